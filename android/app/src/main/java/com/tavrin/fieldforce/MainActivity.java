@@ -1,0 +1,5 @@
+package com.tavrin.fieldforce;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,190 @@
+import { readFileSync } from 'node:fs';
+
+import { parse } from 'yaml';
+
+export interface DemoParent {
+  id: number;
+  name: string;
+}
+
+export interface DemoRole {
+  id: number;
+  department_id: number;
+  full_data: boolean;
+  job_title: string;
+  main_permission: string;
+  parent: DemoParent;
+  permissions: string[];
+}
+
+/** A user as the server answers it, without the token it issues at login. */
+export interface DemoUser {
+  id: number;
+  name: string;
+  email: string | null;
+  email_verified_at: string | null;
+  shirt_size: string | null;
+  insurance: string | null;
+  start_work: string | null;
+  qualification: string | null;
+  social_status: string | null;
+  code: string;
+  is_active: boolean;
+  is_initial_password: boolean;
+  phone: string | null;
+  national_id: string | null;
+  birthday: string | null;
+  path: string;
+  week_end: string;
+  role: DemoRole;
+}
+
+export interface DemoAccount {
+  readonly user: DemoUser;
+  password: string;
+  /** Who the account is for, as `npm start` lists it. */
+  readonly description: string;
+}
+
+export interface DemoData {
+  readonly accounts: DemoAccount[];
+  /** Bearer tokens issued by this run of the server, to the id of their user. */
+  readonly tokens: Map<string, number>;
+  /** The version "get-version-app" announces. */
+  appVersion: string;
+}
+
+/** The version the app being served was built with (the part before any "+"). */
+export function installedAppVersion(): string {
+  const manifest = parse(
+    readFileSync(new URL('../src/assets/app_manifest.yaml', import.meta.url), 'utf8'),
+  ) as { version: string };
+  return manifest.version.split('+')[0] ?? '';
+}
+
+const supervisorParent: DemoParent = { id: 3, name: 'Huda Al-Masri' };
+const headParent: DemoParent = { id: 100, name: 'Regional Management' };
+
+function role(overrides: Partial<DemoRole> & Pick<DemoRole, 'id' | 'main_permission'>): DemoRole {
+  return {
+    department_id: 1,
+    full_data: true,
+    job_title: 'Merchandiser',
+    parent: { id: 2, name: 'Omar Haddad' },
+    permissions: [],
+    ...overrides,
+  };
+}
+
+function user(
+  overrides: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'code' | 'role'>,
+): DemoUser {
+  return {
+    email: `${overrides.code.toLowerCase()}@tavrin.example`,
+    email_verified_at: null,
+    shirt_size: 'L',
+    insurance: `INS-${String(overrides.id).padStart(5, '0')}`,
+    start_work: '2023-02-01',
+    qualification: 'Bachelor of Commerce',
+    social_status: 'single',
+    is_active: true,
+    is_initial_password: false,
+    phone: '+201001234567',
+    national_id: '29001011234567',
+    birthday: '1990-01-01',
+    path: '',
+    week_end: 'friday',
+    ...overrides,
+  };
+}
+
+const demoPassword = 'tavrin123';
+
+/** The seeded data of a fresh server; every reset starts again from here. */
+export function createDemoData(): DemoData {
+  const merchandiserRole = role({
+    id: 1,
+    main_permission: 'main_role.user',
+    permissions: ['visits.start', 'visits.end', 'emergency.request'],
+  });
+  const accounts: DemoAccount[] = [
+    {
+      description: 'merchandiser',
+      password: demoPassword,
+      user: user({ id: 1, name: 'Youssef Nabil', code: 'M1001', role: merchandiserRole }),
+    },
+    {
+      description: 'supervisor',
+      password: demoPassword,
+      user: user({
+        id: 2,
+        name: 'Omar Haddad',
+        code: 'S2001',
+        role: role({
+          id: 2,
+          job_title: 'Supervisor',
+          main_permission: 'main_role.supervisor',
+          parent: supervisorParent,
+          permissions: ['emergency.approve', 'reports.view'],
+        }),
+      }),
+    },
+    {
+      description: 'head',
+      password: demoPassword,
+      user: user({
+        id: 3,
+        name: 'Huda Al-Masri',
+        code: 'H3001',
+        social_status: 'married',
+        role: role({
+          id: 3,
+          job_title: 'Head of Merchandising',
+          main_permission: 'main_role.head',
+          parent: headParent,
+          permissions: ['reports.view'],
+        }),
+      }),
+    },
+    {
+      description: 'merchandiser on an initial password',
+      password: demoPassword,
+      user: user({
+        id: 4,
+        name: 'Mona Fathy',
+        code: 'M1002',
+        is_initial_password: true,
+        email: null,
+        shirt_size: null,
+        role: merchandiserRole,
+      }),
+    },
+    {
+      description: 'inactive merchandiser',
+      password: demoPassword,
+      user: user({
+        id: 5,
+        name: 'Karim Adel',
+        code: 'M1003',
+        is_active: false,
+        role: merchandiserRole,
+      }),
+    },
+    {
+      description: 'user of another department',
+      password: demoPassword,
+      user: user({
+        id: 6,
+        name: 'Laila Samir',
+        code: 'X9001',
+        role: role({
+          id: 6,
+          department_id: 2,
+          job_title: 'Sales Supervisor',
+          main_permission: 'main_role.supervisor',
+        }),
+      }),
+    },
+  ];
+  return { accounts, tokens: new Map(), appVersion: installedAppVersion() };
+}

@@ -1,0 +1,110 @@
+import Fastify from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { issueToken, requireToken } from './auth';
+import { createDemoData, installedAppVersion } from './demo_data';
+import { apiPrefix, buildLocalApi } from './server';
+
+const appOrigin = 'http://127.0.0.1:4173';
+
+describe('local API', () => {
+  const servers: { close: () => Promise<unknown> }[] = [];
+  afterEach(async () => {
+    await Promise.all(servers.splice(0).map((server) => server.close()));
+  });
+
+  async function start() {
+    const app = await buildLocalApi({ appOrigins: [appOrigin] });
+    servers.push(app);
+    return app;
+  }
+
+  it('lets the app origin send its custom headers', async () => {
+    const app = await start();
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: `${apiPrefix}/get-version-app`,
+      headers: {
+        origin: appOrigin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'lang,deviceid,authorization,content-type',
+      },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe(appOrigin);
+    const allowed = String(preflight.headers['access-control-allow-headers']).toLowerCase();
+    for (const header of ['lang', 'deviceid', 'authorization', 'content-type']) {
+      expect(allowed).toContain(header);
+    }
+  });
+
+  it('does not open itself to other origins', async () => {
+    const app = await start();
+    const answer = await app.inject({
+      method: 'GET',
+      url: `${apiPrefix}/get-version-app`,
+      headers: { origin: 'https://elsewhere.example' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('announces the installed version until a test changes it, and a reset restores it', async () => {
+    const app = await start();
+    const read = async () =>
+      (await app.inject({ method: 'GET', url: `${apiPrefix}/get-version-app` })).json<{
+        version: string;
+      }>().version;
+
+    expect(await read()).toBe(installedAppVersion());
+    await app.inject({
+      method: 'POST',
+      url: '/__test__/app-version',
+      payload: { version: '9.0.0' },
+    });
+    expect(await read()).toBe('9.0.0');
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    expect(await read()).toBe(installedAppVersion());
+  });
+});
+
+describe('requireToken', () => {
+  async function guarded() {
+    const data = createDemoData();
+    const app = Fastify();
+    app.decorateRequest('account', undefined);
+    app.get('/private', { preHandler: requireToken(() => data) }, (request) => ({
+      code: request.account?.user.code,
+    }));
+    await app.ready();
+    const account = data.accounts[0];
+    if (account === undefined) throw new Error('no demo account');
+    return { app, token: issueToken(data, account) };
+  }
+
+  it.each([
+    ['no header', undefined],
+    ['an unknown token', 'Bearer not-issued'],
+    ['a token without the scheme', 'TOKEN'],
+    ['an empty bearer', 'Bearer '],
+  ])('answers 401 for %s', async (_case, authorization) => {
+    const { app } = await guarded();
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/private',
+      headers: authorization === undefined ? {} : { authorization },
+    });
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json()).toEqual({ message: 'Unauthenticated.' });
+  });
+
+  it('lets an issued token through as its user', async () => {
+    const { app, token } = await guarded();
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/private',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ code: 'M1001' });
+  });
+});

@@ -1,0 +1,60 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { createDemoData, type DemoData } from './demo_data';
+
+/** The path every operation of the API sits under. */
+export const apiPrefix = '/api/RazodedovorIve';
+
+export interface LocalApiOptions {
+  /** Origins the app is served from (the browser build and the Android WebView). */
+  readonly appOrigins: readonly string[];
+  readonly logger?: boolean;
+}
+
+/**
+ * A stand-in for the company's REST server: each operation the app calls, at its path, with the
+ * answers and status codes of the real server, over seeded demo data.
+ */
+export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyInstance> {
+  let data: DemoData = createDemoData();
+  const app = Fastify({ logger: options.logger ?? false });
+  app.decorateRequest('account', undefined);
+
+  await app.register(cors, {
+    origin: [...options.appOrigins],
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['lang', 'deviceID', 'Authorization', 'Content-Type', 'Accept'],
+  });
+  await app.register(multipart);
+
+  await app.register(
+    (api, _options, done) => {
+      api.get('/get-version-app', () => ({ version: data.appVersion }));
+      done();
+    },
+    { prefix: apiPrefix },
+  );
+
+  // Test controls: browser tests put the server back into its seeded state between cases and
+  // change what it announces.
+  app.post('/__test__/reset', () => {
+    data = createDemoData();
+    return { reset: true };
+  });
+  app.post<{ Body: { version: string } }>('/__test__/app-version', (request) => {
+    data.appVersion = request.body.version;
+    return { version: data.appVersion };
+  });
+
+  return app;
+}
+
+export function demoLogins(): { code: string; password: string; description: string }[] {
+  return createDemoData().accounts.map((account) => ({
+    code: account.user.code,
+    password: account.password,
+    description: account.description,
+  }));
+}

@@ -1,0 +1,3 @@
+import { buildLocalApp } from './local_stack';
+
+await buildLocalApp();

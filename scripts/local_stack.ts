@@ -1,0 +1,63 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { build } from 'vite';
+
+import { apiPrefix, buildLocalApi } from '../local-api/server';
+
+export const host = '127.0.0.1';
+export const apiPort = Number(process.env.LOCAL_API_PORT ?? 8787);
+export const appPort = Number(process.env.LOCAL_APP_PORT ?? 4173);
+export const appUrl = `http://${host}:${appPort}/`;
+export const apiBaseUrl = `http://${host}:${apiPort}${apiPrefix}/`;
+
+const distFolder = fileURLToPath(new URL('../dist/', import.meta.url));
+
+/** Builds the app with its production address pointing at the local API server. */
+export async function buildLocalApp(): Promise<void> {
+  process.env.VITE_PRODUCTION_BASE_URL = apiBaseUrl;
+  await build({ logLevel: 'warn' });
+}
+
+export interface LocalStack {
+  readonly api: FastifyInstance;
+  readonly app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** Starts the local API server and serves the built app, both on the loopback address. */
+export async function startLocalStack(): Promise<LocalStack> {
+  if (!existsSync(distFolder)) {
+    throw new Error('The app is not built: run `npm run build:local` first.');
+  }
+  const api = await buildLocalApi({
+    // The browser build, and the Android WebView for a phone that reaches this machine.
+    appOrigins: [appUrl.slice(0, -1), `http://localhost:${appPort}`, 'https://localhost'],
+  });
+  await api.listen({ host, port: apiPort });
+
+  const app = Fastify();
+  await app.register(fastifyStatic, { root: distFolder });
+  // Every address that is not a file is a route of the app.
+  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  await app.listen({ host, port: appPort });
+
+  return {
+    api,
+    app,
+    async close() {
+      await Promise.all([api.close(), app.close()]);
+    },
+  };
+}
+
+/** Stops the stack on Ctrl-C or a termination request. */
+export function closeOnSignal(stack: LocalStack): void {
+  const stop = () => {
+    void stack.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}

@@ -1,0 +1,31 @@
+import {
+  describe,
+  type Change,
+  type StateHolder,
+  type StateHolderObserver,
+} from '../core/view_models/state_holder';
+
+/** Writes one console line for every life event of every state holder. */
+export class AppBlocObserver implements StateHolderObserver {
+  constructor(
+    private readonly write: (line: string) => void = (line) => {
+      console.log(line);
+    },
+  ) {}
+
+  onCreate(holder: StateHolder<object>): void {
+    this.write(`onCreate -- ${holder.constructor.name}`);
+  }
+
+  onChange(holder: StateHolder<object>, change: Change<object>): void {
+    this.write(`onChange -- ${holder.constructor.name}, ${change.toString()}`);
+  }
+
+  onError(holder: StateHolder<object>, error: unknown): void {
+    this.write(`onError -- ${holder.constructor.name}, ${describe(error)}`);
+  }
+
+  onClose(holder: StateHolder<object>): void {
+    this.write(`onClose -- ${holder.constructor.name}`);
+  }
+}

@@ -1,0 +1,41 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import ar from '../../assets/translations/ar.json';
+import en from '../../assets/translations/en.json';
+
+export type LanguageCode = 'en' | 'ar';
+
+export const supportedLanguages: readonly LanguageCode[] = ['en', 'ar'];
+
+/** "ar" is Arabic; every other code falls back to English. */
+export function toLanguageCode(code: string | undefined): LanguageCode {
+  return code === 'ar' ? 'ar' : 'en';
+}
+
+/** Arabic is read right to left; the document follows the language in force. */
+function applyToDocument(language: LanguageCode): void {
+  document.documentElement.lang = language;
+  document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
+}
+
+/**
+ * The localisation layer: English and Arabic tables, English as fallback, and a key without a
+ * translation shown as itself (server messages pass through unchanged).
+ */
+export async function createLocalization(startLanguage: LanguageCode): Promise<i18n> {
+  const instance = i18next.createInstance();
+  instance.on('languageChanged', (language) => {
+    applyToDocument(toLanguageCode(language));
+  });
+  await instance.use(initReactI18next).init({
+    resources: { en: { translation: en }, ar: { translation: ar } },
+    lng: startLanguage,
+    fallbackLng: 'en',
+    supportedLngs: supportedLanguages,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  applyToDocument(startLanguage);
+  return instance;
+}

@@ -1,0 +1,172 @@
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, type ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { routerFuture } from '../../app/tavrin_app';
+import { AppNavigator } from '../../core/navigation/app_navigator';
+import { RouteGenerator, argumentRoute, plainRoute, type RouteDefinition } from './app_routes';
+
+class Category {
+  constructor(readonly name: string) {}
+}
+
+const received: Category[] = [];
+
+function CategoryScreen({ argument }: { argument: Category }): ReactElement {
+  received.push(argument);
+  return <p>category {argument.name}</p>;
+}
+
+function LoginScreen(): ReactElement {
+  return <p>login screen</p>;
+}
+
+function OtherScreen(): ReactElement {
+  return <p>other screen</p>;
+}
+
+function makeGenerator(): RouteGenerator {
+  return new RouteGenerator(
+    new Map<string, RouteDefinition>([
+      ['/login-view', plainRoute(LoginScreen)],
+      ['/other-view', plainRoute(OtherScreen)],
+      ['/category-view', argumentRoute(CategoryScreen, (value) => value instanceof Category)],
+    ]),
+  );
+}
+
+describe('RouteGenerator.getRoute', () => {
+  it.each([
+    ['an empty name', ''],
+    ['a case variant', '/Login-view'],
+    ['an unknown name', '/nowhere-view'],
+    ['a name with a trailing slash', '/login-view/'],
+    ['a route whose argument does not fit', '/category-view'],
+  ])('shows "No Route Found" for %s', async (_case, name) => {
+    render(makeGenerator().getRoute({ name, arguments: 'not a category' }));
+    expect(await screen.findByText('No Route Found')).toBeTruthy();
+    expect(document.querySelector('ion-header, ion-toolbar, ion-button')).toBeNull();
+  });
+
+  it('hands the screen the very object passed', async () => {
+    const category = new Category('Dairy');
+    render(makeGenerator().getRoute({ name: '/category-view', arguments: category }));
+    expect(await screen.findByText('category Dairy')).toBeTruthy();
+    expect(received.at(-1)).toBe(category);
+  });
+});
+
+describe('RouteGenerator.pathFor', () => {
+  it.each([
+    ['/login-view', '/login-view'],
+    ['/head-home-view', '/head-home-view'],
+    ['', '/no-route-found'],
+    ['login-view', '/no-route-found'],
+    ['/login-view?next=1', '/no-route-found'],
+    ['/login-view/', '/no-route-found'],
+    ['/../login-view', '/no-route-found'],
+  ])('shows %j at %j', (name, path) => {
+    expect(makeGenerator().pathFor(name)).toBe(path);
+  });
+});
+
+describe('navigation by name', () => {
+  function mount(generator: RouteGenerator, navigator: AppNavigator): void {
+    function Binding(): null {
+      const router = useIonRouter();
+      useEffect(() => {
+        navigator.attach(router);
+      }, [router]);
+      return null;
+    }
+    render(
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={['/login-view']} future={routerFuture}>
+          <Binding />
+          <IonRouterOutlet>{generator.routes()}</IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>,
+    );
+  }
+
+  it('opens a page with its live argument and answers the result when it is popped', async () => {
+    const generator = makeGenerator();
+    const navigator = new AppNavigator((name) => generator.pathFor(name));
+    mount(generator, navigator);
+    await screen.findByText('login screen');
+
+    const snacks = new Category('Snacks');
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.navigateTo('/category-view', snacks);
+    });
+    expect(await screen.findByText('category Snacks')).toBeTruthy();
+    expect(received.at(-1)).toBe(snacks);
+
+    act(() => {
+      navigator.pop('done');
+    });
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('shows the new argument when a page is opened again', async () => {
+    const generator = makeGenerator();
+    const navigator = new AppNavigator((name) => generator.pathFor(name));
+    mount(generator, navigator);
+    await screen.findByText('login screen');
+
+    act(() => {
+      void navigator.navigateTo('/category-view', new Category('Snacks'));
+    });
+    await screen.findByText('category Snacks');
+    act(() => {
+      navigator.pop();
+    });
+    const drinks = new Category('Drinks');
+    act(() => {
+      void navigator.navigateTo('/category-view', drinks);
+    });
+    expect(await screen.findByText('category Drinks')).toBeTruthy();
+    expect(screen.queryByText('category Snacks')).toBeNull();
+    expect(received.at(-1)).toBe(drinks);
+  });
+
+  it('settles only the page that was popped', async () => {
+    const generator = makeGenerator();
+    const navigator = new AppNavigator((name) => generator.pathFor(name));
+    mount(generator, navigator);
+    await screen.findByText('login screen');
+
+    const settled: string[] = [];
+    act(() => {
+      void navigator.navigateTo('/other-view').then(() => settled.push('other'));
+    });
+    await screen.findByText('other screen');
+    act(() => {
+      void navigator.navigateTo('/category-view', new Category('Snacks')).then((value) => {
+        settled.push(`category ${String(value)}`);
+      });
+    });
+    await screen.findByText('category Snacks');
+    act(() => {
+      navigator.pop('kept');
+    });
+    await vi.waitFor(() => {
+      expect(settled).toEqual(['category kept']);
+    });
+  });
+
+  it('shows the fallback page for a name outside the table', async () => {
+    const generator = makeGenerator();
+    const navigator = new AppNavigator((name) => generator.pathFor(name));
+    mount(generator, navigator);
+    await screen.findByText('login screen');
+
+    act(() => {
+      void navigator.navigateTo('/Login-View');
+    });
+    expect(await screen.findByText('No Route Found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,106 @@
+import type { RouterOptions, UseIonRouterResult } from '@ionic/react';
+
+let nextEntryId = 0;
+
+/**
+ * One page of the navigation stack: the live argument it was opened with (kept in memory, never
+ * in the address or the history state) and the result it hands back when it leaves the stack.
+ */
+export class RouteEntry {
+  readonly id = ++nextEntryId;
+  #result: unknown;
+  #settled = false;
+
+  constructor(
+    readonly name: string,
+    readonly argument: unknown,
+    private readonly onLeft: (result: unknown) => void,
+  ) {}
+
+  set result(value: unknown) {
+    this.#result = value;
+  }
+
+  /** Called once, when the page leaves the stack, however it left. */
+  settle(): void {
+    if (this.#settled) return;
+    this.#settled = true;
+    this.onLeft(this.#result);
+  }
+}
+
+interface EntryOptions extends RouterOptions {
+  readonly entry: RouteEntry;
+}
+
+/** The entry a page was opened with, read from the router's record of that page. */
+export function entryOf(routeOptions: unknown): RouteEntry | undefined {
+  if (typeof routeOptions !== 'object' || routeOptions === null) return undefined;
+  const { entry } = routeOptions as Partial<EntryOptions>;
+  return entry instanceof RouteEntry ? entry : undefined;
+}
+
+/**
+ * Named-route navigation over Ionic's router. The frame binds the router once it exists and
+ * again at every change of page; the screen helpers navigate through this object.
+ */
+export class AppNavigator {
+  #router: UseIonRouterResult | undefined;
+  /** The entries of the pages above the first route, bottom first. */
+  readonly #stack: RouteEntry[] = [];
+
+  constructor(private readonly pathFor: (name: string) => string) {}
+
+  attach(router: UseIonRouterResult): void {
+    this.#router = router;
+    this.#settleEntriesAbove(entryOf(router.routeInfo.routeOptions));
+  }
+
+  /** Opens the named page on top; the answer is the page's result once it leaves the stack. */
+  navigateTo<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    const router = this.#requireRouter();
+    return new Promise((resolve) => {
+      const entry = new RouteEntry(name, argument, (result) => {
+        resolve(result as R | undefined);
+      });
+      this.#stack.push(entry);
+      router.push(this.pathFor(name), 'forward', 'push', { entry } as EntryOptions);
+    });
+  }
+
+  /** Replaces the current page by the named one, without an argument. */
+  navigateAndReplace(name: string): void {
+    const router = this.#requireRouter();
+    const entry = new RouteEntry(name, undefined, () => undefined);
+    const replaced = this.#stack.pop();
+    this.#stack.push(entry);
+    router.push(this.pathFor(name), 'forward', 'replace', { entry } as EntryOptions);
+    replaced?.settle();
+  }
+
+  /** Closes the current page, handing `result` to whoever opened it. */
+  pop(result?: unknown): void {
+    const router = this.#requireRouter();
+    const top = this.#stack.at(-1);
+    if (top !== undefined) top.result = result;
+    if (router.canGoBack()) router.goBack();
+  }
+
+  /** Clears the stack and shows the first route, as a fresh start would. */
+  resetToFirstRoute(): void {
+    this.#requireRouter().navigateRoot(this.pathFor('/'));
+  }
+
+  /** A page that is shown again settles every entry that was above it. */
+  #settleEntriesAbove(current: RouteEntry | undefined): void {
+    const index = current === undefined ? -1 : this.#stack.indexOf(current);
+    if (current !== undefined && index === -1) return;
+    for (const entry of this.#stack.splice(index + 1).reverse()) entry.settle();
+  }
+
+  #requireRouter(): UseIonRouterResult {
+    if (this.#router === undefined)
+      throw new Error('The navigator is used before the frame exists');
+    return this.#router;
+  }
+}

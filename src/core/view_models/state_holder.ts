@@ -1,0 +1,91 @@
+/** A change of state: the state before it and the state after it. */
+export class Change<S> {
+  constructor(
+    readonly currentState: S,
+    readonly nextState: S,
+  ) {}
+
+  toString(): string {
+    return `Change { currentState: ${describe(this.currentState)}, nextState: ${describe(this.nextState)} }`;
+  }
+}
+
+/** Receives the four life events of every state holder of the process. */
+export interface StateHolderObserver {
+  onCreate(holder: StateHolder<object>): void;
+  onChange(holder: StateHolder<object>, change: Change<object>): void;
+  onError(holder: StateHolder<object>, error: unknown): void;
+  onClose(holder: StateHolder<object>): void;
+}
+
+let observer: StateHolderObserver | undefined;
+
+/** Installs the process-wide observer; holders made afterwards report to it. */
+export function installStateHolderObserver(next: StateHolderObserver | undefined): void {
+  observer = next;
+}
+
+/**
+ * The base of every view model: it keeps exactly one current state and publishes each new state
+ * to its subscribers. A closed holder ignores later emits, so a late answer of a screen that has
+ * gone away changes nothing.
+ */
+export abstract class StateHolder<S extends object> {
+  #state: S;
+  #closed = false;
+  readonly #listeners = new Set<() => void>();
+
+  protected constructor(initialState: S) {
+    this.#state = initialState;
+    observer?.onCreate(this);
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    if (this.#closed) return;
+    observer?.onClose(this);
+    this.#closed = true;
+    this.#listeners.clear();
+  }
+
+  protected emit(next: S): void {
+    if (this.#closed || next === this.#state) return;
+    observer?.onChange(this, new Change<object>(this.#state, next));
+    this.#state = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  protected addError(error: unknown): void {
+    observer?.onError(this, error);
+  }
+}
+
+type Primitive = string | number | boolean | bigint | symbol | null | undefined;
+
+function isPrimitive(value: unknown): value is Primitive {
+  return value === null || (typeof value !== 'object' && typeof value !== 'function');
+}
+
+/** The text form of a state or error: its own `toString` when it has one, else its class name. */
+export function describe(value: unknown): string {
+  if (isPrimitive(value)) return String(value);
+  if (value instanceof Error) {
+    return value.message === '' ? value.name : `${value.name}: ${value.message}`;
+  }
+  const { toString } = value as { toString: () => string };
+  return toString === Object.prototype.toString ? value.constructor.name : toString.call(value);
+}
