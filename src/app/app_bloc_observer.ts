@@ -1,9 +1,5 @@
-import {
-  describe,
-  type Change,
-  type StateHolder,
-  type StateHolderObserver,
-} from '../core/view_models/state_holder';
+import { textForm } from '../core/utils/text_form';
+import type { Change, StateHolder, StateHolderObserver } from '../core/view_models/state_holder';
 
 /** Writes one console line for every life event of every state holder. */
 export class AppBlocObserver implements StateHolderObserver {
@@ -22,7 +18,7 @@ export class AppBlocObserver implements StateHolderObserver {
   }
 
   onError(holder: StateHolder<object>, error: unknown): void {
-    this.write(`onError -- ${holder.constructor.name}, ${describe(error)}`);
+    this.write(`onError -- ${holder.constructor.name}, ${textForm(error)}`);
   }
 
   onClose(holder: StateHolder<object>): void {

@@ -1,3 +1,5 @@
+import { textForm } from '../utils/text_form';
+
 /** A change of state: the state before it and the state after it. */
 export class Change<S> {
   constructor(
@@ -6,7 +8,7 @@ export class Change<S> {
   ) {}
 
   toString(): string {
-    return `Change { currentState: ${describe(this.currentState)}, nextState: ${describe(this.nextState)} }`;
+    return `Change { currentState: ${textForm(this.currentState)}, nextState: ${textForm(this.nextState)} }`;
   }
 }
 
@@ -72,20 +74,4 @@ export abstract class StateHolder<S extends object> {
   protected addError(error: unknown): void {
     observer?.onError(this, error);
   }
-}
-
-type Primitive = string | number | boolean | bigint | symbol | null | undefined;
-
-function isPrimitive(value: unknown): value is Primitive {
-  return value === null || (typeof value !== 'object' && typeof value !== 'function');
-}
-
-/** The text form of a state or error: its own `toString` when it has one, else its class name. */
-export function describe(value: unknown): string {
-  if (isPrimitive(value)) return String(value);
-  if (value instanceof Error) {
-    return value.message === '' ? value.name : `${value.name}: ${value.message}`;
-  }
-  const { toString } = value as { toString: () => string };
-  return toString === Object.prototype.toString ? value.constructor.name : toString.call(value);
 }
