@@ -1,4 +1,5 @@
 import { AppFolders, CapacitorAppFolders } from '../core/platform/app_folders';
+import { AppLifecycle, CapacitorAppLifecycle } from '../core/platform/app_lifecycle';
 import { CapacitorDeviceInformation, DeviceInformation } from '../core/platform/device_information';
 import { CapacitorSystemBars, SystemBars } from '../core/platform/system_bars';
 import { ServiceLocator } from '../core/services/service_locator';
@@ -15,5 +16,6 @@ export function init(): Promise<void> {
   // Platform
   serviceLocator.registerLazySingleton(SystemBars, () => new CapacitorSystemBars());
   serviceLocator.registerLazySingleton(AppFolders, () => new CapacitorAppFolders());
+  serviceLocator.registerLazySingleton(AppLifecycle, () => new CapacitorAppLifecycle());
   return Promise.resolve();
 }
