@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAccountRoutes } from './account_routes';
 import { createDemoData, type DemoData } from './demo_data';
 
 /** The path every operation of the API sits under. */
@@ -32,6 +33,7 @@ export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyIn
   await app.register(
     (api, _options, done) => {
       api.get('/get-version-app', () => ({ version: data.appVersion }));
+      registerAccountRoutes(api, () => data);
       done();
     },
     { prefix: apiPrefix },
