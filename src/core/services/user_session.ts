@@ -1,5 +1,5 @@
 import { Logger } from '../../config/log/logger';
-import { User } from '../../features/shared/login/domain/entities/user';
+import { User, type UserFields } from '../../features/shared/login/domain/entities/user';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { SecureStorage } from '../platform/secure_storage';
 
@@ -26,27 +26,9 @@ export class UserSession {
   /** The user read back from the store at start, with the token kept for it. */
   async restoreToken(user: User): Promise<User> {
     const accessToken = await this.secureStorage.get(tokenName);
-    return new User({
-      id: user.id,
-      name: user.name,
-      email: user.email,
-      emailVerifiedAt: user.emailVerifiedAt,
-      shirtSize: user.shirtSize,
-      insurance: user.insurance,
-      startWork: user.startWork,
-      qualification: user.qualification,
-      socialStatus: user.socialStatus,
-      code: user.code,
-      isActive: user.isActive,
-      isInitialPassword: user.isInitialPassword,
-      phone: user.phone,
-      nationalId: user.nationalId,
-      birthday: user.birthday,
-      accessToken,
-      path: user.path,
-      weekEnd: user.weekEnd,
-      role: user.role,
-    });
+    // The entity's fields are its own properties; only the token changes.
+    const fields: UserFields = user;
+    return new User({ ...fields, accessToken });
   }
 
   /** Forgets the signed-in user's token. */
