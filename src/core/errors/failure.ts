@@ -19,7 +19,11 @@ export abstract class Failure {
 }
 
 /** Made from an error the API client raised, with that error's message. */
-export class ServerFailure extends Failure {}
+export class ServerFailure extends Failure {
+  readonly kind = 'server';
+}
 
 /** Any other error, and the refusals of local checks. */
-export class SomethingWentWrongFailure extends Failure {}
+export class SomethingWentWrongFailure extends Failure {
+  readonly kind = 'somethingWentWrong';
+}

@@ -59,8 +59,10 @@ describe('WebCryptoSecureStorage', () => {
     const stored = await everythingStored(databases);
     const keys = stored.filter((value): value is CryptoKey => value instanceof CryptoKey);
     expect(keys).toHaveLength(1);
-    expect(keys[0]?.extractable).toBe(false);
-    await expect(crypto.subtle.exportKey('raw', keys[0] as CryptoKey)).rejects.toThrow();
+    const [key] = keys;
+    if (key === undefined) throw new Error('no key stored');
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
     expect(stored.map(bytesOf).join('|')).not.toContain('plain-token');
   });
 

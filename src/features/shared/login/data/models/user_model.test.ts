@@ -15,10 +15,7 @@ import { UserModel } from './user_model';
 function loginAnswer(): Record<string, unknown> {
   const account = createDemoData().accounts[0];
   if (account === undefined) throw new Error('no demo account');
-  return structuredClone({ ...account.user, access_token: 'issued-token' }) as Record<
-    string,
-    unknown
-  >;
+  return structuredClone({ ...account.user, access_token: 'issued-token' });
 }
 
 function withRole(change: (role: Record<string, unknown>) => void): Record<string, unknown> {
@@ -37,7 +34,7 @@ describe('UserModel.fromJson', () => {
     const user = UserModel.fromJson(json);
 
     expect(user).toBeInstanceOf(UserModel);
-    expect({ ...user }).toEqual({
+    expect(user).toMatchObject({
       id: 1,
       name: 'Youssef Nabil',
       email: 'm1001@tavrin.example',
@@ -56,15 +53,16 @@ describe('UserModel.fromJson', () => {
       accessToken: 'issued-token',
       path: '',
       weekEnd: 'friday',
-      role: expect.any(RoleModel) as unknown,
     });
-    expect({ ...user.role }).toEqual({
+    expect(user.role).toBeInstanceOf(RoleModel);
+    expect(user.role.parent).toBeInstanceOf(ParentModel);
+    expect(user.role).toMatchObject({
       id: 1,
       departmentId: 1,
       fullData: true,
       jobTitle: 'Merchandiser',
       mainPermission: 'main_role.user',
-      parent: new ParentModel({ id: 2, name: 'Omar Haddad' }),
+      parent: { id: 2, name: 'Omar Haddad' },
       permissions: ['visits.start', 'visits.end', 'emergency.request'],
     });
   });
@@ -89,7 +87,7 @@ describe('UserModel.fromJson', () => {
     ]),
   )('gives "-" for "%s" when it is %s', (key, field, how) => {
     const json = loginAnswer();
-    if (how === 'absent') delete json[key];
+    if (how === 'absent') Reflect.deleteProperty(json, key);
     else json[key] = null;
     expect(UserModel.fromJson(json)[field]).toBe('-');
   });
@@ -200,7 +198,7 @@ describe('the text form of a user', () => {
     Logger.print('User', { message: user });
     Logger.sink = sink;
 
-    for (const text of [String(user), textForm(user), `${user}`, ...entries]) {
+    for (const text of [String(user), textForm(user), ...entries]) {
       expect(text).toContain('M1001');
       expect(text).not.toContain('issued-token');
     }
