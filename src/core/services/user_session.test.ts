@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { Logger } from '../../config/log/logger';
 import { User } from '../../features/shared/login/domain/entities/user';
 import { makeUser } from '../../testing/user_fixtures';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
@@ -40,6 +41,7 @@ describe('UserSession', () => {
     expect(storage.values.size).toBe(0);
     expect(lifecycle.exitCount).toBe(1);
 
+    vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
     const broken = makeSession(new BrokenSecureStorage());
     await expect(broken.session.endSession()).resolves.toBeUndefined();
     expect(broken.lifecycle.exitCount).toBe(1);
