@@ -10,27 +10,44 @@ export abstract class SecureStorage {
   abstract remove(name: string): Promise<void>;
 }
 
-/**
- * On Android the system keystore, through the secure storage plugin. In a browser the plugin
- * would keep the secret in local storage in the clear, so the browser gets our own WebCrypto store.
- */
-export class CapacitorSecureStorage extends SecureStorage {
-  readonly #web: WebCryptoSecureStorage | undefined = Capacitor.isNativePlatform()
-    ? undefined
-    : new WebCryptoSecureStorage(indexedDB, crypto.subtle);
-
+/** The Android keystore, through the secure storage plugin. */
+class KeystoreSecureStorage extends SecureStorage {
   async get(name: string): Promise<string | undefined> {
-    if (this.#web !== undefined) return this.#web.get(name);
     return (await NativeSecureStorage.getItem(name)) ?? undefined;
   }
 
-  async set(name: string, value: string): Promise<void> {
-    if (this.#web !== undefined) return this.#web.set(name, value);
-    await NativeSecureStorage.setItem(name, value);
+  set(name: string, value: string): Promise<void> {
+    return NativeSecureStorage.setItem(name, value);
   }
 
   async remove(name: string): Promise<void> {
-    if (this.#web !== undefined) return this.#web.remove(name);
-    await NativeSecureStorage.removeItem(name);
+    await NativeSecureStorage.remove(name);
+  }
+}
+
+/**
+ * The keystore on Android. In a browser the plugin would keep the secret in local storage in the
+ * clear, so the browser gets our own WebCrypto store, opened at its first use.
+ */
+export class CapacitorSecureStorage extends SecureStorage {
+  #chosen: Pick<SecureStorage, 'get' | 'set' | 'remove'> | undefined;
+
+  get(name: string): Promise<string | undefined> {
+    return this.#storage().get(name);
+  }
+
+  set(name: string, value: string): Promise<void> {
+    return this.#storage().set(name, value);
+  }
+
+  remove(name: string): Promise<void> {
+    return this.#storage().remove(name);
+  }
+
+  #storage(): Pick<SecureStorage, 'get' | 'set' | 'remove'> {
+    this.#chosen ??= Capacitor.isNativePlatform()
+      ? new KeystoreSecureStorage()
+      : new WebCryptoSecureStorage(indexedDB, crypto.subtle);
+    return this.#chosen;
   }
 }
