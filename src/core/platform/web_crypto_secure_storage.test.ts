@@ -73,4 +73,32 @@ describe('WebCryptoSecureStorage', () => {
     const reopened = new WebCryptoSecureStorage(databases, crypto.subtle);
     expect([await reopened.get('a'), await reopened.get('b')]).toEqual(['one', 'two']);
   });
+
+  it('treats a secret whose key is gone as absent, and drops it', async () => {
+    const databases = new IDBFactory();
+    await new WebCryptoSecureStorage(databases, crypto.subtle).set('access_token', 'lost-token');
+    await new Promise<void>((resolve, reject) => {
+      const request = databases.open('secure-storage');
+      request.onsuccess = () => {
+        const transaction = request.result.transaction('keys', 'readwrite');
+        transaction.objectStore('keys').clear();
+        transaction.oncomplete = () => {
+          request.result.close();
+          resolve();
+        };
+      };
+      request.onerror = () => {
+        reject(new Error('cannot open'));
+      };
+    });
+
+    const afterRestart = new WebCryptoSecureStorage(databases, crypto.subtle);
+    expect(await afterRestart.get('access_token')).toBeUndefined();
+    const sealed = (await everythingStored(databases)).filter(
+      (value) => !(value instanceof CryptoKey),
+    );
+    expect(sealed).toEqual([]);
+    await afterRestart.set('access_token', 'next-token');
+    expect(await afterRestart.get('access_token')).toBe('next-token');
+  });
 });

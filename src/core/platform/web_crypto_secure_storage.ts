@@ -55,15 +55,16 @@ export class WebCryptoSecureStorage implements SecureStorage {
       database.transaction(secretStore).objectStore(secretStore).get(name),
     )) as SealedSecret | undefined;
     if (sealed === undefined) return undefined;
+    const key = await this.#key();
     try {
       const plain = await this.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(name) },
-        await this.#key(),
+        key,
         sealed.data,
       );
       return new TextDecoder().decode(plain);
     } catch {
-      // Sealed under a key that is gone, or altered: it can never be read again.
+      // Sealed under a key that is gone, or altered: it can never be opened again.
       await this.remove(name);
       return undefined;
     }
