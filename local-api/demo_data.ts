@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { parse } from 'yaml';
 
@@ -57,7 +58,8 @@ export interface DemoData {
 /** The version the app being served was built with (the part before any "+"). */
 export function installedAppVersion(): string {
   const manifest = parse(
-    readFileSync(new URL('../src/assets/app_manifest.yaml', import.meta.url), 'utf8'),
+    // A path rather than a URL: under a test document the URL class is the document's, not Node's.
+    readFileSync(join(import.meta.dirname, '../src/assets/app_manifest.yaml'), 'utf8'),
   ) as { version: string };
   return manifest.version.split('+')[0] ?? '';
 }

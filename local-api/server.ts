@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account_routes';
 import { createDemoData, type DemoData } from './demo_data';
+import { FaultBoard, faultSchema, operationOf, type Fault } from './faults';
 
 /** The path every operation of the API sits under. */
 export const apiPrefix = '/api/RazodedovorIve';
@@ -20,6 +21,7 @@ export interface LocalApiOptions {
  */
 export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyInstance> {
   let data: DemoData = createDemoData();
+  const faults = new FaultBoard();
   const app = Fastify({ logger: options.logger ?? false });
   app.decorateRequest('account', undefined);
 
@@ -30,6 +32,14 @@ export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyIn
   });
   await app.register(multipart);
 
+  // Registered after CORS, so that a played failure still carries the CORS headers the browser
+  // needs to let the app read it.
+  app.addHook('onRequest', async (request, reply) => {
+    const operation = operationOf(request.url, apiPrefix);
+    if (operation === undefined || request.method === 'OPTIONS') return;
+    if ((await faults.play(request, reply, operation)) === 'answered') return reply;
+  });
+
   await app.register(
     (api, _options, done) => {
       api.get('/get-version-app', () => ({ version: data.appVersion }));
@@ -39,12 +49,18 @@ export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyIn
     { prefix: apiPrefix },
   );
 
-  // Test controls: browser tests put the server back into its seeded state between cases and
-  // change what it announces.
+  // Test controls: browser tests put the server back into its seeded state between cases,
+  // change what it announces, make operations fail, and read back what the app sent.
   app.post('/__test__/reset', () => {
     data = createDemoData();
+    faults.clear();
     return { reset: true };
   });
+  app.post<{ Body: Fault }>('/__test__/fault', { schema: { body: faultSchema } }, (request) => {
+    faults.add(request.body);
+    return { fault: request.body };
+  });
+  app.get('/__test__/requests', () => faults.received);
   app.post<{ Body: { version: string } }>('/__test__/app-version', (request) => {
     data.appVersion = request.body.version;
     return { version: data.appVersion };

@@ -13,6 +13,13 @@ export function toLanguageCode(code: string | undefined): LanguageCode {
   return code === 'ar' ? 'ar' : 'en';
 }
 
+let active: i18n | undefined;
+
+/** The language in force in the localisation layer; English before it exists. */
+export function currentLanguage(): LanguageCode {
+  return toLanguageCode(active?.language);
+}
+
 /** Arabic is read right to left; the document follows the language in force. */
 function applyToDocument(language: LanguageCode): void {
   document.documentElement.lang = language;
@@ -37,5 +44,6 @@ export async function createLocalization(startLanguage: LanguageCode): Promise<i
     returnNull: false,
   });
   applyToDocument(startLanguage);
+  active = instance;
   return instance;
 }

@@ -1,0 +1,282 @@
+import { AxiosError, isAxiosError, type Axios, type AxiosResponse } from 'axios';
+
+import { Logger } from '../../config/log/logger';
+import {
+  BadRequestException,
+  ConflictException,
+  FetchDataException,
+  InternalServerErrorException,
+  MethodNotAllowedException,
+  NoInternetConnectionException,
+  NotFoundException,
+  RequestCancelledException,
+  ResponseException,
+  ServiceUnavailableException,
+  SessionEndedError,
+  UnableToProcessException,
+  UnExpectedErrorException,
+  type ServerException,
+} from '../errors/exceptions';
+import type { DeviceInformation } from '../platform/device_information';
+import type { UserSession } from '../services/user_session';
+import { globals } from '../utils/globals';
+import {
+  ApiConsumer,
+  type ApiAnswer,
+  type ApiResponse,
+  type FormValue,
+  type GetOptions,
+  type PostOptions,
+} from './api_consumer';
+
+/** How long a request may take before it counts as lost; photo transfers get longer. */
+export interface TimeLimits {
+  readonly requestMs: number;
+  readonly transferMs: number;
+}
+
+export const defaultTimeLimits: TimeLimits = { requestMs: 30_000, transferMs: 120_000 };
+
+export interface DioConsumerDependencies {
+  /** The API's base address: the bearer token is sent to its origin only. */
+  readonly apiBaseUrl: string;
+  readonly deviceInformation: DeviceInformation;
+  /** The language in force in the localisation layer ("en" or "ar"). */
+  readonly currentLanguage: () => string;
+  /** Ended when the server refuses the session. */
+  readonly session: UserSession;
+  /** Saves a downloaded file whole. */
+  readonly writeFile: (path: string, bytes: Uint8Array) => Promise<void>;
+  readonly timeLimits?: TimeLimits;
+}
+
+/**
+ * The API client over axios. Every request carries headers of its own, formed at the call: the
+ * language, "Accept", the device's identifier, the bearer token only when asked for and only to
+ * the API's own origin, and a "Content-Type" on posts. Nothing is kept between calls, so one
+ * user's token never reaches another's requests and concurrent calls cannot mix their headers.
+ */
+export class DioConsumer extends ApiConsumer {
+  readonly #apiOrigin: string;
+  readonly #limits: TimeLimits;
+
+  constructor(
+    private readonly client: Axios,
+    private readonly deps: DioConsumerDependencies,
+  ) {
+    super();
+    this.#apiOrigin = new URL(deps.apiBaseUrl).origin;
+    this.#limits = deps.timeLimits ?? defaultTimeLimits;
+  }
+
+  async get(path: string, options: GetOptions = {}): Promise<ApiResponse> {
+    try {
+      const headers = await this.#headers(path, options.useAccessToken === true);
+      const response = await this.client.get<unknown>(path, {
+        params: options.queryParameters,
+        headers,
+        timeout: this.#limits.requestMs,
+      });
+      return withBody(response);
+    } catch (error) {
+      return this.#handleError(error);
+    }
+  }
+
+  async post(path: string, options: PostOptions = {}): Promise<ApiResponse> {
+    try {
+      const headers = await this.#headers(path, options.useAccessToken === true);
+      const isForm = options.formDataIsEnabled === true;
+      if (isForm) Logger.print('Form Data Enabled');
+      // For a form the transport replaces the type by the full one with its boundary.
+      headers['Content-Type'] = isForm ? 'multipart/form-data' : 'application/json';
+      const data = isForm && options.body !== undefined ? toFormData(options.body) : options.body;
+      const response = await this.client.post<unknown>(path, data, {
+        headers,
+        timeout: isForm ? this.#limits.transferMs : this.#limits.requestMs,
+      });
+      return withBody(response);
+    } catch (error) {
+      return this.#handleError(error);
+    }
+  }
+
+  async download(path: string, savePath: string): Promise<ApiAnswer> {
+    try {
+      // No headers of ours: photo hosts are not the API, and custom headers would make every
+      // cross-origin download ask the host's permission first.
+      const response = await this.client.get<ArrayBuffer>(path, {
+        responseType: 'arraybuffer',
+        timeout: this.#limits.transferMs,
+      });
+      await this.deps.writeFile(savePath, new Uint8Array(response.data));
+      return { status: response.status, headers: headersOf(response) };
+    } catch (error) {
+      return this.#handleError(error);
+    }
+  }
+
+  async #headers(path: string, useAccessToken: boolean): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {
+      lang: this.deps.currentLanguage(),
+      Accept: 'application/json',
+      deviceID: await this.deps.deviceInformation.getDeviceId(),
+    };
+    const token = globals.currentUser?.accessToken;
+    if (useAccessToken && token !== undefined && this.#isApiAddress(path)) {
+      headers.Authorization = `Bearer ${token}`;
+    }
+    return headers;
+  }
+
+  #isApiAddress(path: string): boolean {
+    return new URL(path, this.deps.apiBaseUrl).origin === this.#apiOrigin;
+  }
+
+  /** Raises what a failed operation's error maps to; a refused session ends the session. */
+  #handleError(error: unknown): never {
+    const outcome = mapClientError(error);
+    if (outcome === 'sessionRefused') {
+      void this.deps.session.endSession();
+      throw new SessionEndedError();
+    }
+    throw outcome;
+  }
+}
+
+/** Codes of Node's TLS layer for a certificate it refused. */
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+]);
+
+/** Codes of Node's sockets for a server that cannot be reached (a browser says ERR_NETWORK). */
+const socketCodes = new Set([
+  'EAI_AGAIN',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EHOSTUNREACH',
+  'ENETDOWN',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EPIPE',
+]);
+
+/** Programming errors of the language itself, as opposed to failures of the exchange. */
+function isInternalError(error: unknown): error is Error {
+  return (
+    error instanceof TypeError ||
+    error instanceof RangeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError ||
+    error instanceof URIError ||
+    error instanceof EvalError
+  );
+}
+
+/**
+ * What an error caught in an operation of the client becomes, tested in this order: an internal
+ * error, an error of the HTTP client (by its kind, or by the answer's status), anything else.
+ */
+export function mapClientError(error: unknown): ServerException | 'sessionRefused' {
+  if (isInternalError(error)) {
+    // A value of an unexpected type; any other internal error reports its own text.
+    if (error instanceof TypeError) return new UnableToProcessException();
+    return new UnExpectedErrorException(error.message === '' ? undefined : error.message);
+  }
+  if (isAxiosError(error)) return mapAxiosError(error);
+  return new UnExpectedErrorException();
+}
+
+function mapAxiosError(error: AxiosError): ServerException | 'sessionRefused' {
+  if (error.response !== undefined) return mapStatus(error.response);
+  const code = error.code ?? '';
+  if (code === AxiosError.ETIMEDOUT) return new FetchDataException();
+  if (code === AxiosError.ERR_CANCELED || code === AxiosError.ECONNABORTED) {
+    return new RequestCancelledException();
+  }
+  if (code === AxiosError.ERR_NETWORK || socketCodes.has(code)) {
+    return new NoInternetConnectionException();
+  }
+  if (certificateCodes.has(code)) return new BadRequestException();
+  return new UnExpectedErrorException();
+}
+
+function mapStatus(response: AxiosResponse): ServerException | 'sessionRefused' {
+  switch (response.status) {
+    case 400:
+      return new BadRequestException();
+    case 401:
+    case 403:
+      return 'sessionRefused';
+    case 404:
+      return new NotFoundException();
+    case 405:
+      return new MethodNotAllowedException();
+    case 408:
+      return new FetchDataException();
+    case 409:
+      return new ConflictException();
+    case 422:
+      return new ResponseException(serverMessage(response.data));
+    case 500:
+      return new InternalServerErrorException();
+    case 503:
+      return new ServiceUnavailableException();
+    default:
+      return new UnExpectedErrorException();
+  }
+}
+
+/** The text under "message" of a JSON object body, if there is one. */
+function serverMessage(body: unknown): string | undefined {
+  if (typeof body !== 'string') return undefined;
+  try {
+    const json: unknown = JSON.parse(body);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    const { message } = json as Record<string, unknown>;
+    return typeof message === 'string' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function toFormData(body: Readonly<Record<string, unknown>>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(body)) {
+    const field = formValue(name, value);
+    if (field instanceof Blob) {
+      form.append(name, field, field instanceof File ? field.name : name);
+    } else {
+      form.append(name, String(field));
+    }
+  }
+  return form;
+}
+
+function formValue(name: string, value: unknown): FormValue {
+  if (typeof value === 'string' || typeof value === 'number' || value instanceof Blob) return value;
+  throw new TypeError(`The form field "${name}" is neither a text, a number nor a file`);
+}
+
+function headersOf(response: AxiosResponse): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers as Record<string, unknown>)) {
+    if (typeof value === 'string') headers[name.toLowerCase()] = value;
+    else if (Array.isArray(value)) headers[name.toLowerCase()] = value.join(', ');
+  }
+  return headers;
+}
+
+function withBody(response: AxiosResponse<unknown>): ApiResponse {
+  return {
+    status: response.status,
+    headers: headersOf(response),
+    body: typeof response.data === 'string' ? response.data : '',
+  };
+}

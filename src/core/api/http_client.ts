@@ -1,0 +1,20 @@
+import axios, { type Axios } from 'axios';
+
+import type { AppInterceptors } from './app_interceptors';
+
+/**
+ * The platform HTTP client of the API: answers read as text, no redirect followed where the
+ * transport allows it (a browser always follows them), any status below 400 a success, a time-out
+ * reported as one, and the three diagnostic hooks.
+ */
+export function createHttpClient(baseURL: string, interceptors: AppInterceptors): Axios {
+  const client = axios.create({
+    baseURL,
+    responseType: 'text',
+    maxRedirects: 0,
+    validateStatus: (status) => status < 400,
+    transitional: { clarifyTimeoutError: true },
+  });
+  interceptors.attachTo(client);
+  return client;
+}

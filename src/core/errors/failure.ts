@@ -1,0 +1,29 @@
+/**
+ * The error side of every repository result: a localisation key, or a text from the server or
+ * from an error. Two failures are equal when they are of the same kind with the same message.
+ */
+export abstract class Failure {
+  constructor(readonly message: string) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Failure &&
+      other.constructor === this.constructor &&
+      other.message === this.message
+    );
+  }
+
+  toString(): string {
+    return `${this.constructor.name}(${this.message})`;
+  }
+}
+
+/** Made from an error the API client raised, with that error's message. */
+export class ServerFailure extends Failure {
+  readonly kind = 'server';
+}
+
+/** Any other error, and the refusals of local checks. */
+export class SomethingWentWrongFailure extends Failure {
+  readonly kind = 'somethingWentWrong';
+}

@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The staging server's base address ("dev" and "stage" flavours). */
+  readonly VITE_STAGING_BASE_URL?: string;
+  /** The production server's base address (every other flavour). */
+  readonly VITE_PRODUCTION_BASE_URL?: string;
+}
