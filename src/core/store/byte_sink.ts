@@ -88,7 +88,8 @@ export class ByteSink {
       return;
     }
     this.#seal();
-    if (this.#current.length < count) this.#setCurrent(new Uint8Array(Math.max(largestChunkSize, count)), 0);
+    if (this.#current.length < count)
+      this.#setCurrent(new Uint8Array(Math.max(largestChunkSize, count)), 0);
   }
 
   /** Ends the current chunk; writing goes on in the rest of its buffer. */

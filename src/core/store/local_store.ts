@@ -69,7 +69,7 @@ export class LocalStore {
     this.#boxes.clear();
     const opened = await Promise.allSettled(boxes);
     await Promise.all(
-      opened.map((result) => (result.status === 'fulfilled' ? result.value.close() : undefined)),
+      opened.flatMap((result) => (result.status === 'fulfilled' ? [result.value.close()] : [])),
     );
   }
 

@@ -57,7 +57,11 @@ export class FieldValues {
   }
 
   bytes(number: number): Uint8Array {
-    return this.#required(number, 'a byte list', (value) => value instanceof Uint8Array);
+    return this.#required(
+      number,
+      'a byte list',
+      (value): value is Uint8Array => value instanceof Uint8Array,
+    );
   }
 
   /** A list of texts; a missing field reads as the empty list. */
@@ -66,11 +70,11 @@ export class FieldValues {
   }
 
   record<R>(number: number, type: RecordClass<R>): R {
-    return this.#required(number, `a ${type.name}`, (value) => value instanceof type);
+    return this.#required(number, `a ${type.name}`, (value): value is R => value instanceof type);
   }
 
   optionalRecord<R>(number: number, type: RecordClass<R>): R | undefined {
-    return this.#optional(number, `a ${type.name}`, (value) => value instanceof type);
+    return this.#optional(number, `a ${type.name}`, (value): value is R => value instanceof type);
   }
 
   /** A list of records of one type; a missing field reads as the empty list. */
@@ -80,19 +84,19 @@ export class FieldValues {
     return this.#optional(number, `a list of ${type.name}`, isList) ?? [];
   }
 
-  #optional<V>(number: number, what: string, accepts: (value: unknown) => value is V): V | undefined;
-  #optional<V>(number: number, what: string, accepts: (value: unknown) => boolean): V | undefined;
-  #optional<V>(number: number, what: string, accepts: (value: unknown) => boolean): V | undefined {
+  #optional<V>(
+    number: number,
+    what: string,
+    accepts: (value: unknown) => value is V,
+  ): V | undefined {
     const value = this.values.get(number);
     if (value === undefined) return undefined;
-    if (!accepts(value)) {
-      throw new TypeError(`Field ${number} of ${this.typeName} is not ${what}.`);
-    }
-    return value as V;
+    if (!accepts(value)) throw new TypeError(`Field ${number} of ${this.typeName} is not ${what}.`);
+    return value;
   }
 
-  #required<V>(number: number, what: string, accepts: (value: unknown) => boolean): V {
-    const value = this.#optional<V>(number, what, accepts);
+  #required<V>(number: number, what: string, accepts: (value: unknown) => value is V): V {
+    const value = this.#optional(number, what, accepts);
     if (value === undefined) throw new TypeError(`Field ${number} of ${this.typeName} is missing.`);
     return value;
   }

@@ -12,7 +12,9 @@ export class TypeRegistry {
   register(adapter: TypeAdapter): void {
     const { typeId, typeName } = adapter;
     if (!Number.isInteger(typeId) || typeId < 0 || typeId > largestTypeId) {
-      throw new RangeError(`Type number ${typeId} of ${typeName} is outside 0 to ${largestTypeId}.`);
+      throw new RangeError(
+        `Type number ${typeId} of ${typeName} is outside 0 to ${largestTypeId}.`,
+      );
     }
     const taken = this.#byId.get(typeId);
     if (taken !== undefined) {
@@ -59,7 +61,10 @@ export class TypeRegistry {
   }
 }
 
-function checkFieldNumbers(adapter: RecordAdapter<object>): void {
+function checkFieldNumbers(adapter: {
+  readonly typeName: string;
+  readonly fields: readonly { readonly number: number }[];
+}): void {
   let previous = -1;
   for (const { number } of adapter.fields) {
     if (!Number.isInteger(number) || number <= previous || number > 255) {

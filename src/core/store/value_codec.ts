@@ -58,7 +58,8 @@ export class ValueWriter {
   }
 
   #bytes(value: unknown): void {
-    if (!(value instanceof Uint8Array)) throw new TypeError(`Expected a byte list, got ${typeName(value)}.`);
+    if (!(value instanceof Uint8Array))
+      throw new TypeError(`Expected a byte list, got ${typeName(value)}.`);
     this.sink.uint32(value.length);
     this.sink.bytes(value);
   }
@@ -104,9 +105,12 @@ export class ValueWriter {
   }
 
   #record(value: unknown): void {
-    const adapter = typeof value === 'object' ? this.registry.adapterFor(value as object) : undefined;
+    const adapter =
+      typeof value === 'object' && value !== null ? this.registry.adapterFor(value) : undefined;
     if (adapter === undefined) {
-      throw new TypeError(`Cannot write, unknown type: ${typeName(value)}. Did you forget to register an adapter?`);
+      throw new TypeError(
+        `Cannot write, unknown type: ${typeName(value)}. Did you forget to register an adapter?`,
+      );
     }
     this.sink.uint8(ValueCode.firstRecord + adapter.typeId);
     adapter.write(this, value);
@@ -115,7 +119,8 @@ export class ValueWriter {
   #dynamic(value: unknown): void {
     const dynamic: ValueKind = { kind: 'dynamic' };
     if (typeof value === 'boolean') this.value({ kind: 'bool' }, value);
-    else if (typeof value === 'number') this.value({ kind: Number.isInteger(value) ? 'int' : 'real' }, value);
+    else if (typeof value === 'number')
+      this.value({ kind: Number.isInteger(value) ? 'int' : 'real' }, value);
     else if (typeof value === 'string') this.value({ kind: 'text' }, value);
     else if (value instanceof Uint8Array) this.value({ kind: 'bytes' }, value);
     else if (Array.isArray(value)) this.value({ kind: 'list', of: dynamic }, value);
@@ -164,7 +169,8 @@ function real(value: unknown): number {
 }
 
 function boolean(value: unknown): boolean {
-  if (typeof value !== 'boolean') throw new TypeError(`Expected a truth value, got ${typeName(value)}.`);
+  if (typeof value !== 'boolean')
+    throw new TypeError(`Expected a truth value, got ${typeName(value)}.`);
   return value;
 }
 
