@@ -36,10 +36,12 @@ class MemoryFile {
   }
 }
 
-/** How the next write fails: after writing `writtenBytes` of its bytes, with `error`. */
+/** How a write fails: after writing `writtenBytes` of its bytes, with `error`. */
 interface WriteFault {
   readonly writtenBytes: number;
   readonly error: Error;
+  /** Writes that still succeed before this one fails. */
+  skip: number;
 }
 
 function normalise(path: string): string {
@@ -54,9 +56,12 @@ export class FakeAppFileSystem extends AppFileSystem {
   flushCount = 0;
   writeCount = 0;
 
-  /** The next write fails, after writing the first `writtenBytes` of its bytes. */
-  failNextWrite(error = new Error('No space left on device'), writtenBytes = 0): void {
-    this.#writeFaults.push({ writtenBytes, error });
+  /**
+   * A coming write fails, after writing the first `writtenBytes` of its bytes: the next one, or
+   * the one after `skip` more writes.
+   */
+  failNextWrite(error = new Error('No space left on device'), writtenBytes = 0, skip = 0): void {
+    this.#writeFaults.push({ writtenBytes, error, skip });
   }
 
   /** A copy of the file's bytes, or undefined when there is no such file. */
@@ -154,8 +159,13 @@ export class FakeAppFileSystem extends AppFileSystem {
   /** Applies a pending write fault: writes its share of the bytes and throws its error. */
   takeWriteFault(file: MemoryFile, position: number, bytes: Uint8Array): void {
     this.writeCount += 1;
-    const fault = this.#writeFaults.shift();
+    const fault = this.#writeFaults[0];
     if (fault === undefined) return;
+    if (fault.skip > 0) {
+      fault.skip -= 1;
+      return;
+    }
+    this.#writeFaults.shift();
     file.writeAt(position, bytes.subarray(0, fault.writtenBytes));
     throw fault.error;
   }

@@ -237,33 +237,38 @@ describe('writes', () => {
   });
 
   it.each([
-    ['nothing of the frame', 0],
-    ['part of the frame', 9],
-  ])('undoes a put whose write fails after %s, and rejects it', async (_case, writtenBytes) => {
-    const fileSystem = new FakeAppFileSystem();
-    const box = await open(fileSystem);
-    const kept = testVisit(1);
-    await box.put(1, kept);
-    await box.put('theme', true);
-    fileSystem.failNextWrite(new Error('disk full'), writtenBytes);
-    const replacement = testVisit(1, 3);
-    const failed = [box.put(1, replacement), box.put('new', 'x'), box.delete('theme')];
-    expect(box.get(1)).toBe(replacement);
-    await expect(Promise.all(failed)).rejects.toThrow('disk full');
-    expect(contents(box)).toEqual([
-      [1, kept],
-      ['theme', true],
-    ]);
-    expect(kept.key).toBe(1);
-    expect(replacement.box).toBeUndefined();
-    await box.put(2, 'next');
-    await box.store.close();
-    expect(contents(await open(fileSystem))).toEqual([
-      [1, kept],
-      [2, 'next'],
-      ['theme', true],
-    ]);
-  });
+    ['a small frame, with nothing of it written', 16, 0, 0],
+    ['a small frame, with part of it written', 16, 9, 0],
+    ['a photo frame, with part of it written', 100_000, 150_000, 0],
+    ['a photo frame, written but for its checksum', 100_000, 4, 1],
+  ])(
+    'undoes the puts of %s when the write fails, and rejects them',
+    async (_case, photoSize, writtenBytes, skip) => {
+      const fileSystem = new FakeAppFileSystem();
+      const box = await open(fileSystem);
+      const kept = testVisit(1, 3, photoSize);
+      await box.put(1, kept);
+      await box.put('theme', true);
+      fileSystem.failNextWrite(new Error('disk full'), writtenBytes, skip);
+      const replacement = testVisit(1, 3, photoSize);
+      const failed = [box.put(1, replacement), box.put('new', 'x'), box.delete('theme')];
+      expect(box.get(1)).toBe(replacement);
+      await expect(Promise.all(failed)).rejects.toThrow('disk full');
+      expect(contents(box)).toEqual([
+        [1, kept],
+        ['theme', true],
+      ]);
+      expect(kept.key).toBe(1);
+      expect(replacement.box).toBeUndefined();
+      await box.put(2, 'next');
+      await box.store.close();
+      expect(contents(await open(fileSystem))).toEqual([
+        [1, kept],
+        [2, 'next'],
+        ['theme', true],
+      ]);
+    },
+  );
 
   it('keeps a later put of the same key that is still to be written when an earlier write fails', async () => {
     const fileSystem = new FakeAppFileSystem();

@@ -2,11 +2,12 @@ import { Logger } from '../../config/log/logger';
 import type { AppFileSystem, FileLock, RandomAccessFile } from '../platform/app_file_system';
 import {
   checkKey,
-  encodeFrame,
+  encodeFrameBody,
+  frameChecksum,
   FrameParser,
   type BoxKey,
   type DecodedFrame,
-  type EncodedFrame,
+  type FrameBody,
 } from './frame';
 import { checkPlacement, place, StoreObject, unplace } from './store_object';
 import type { TypeRegistry } from './type_registry';
@@ -26,6 +27,11 @@ const obsoleteEntriesBeforeCompaction = 60;
 /** …and they are more than this share of the keys the box holds. */
 const obsoleteShareBeforeCompaction = 0.15;
 const compactionBufferSize = 64_000;
+/**
+ * Batches of at least this many bytes are written before their checksums are known, which are
+ * computed meanwhile and written after them; smaller ones go in one write.
+ */
+const overlappedWriteFrom = 256 * 1024;
 /** Opening reads the file in pieces of this size and checks each while the next is read. */
 const openingReadSize = 4 * 1024 * 1024;
 
@@ -38,7 +44,7 @@ interface FrameSpan {
 interface Change {
   readonly key: BoxKey;
   readonly value: unknown;
-  readonly frame: EncodedFrame;
+  readonly frame: FrameBody;
   readonly deleted: boolean;
   had: boolean;
   previous: unknown;
@@ -167,7 +173,7 @@ export class Box {
       checkKey(key);
       if (value instanceof StoreObject) checkPlacement(value, this, key);
       // Encoded now: records are edited in place, and the frame keeps the value of this moment.
-      const frame = encodeFrame(this.opening.registry, key, { value });
+      const frame = encodeFrameBody(this.opening.registry, key, { value });
       const had = this.#entries.has(key);
       const previous = this.#entries.get(key);
       if (previous !== value) unplace(previous, this, key);
@@ -185,7 +191,7 @@ export class Box {
       this.#checkOpen();
       checkKey(key);
       if (!this.#entries.has(key)) return Promise.resolve();
-      const frame = encodeFrame(this.opening.registry, key, 'deleted');
+      const frame = encodeFrameBody(this.opening.registry, key, 'deleted');
       const previous = this.#entries.get(key);
       unplace(previous, this, key);
       this.#remove(key);
@@ -306,10 +312,7 @@ export class Box {
   async #write(batch: Batch): Promise<void> {
     const start = this.#end;
     try {
-      await this.file.write(
-        start,
-        batch.changes.flatMap((change) => change.frame.chunks),
-      );
+      await this.#append(start, batch.changes);
       await this.file.flush();
     } catch (error) {
       this.#undo(batch.changes);
@@ -331,6 +334,35 @@ export class Box {
     }
     this.#end = offset;
     batch.resolve();
+  }
+
+  /**
+   * Writes the frames from `start` on. Large frames (photos) go to the file while their
+   * checksums are computed, and the checksums follow: until then the frames fail their check,
+   * so a crash in between loses them as a cut write would.
+   */
+  async #append(start: number, changes: readonly Change[]): Promise<void> {
+    const size = changes.reduce((sum, change) => sum + change.frame.length, 0);
+    if (size < overlappedWriteFrom) {
+      await this.file.write(
+        start,
+        changes.flatMap(({ frame }) => [...frame.chunks, frameChecksum(frame)]),
+      );
+      return;
+    }
+    const unchecked = new Uint8Array(4);
+    const writing = this.file.write(
+      start,
+      changes.flatMap(({ frame }) => [...frame.chunks, unchecked]),
+    );
+    const checksums = changes.map(({ frame }) => frameChecksum(frame));
+    await writing;
+    let end = start;
+    for (const [index, { frame }] of changes.entries()) {
+      end += frame.length;
+      const checksum = checksums[index];
+      if (checksum !== undefined) await this.file.write(end - 4, [checksum]);
+    }
   }
 
   /** Puts back what the failed changes replaced, unless a later change, still to be written, has replaced it again. */

@@ -23,21 +23,18 @@ export function checkKey(key: BoxKey): void {
   }
 }
 
-/** The bytes of one frame, in chunks, ready to be appended. */
-export interface EncodedFrame {
+/** A frame without its checksum: its bytes, in chunks, and its whole length with the checksum. */
+export interface FrameBody {
   readonly chunks: readonly Uint8Array[];
   readonly length: number;
 }
 
-/**
- * One frame: its length, the key, the value (none for a deletion) and the CRC-32 of everything
- * before the checksum.
- */
-export function encodeFrame(
+/** The length, the key and the value (none for a deletion) of one frame. */
+export function encodeFrameBody(
   registry: TypeRegistry,
   key: BoxKey,
   value: { readonly value: unknown } | 'deleted',
-): EncodedFrame {
+): FrameBody {
   const sink = new ByteSink();
   sink.uint32(0);
   if (typeof key === 'number') {
@@ -52,13 +49,26 @@ export function encodeFrame(
   if (value !== 'deleted') new ValueWriter(sink, registry).value(Kind.dynamic, value.value);
   const length = sink.length + 4;
   sink.patchUint32(0, length);
+  return { chunks: sink.finish(), length };
+}
+
+/** The 4 bytes that end a frame: the CRC-32 of everything before them. */
+export function frameChecksum(body: FrameBody): Uint8Array {
   let crc = 0;
-  // The checksum goes into the last chunk, so the chunks are taken before it is known.
-  const body = sink.finish();
-  for (const chunk of body) crc = crc32(chunk, crc);
+  for (const chunk of body.chunks) crc = crc32(chunk, crc);
   const checksum = new Uint8Array(4);
   new DataView(checksum.buffer).setUint32(0, crc, true);
-  return { chunks: [...body, checksum], length };
+  return checksum;
+}
+
+/** A whole frame, in chunks, checksum included. */
+export function encodeFrame(
+  registry: TypeRegistry,
+  key: BoxKey,
+  value: { readonly value: unknown } | 'deleted',
+): FrameBody {
+  const body = encodeFrameBody(registry, key, value);
+  return { chunks: [...body.chunks, frameChecksum(body)], length: body.length };
 }
 
 /** A frame read back from a box file. */
