@@ -8,6 +8,7 @@ import {
   type BoxKey,
   type DecodedFrame,
   type FrameBody,
+  type ParseStop,
 } from './frame';
 import { checkPlacement, place, StoreObject, unplace } from './store_object';
 import type { TypeRegistry } from './type_registry';
@@ -237,7 +238,7 @@ export class Box {
       this.#apply(frame);
     };
     let filled = 0;
-    let stop = size === 0 ? 'end' : 'needs-more';
+    let stop: ParseStop = size === 0 ? 'end' : 'needs-more';
     let reading: Promise<number> | undefined =
       size === 0 ? undefined : this.file.readInto(0, bytes.subarray(0, openingReadSize));
     while (reading !== undefined) {
