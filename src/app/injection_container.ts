@@ -1,3 +1,4 @@
+import appManifest from '../assets/app_manifest.yaml?raw';
 import { LocaleManager } from '../config/locale/locale_manager';
 import { FileHelper } from '../core/helpers/file_helper';
 import { NetworkInfo, NetworkInfoImpl } from '../core/network/network_info';
@@ -40,10 +41,7 @@ export function init(): Promise<void> {
   serviceLocator.registerLazySingleton(AppConfig, () => new AppConfig());
   serviceLocator.registerLazySingleton(
     AppVersionService,
-    () =>
-      new AppVersionService(() =>
-        import('../assets/app_manifest.yaml?raw').then((manifest) => manifest.default),
-      ),
+    () => new AppVersionService(() => Promise.resolve(appManifest)),
   );
   serviceLocator.registerLazySingleton(DeviceInformation, () => new CapacitorDeviceInformation());
   serviceLocator.registerLazySingleton(Connectivity, () => new CapacitorConnectivity());

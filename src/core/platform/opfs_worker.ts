@@ -30,12 +30,19 @@ function names(path: string): string[] {
   return path.split('/').filter((name) => name !== '');
 }
 
+/** Folders found so far, by path: each lookup of a folder costs a round trip to the browser. */
+const folders = new Map<string, FileSystemDirectoryHandle>();
+
 async function folder(
   folderNames: readonly string[],
   create: boolean,
 ): Promise<FileSystemDirectoryHandle> {
+  const path = folderNames.join('/');
+  const known = folders.get(path);
+  if (known !== undefined) return known;
   let directory = await navigator.storage.getDirectory();
   for (const name of folderNames) directory = await directory.getDirectoryHandle(name, { create });
+  folders.set(path, directory);
   return directory;
 }
 
