@@ -109,23 +109,25 @@ export class Box {
   ) {}
 
   /**
-   * Opens the box from its files: restores a compaction copy left by a crash, takes the lock,
+   * Opens the box from its files: takes the lock, restores a compaction copy left by a crash,
    * replays the frames and cuts a damaged tail. Damage that passes the checksum throws a
    * `StoreFormatError` and leaves the files as they are.
    */
   static async open(opening: BoxOpening): Promise<Box> {
     const { fileSystem, files } = opening;
-    const hasBox = await fileSystem.exists(files.box);
-    const hasCopy = await fileSystem.exists(files.compactionCopy);
-    if (!hasBox && hasCopy) {
-      opening.console('Restoring compacted file.');
-      await fileSystem.rename(files.compactionCopy, files.box);
-    } else if (hasCopy) {
-      await fileSystem.delete(files.compactionCopy);
-    }
+    // The lock comes first: a holder in another window may be in the middle of a compaction,
+    // and its copy must not be restored or removed under it.
     const lock = await fileSystem.lock(files.lock);
     let file: RandomAccessFile | undefined;
     try {
+      const hasBox = await fileSystem.exists(files.box);
+      const hasCopy = await fileSystem.exists(files.compactionCopy);
+      if (!hasBox && hasCopy) {
+        opening.console('Restoring compacted file.');
+        await fileSystem.rename(files.compactionCopy, files.box);
+      } else if (hasCopy) {
+        await fileSystem.delete(files.compactionCopy);
+      }
       file = await fileSystem.open(files.box);
       const box = new Box(opening.name, opening, file, lock);
       await box.#replay();

@@ -35,6 +35,16 @@ describe('LocalStore', () => {
     await expect(testStore(fileSystem).store.openBox('Visits')).resolves.toBeDefined();
   });
 
+  it('leaves the compaction copy of a box that another holder has open alone', async () => {
+    const fileSystem = new FakeAppFileSystem();
+    const holder = testStore(fileSystem).store;
+    await holder.openBox('Visits');
+    const inProgress = new Uint8Array([1, 2, 3]);
+    fileSystem.setBytes('/documents/visits.compact', inProgress);
+    await expect(testStore(fileSystem).store.openBox('Visits')).rejects.toThrow(FileLockedError);
+    expect(fileSystem.bytesOf('/documents/visits.compact')).toEqual(inProgress);
+  });
+
   it('moves a box file with damage that passes the checksum aside, logs it and opens empty', async () => {
     const entries: string[] = [];
     Logger.sink = (entry) => entries.push(entry);
