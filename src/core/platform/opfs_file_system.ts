@@ -9,7 +9,7 @@ import {
 import type { OpfsRequest, OpfsRequestMessage, OpfsResponseMessage } from './opfs_protocol';
 
 /** Tries at taking a lock that the page before a reload may still hold, and the wait between. */
-const lockTries = 20;
+const lockTries = 30;
 const lockRetryMs = 100;
 
 /** The error a worker answered, rebuilt on this side. */

@@ -96,6 +96,7 @@ describe('AppViewModel', () => {
     fileSystem.failNextWrite(new Error('disk full'));
     await expect(viewModel.changeAppThemeMode(false)).rejects.toThrow('disk full');
     expect(states).toEqual([new ChangeAppThemeState(true)]);
+    expect(viewModel.isDark).toBe(true);
     expect(globals.appBox?.get(AppBoxKeys.appTheme)).toBe(true);
   });
 

@@ -50,10 +50,17 @@ export class AppViewModel extends StateHolder<AppStates> {
    * shows nothing new.
    */
   async changeAppThemeMode(isDark: boolean): Promise<void> {
-    this.isDark = isDark;
     const box = globals.appBox;
     if (box === undefined) throw new Error('Box "App" is not open.');
-    await box.put(AppBoxKeys.appTheme, isDark);
+    const shown = this.state.isDark ?? false;
+    this.isDark = isDark;
+    try {
+      await box.put(AppBoxKeys.appTheme, isDark);
+    } catch (error) {
+      // Unless a later choice has replaced it, the field goes back to the theme on show.
+      if (this.isDark === isDark) this.isDark = shown;
+      throw error;
+    }
     this.emit(new ChangeAppThemeState(this.isDark));
   }
 }
