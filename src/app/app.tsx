@@ -2,14 +2,23 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
+import { LocaleManager } from '../config/locale/locale_manager';
 import { createLocalization } from '../config/locale/localization';
+import { deleteFilesByExtension } from '../core/helpers/delete_files_by_extension';
+import { AppFileSystem } from '../core/platform/app_file_system';
+import { AppFolders } from '../core/platform/app_folders';
 import { CapacitorOrientationLock } from '../core/platform/orientation_lock';
 import { DeviceInformation } from '../core/platform/device_information';
 import { SystemBars } from '../core/platform/system_bars';
+import { AppVersionService } from '../core/services/app_version_service';
+import { LocalStore } from '../core/store/local_store';
+import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { installStateHolderObserver } from '../core/view_models/state_holder';
 import { AppBlocObserver } from './app_bloc_observer';
 import { AppConfig } from './app_config';
 import { init, serviceLocator } from './injection_container';
+import { registerRecordAdapters } from './record_adapters';
+import { rootViewModels } from './root_view_models';
 import { TavrinApp } from './tavrin_app';
 import './global.css';
 
@@ -23,17 +32,35 @@ export async function initializeApp(entryConfig: AppConfig): Promise<ReactElemen
   await init();
   // 4. Every state holder made from here on reports to the observer.
   installStateHolderObserver(new AppBlocObserver());
+  // 5. The local store lives in the documents folder.
+  const folders = serviceLocator.get(AppFolders);
+  const localStore = serviceLocator.get(LocalStore);
+  localStore.init(await folders.documents());
+  // 6. Every record type, 0 to 34, exactly once.
+  registerRecordAdapters(localStore);
+  // 7. Open the boxes into the globals.
+  await serviceLocator.get(AppViewModel).init();
   // 9. The entry's name and flavour replace the registry's defaults before any request is formed.
   const config = serviceLocator.get(AppConfig);
   config.appName = entryConfig.appName;
   config.flavor = entryConfig.flavor;
+  // 10. The installed version.
+  await serviceLocator.get(AppVersionService).init();
   // 12. Read the device information once; later checks use the kept answer.
   await serviceLocator.get(DeviceInformation).getInfo();
+  // 13. Photo files left by earlier runs go, in the background; the box files stay.
+  void deleteFilesByExtension(serviceLocator.get(AppFileSystem), await folders.documents());
+  // 14. The saved language, else the platform's.
+  const language = serviceLocator.get(LocaleManager).getLocale();
   // 15. The localisation layer around the root screen.
-  const localization = await createLocalization('en');
+  const localization = await createLocalization(language);
   return (
     <I18nextProvider i18n={localization}>
-      <TavrinApp systemBars={serviceLocator.get(SystemBars)} />
+      <TavrinApp
+        systemBars={serviceLocator.get(SystemBars)}
+        localStore={localStore}
+        viewModels={rootViewModels}
+      />
     </I18nextProvider>
   );
 }

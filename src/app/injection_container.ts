@@ -1,27 +1,52 @@
 import { Axios } from 'axios';
 
+import appManifest from '../assets/app_manifest.yaml?raw';
+import { LocaleManager } from '../config/locale/locale_manager';
 import { currentLanguage } from '../config/locale/localization';
-import { ApiConsumer, FileWriter } from '../core/api/api_consumer';
+import { ApiConsumer } from '../core/api/api_consumer';
 import { AppInterceptors } from '../core/api/app_interceptors';
 import { DioConsumer } from '../core/api/dio_consumer';
 import { EndPoints } from '../core/api/end_points';
 import { createHttpClient } from '../core/api/http_client';
+import { FileHelper } from '../core/helpers/file_helper';
+import { NetworkInfo, NetworkInfoImpl } from '../core/network/network_info';
+import { AppFileSystem } from '../core/platform/app_file_system';
 import { AppFolders, CapacitorAppFolders } from '../core/platform/app_folders';
 import { AppLifecycle, CapacitorAppLifecycle } from '../core/platform/app_lifecycle';
+import { CapacitorConnectivity, Connectivity } from '../core/platform/connectivity';
 import { CapacitorDeviceInformation, DeviceInformation } from '../core/platform/device_information';
 import { CapacitorDeviceLocation, DeviceLocation } from '../core/platform/device_location';
+import { OpfsFileSystem } from '../core/platform/opfs_file_system';
+import {
+  BrowserPlatformAppearance,
+  PlatformAppearance,
+} from '../core/platform/platform_appearance';
 import { CapacitorSecureStorage, SecureStorage } from '../core/platform/secure_storage';
 import { CapacitorSystemBars, SystemBars } from '../core/platform/system_bars';
+import { AppVersionService } from '../core/services/app_version_service';
 import { LocationService } from '../core/services/location_service';
 import { ServiceLocator } from '../core/services/service_locator';
 import { UserSession } from '../core/services/user_session';
+import { LocalStore } from '../core/store/local_store';
+import { globals } from '../core/utils/globals';
+import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { AppConfig } from './app_config';
 
 export const serviceLocator = new ServiceLocator();
 
 /** Records every registration of the application; nothing is made until it is first looked up. */
 export function init(): Promise<void> {
+  // View models
+  serviceLocator.registerFactory(
+    AppViewModel,
+    () => new AppViewModel(serviceLocator.get(LocalStore), serviceLocator.get(PlatformAppearance)),
+  );
+
   // Services and infrastructure
+  serviceLocator.registerLazySingleton(
+    NetworkInfo,
+    () => new NetworkInfoImpl(serviceLocator.get(Connectivity)),
+  );
   serviceLocator.registerFactory(
     LocationService,
     () => new LocationService(serviceLocator.get(DeviceLocation)),
@@ -34,27 +59,50 @@ export function init(): Promise<void> {
         deviceInformation: serviceLocator.get(DeviceInformation),
         currentLanguage,
         session: serviceLocator.get(UserSession),
-        // The file layer is looked up at the first download only.
-        writeFile: (path, bytes) => serviceLocator.get(FileWriter).writeFile(path, bytes),
+        writeFile: (path, bytes) => serviceLocator.get(AppFileSystem).writeFile(path, bytes),
       }),
   );
+  serviceLocator.registerLazySingleton(
+    LocaleManager,
+    () => new LocaleManager(serviceLocator.get(PlatformAppearance)),
+  );
   serviceLocator.registerLazySingleton(AppConfig, () => new AppConfig());
+  serviceLocator.registerLazySingleton(
+    AppVersionService,
+    () => new AppVersionService(() => Promise.resolve(appManifest)),
+  );
   serviceLocator.registerLazySingleton(DeviceInformation, () => new CapacitorDeviceInformation());
   // The HTTP client.
   serviceLocator.registerLazySingleton(Axios, () =>
     createHttpClient(EndPoints.baseUrl, serviceLocator.get(AppInterceptors)),
   );
   serviceLocator.registerLazySingleton(AppInterceptors, () => new AppInterceptors());
+  serviceLocator.registerLazySingleton(Connectivity, () => new CapacitorConnectivity());
   serviceLocator.registerLazySingleton(
     UserSession,
-    () => new UserSession(serviceLocator.get(SecureStorage), serviceLocator.get(AppLifecycle)),
+    () =>
+      new UserSession(
+        serviceLocator.get(SecureStorage),
+        serviceLocator.get(AppLifecycle),
+        () => globals.appBox,
+      ),
+  );
+  serviceLocator.registerLazySingleton(
+    FileHelper,
+    () => new FileHelper(serviceLocator.get(AppFileSystem), serviceLocator.get(AppFolders)),
+  );
+  serviceLocator.registerLazySingleton(
+    LocalStore,
+    () => new LocalStore(serviceLocator.get(AppFileSystem)),
   );
 
   // Platform
+  serviceLocator.registerLazySingleton(AppFileSystem, () => new OpfsFileSystem());
   serviceLocator.registerLazySingleton(SystemBars, () => new CapacitorSystemBars());
   serviceLocator.registerLazySingleton(AppFolders, () => new CapacitorAppFolders());
   serviceLocator.registerLazySingleton(AppLifecycle, () => new CapacitorAppLifecycle());
   serviceLocator.registerLazySingleton(SecureStorage, () => new CapacitorSecureStorage());
   serviceLocator.registerLazySingleton(DeviceLocation, () => new CapacitorDeviceLocation());
+  serviceLocator.registerLazySingleton(PlatformAppearance, () => new BrowserPlatformAppearance());
   return Promise.resolve();
 }

@@ -1,13 +1,25 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { appNavigator, routeGenerator } from '../config/routes/app_routes';
 import type { SystemBars, SystemBarsStyle } from '../core/platform/system_bars';
+import type { LocalStore } from '../core/store/local_store';
+import { AppViewModel } from '../core/view_models/app/app_view_model';
+import { useStateOf } from '../core/view_models/use_state_holder';
+import {
+  useViewModel,
+  ViewModelProviders,
+  ViewModelsProvider,
+  type ViewModelProvider,
+} from '../core/view_models/view_model_providers';
 
 /** React Router's version 7 behaviour, taken now so that the upgrade changes nothing. */
 export const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+/** The class on `<html>` under which the dark theme is in force. */
+export const darkPaletteClass = 'ion-palette-dark';
 
 /** Dark bars with light icons in the dark theme; white bars with dark icons in the light one. */
 export function systemBarsStyleFor(isDark: boolean): SystemBarsStyle {
@@ -23,13 +35,16 @@ function NavigatorBinding(): null {
   return null;
 }
 
-/** The root screen: the application frame in the current language and theme. */
-export function TavrinApp({ systemBars }: { systemBars: SystemBars }): ReactElement {
+/** The application frame in the current language and in the application model's theme. */
+function AppFrame({ systemBars }: { systemBars: SystemBars }): ReactElement {
   // Re-render the frame whenever the language changes.
   useTranslation();
-  const isDark = false;
+  const state = useStateOf(useViewModel(AppViewModel));
+  // Before a theme is known (the saved one could not be read) the frame is light.
+  const isDark = state.isDark ?? false;
 
   useEffect(() => {
+    document.documentElement.classList.toggle(darkPaletteClass, isDark);
     void systemBars.apply(systemBarsStyleFor(isDark));
   }, [systemBars, isDark]);
 
@@ -40,5 +55,34 @@ export function TavrinApp({ systemBars }: { systemBars: SystemBars }): ReactElem
         <IonRouterOutlet>{routeGenerator.routes()}</IonRouterOutlet>
       </IonReactRouter>
     </IonApp>
+  );
+}
+
+/**
+ * The root screen: provides the long-lived view models to every screen and closes the local
+ * store when it goes away.
+ */
+export function TavrinApp({
+  systemBars,
+  localStore,
+  viewModels,
+}: {
+  systemBars: SystemBars;
+  localStore: LocalStore;
+  viewModels: readonly ViewModelProvider[];
+}): ReactElement {
+  const [providers] = useState(() => new ViewModelProviders(viewModels));
+
+  useEffect(
+    () => () => {
+      void localStore.close();
+    },
+    [localStore],
+  );
+
+  return (
+    <ViewModelsProvider providers={providers}>
+      <AppFrame systemBars={systemBars} />
+    </ViewModelsProvider>
   );
 }

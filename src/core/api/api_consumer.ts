@@ -40,8 +40,3 @@ export abstract class ApiConsumer {
   /** Fetches an address (a photo's own, usually on another host) into the file at `savePath`. */
   abstract download(path: string, savePath: string): Promise<ApiAnswer>;
 }
-
-/** What the client needs of the file layer: writing a downloaded file whole. */
-export abstract class FileWriter {
-  abstract writeFile(path: string, bytes: Uint8Array): Promise<void>;
-}

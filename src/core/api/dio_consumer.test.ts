@@ -6,6 +6,7 @@ import type { Fault, ReceivedRequest } from '../../../local-api/faults';
 import { apiPrefix, buildLocalApi } from '../../../local-api/server';
 import { Logger } from '../../config/log/logger';
 import { UserModel } from '../../features/shared/login/data/models/user_model';
+import { testAppBox } from '../../testing/store_fixtures';
 import { makeUser } from '../../testing/user_fixtures';
 import {
   BadRequestException,
@@ -28,12 +29,14 @@ import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { FakeDeviceInformation } from '../platform/fake_device_information';
 import { FakeSecureStorage } from '../platform/fake_secure_storage';
 import { UserSession } from '../services/user_session';
+import type { Box } from '../store/box';
 import { globals } from '../utils/globals';
 import { AppInterceptors } from './app_interceptors';
 import { DioConsumer, mapClientError, type TimeLimits } from './dio_consumer';
 import { createHttpClient } from './http_client';
 
 let server: FastifyInstance;
+let appBox: Box;
 let port: number;
 let baseUrl: string;
 
@@ -57,6 +60,7 @@ let originalSink: typeof Logger.sink;
 
 beforeEach(async () => {
   await server.inject({ method: 'POST', url: '/__test__/reset' });
+  ({ box: appBox } = await testAppBox());
   originalSink = Logger.sink;
   logLines.length = 0;
   Logger.sink = (entry) => logLines.push(entry);
@@ -90,7 +94,7 @@ function makeClient(
       apiBaseUrl: options.apiBaseUrl ?? baseUrl,
       deviceInformation: new FakeDeviceInformation(undefined, 'device-42'),
       currentLanguage: () => options.language ?? 'en',
-      session: new UserSession(secureStorage, lifecycle),
+      session: new UserSession(secureStorage, lifecycle, () => appBox),
       writeFile: (path, bytes) => {
         written.set(path, bytes);
         return Promise.resolve();
@@ -193,8 +197,9 @@ describe('DioConsumer failures', () => {
       const { api, secureStorage, lifecycle } = makeClient();
       const user = makeUser();
       globals.currentUser = user;
-      await new UserSession(secureStorage, lifecycle).saveSignedInUser(user);
+      await new UserSession(secureStorage, lifecycle, () => appBox).saveSignedInUser(user);
       expect(secureStorage.values.size).toBe(1);
+      expect(appBox.containsKey('User')).toBe(true);
 
       const call = () => api.get(`${baseUrl}profile`, { useAccessToken: true });
       expect(await caught(call)).toBeInstanceOf(SessionEndedError);
@@ -207,6 +212,7 @@ describe('DioConsumer failures', () => {
       ).toBe(true);
       expect(withText.isLeft() && withText.value.message).toBe('session_ended');
       expect(secureStorage.values.size).toBe(0);
+      expect(appBox.containsKey('User')).toBe(false);
       expect(lifecycle.exitCount).toBe(1);
     },
   );

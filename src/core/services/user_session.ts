@@ -2,12 +2,14 @@ import { Logger } from '../../config/log/logger';
 import { User, type UserFields } from '../../features/shared/login/domain/entities/user';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { SecureStorage } from '../platform/secure_storage';
+import type { Box } from '../store/box';
+import { AppBoxKeys } from '../store/store_keys';
 
 const tokenName = 'access_token';
 
 /**
- * The signed-in user's session on this device. The bearer token lives in secure storage only:
- * the saved user record keeps its token field empty.
+ * The signed-in user's session on this device: the user record under "User" in box "App", and
+ * the bearer token in secure storage only (the saved record keeps its token field empty).
  */
 export class UserSession {
   #ending: Promise<void> | undefined;
@@ -15,24 +17,35 @@ export class UserSession {
   constructor(
     private readonly secureStorage: SecureStorage,
     private readonly appLifecycle: AppLifecycle,
+    private readonly appBox: () => Box | undefined,
   ) {}
 
-  /** Keeps the signed-in user's token (a user without one leaves none behind). */
+  /**
+   * Saves the signed-in user and keeps its token (a user without one leaves none behind). The
+   * answer settles once both are written, so a failed write reaches the caller.
+   */
   async saveSignedInUser(user: User): Promise<void> {
+    await this.#box().put(AppBoxKeys.user, user);
     if (user.accessToken === undefined) await this.secureStorage.remove(tokenName);
     else await this.secureStorage.set(tokenName, user.accessToken);
   }
 
-  /** The user read back from the store at start, with the token kept for it. */
-  async restoreToken(user: User): Promise<User> {
+  /** The user saved on this device, with its token, or nothing when no one is signed in. */
+  async readSavedUser(): Promise<User | undefined> {
+    const saved = this.#box().get(AppBoxKeys.user);
+    return saved instanceof User ? this.#withSavedToken(saved) : undefined;
+  }
+
+  async #withSavedToken(user: User): Promise<User> {
     const accessToken = await this.secureStorage.get(tokenName);
     // The entity's fields are its own properties; only the token changes.
     const fields: UserFields = user;
     return new User({ ...fields, accessToken });
   }
 
-  /** Forgets the signed-in user's token. */
+  /** Forgets the saved user and its token; the user's choices in box "App" stay. */
   async clearSignedInUser(): Promise<void> {
+    await this.#box().delete(AppBoxKeys.user);
     await this.secureStorage.remove(tokenName);
   }
 
@@ -54,5 +67,11 @@ export class UserSession {
       }
     })();
     return this.#ending;
+  }
+
+  #box(): Box {
+    const box = this.appBox();
+    if (box === undefined) throw new Error('Box "App" is not open');
+    return box;
   }
 }

@@ -1,3 +1,4 @@
+import type { Box } from '../store/box';
 import type { User } from '../../features/shared/login/domain/entities/user';
 
 /**
@@ -7,6 +8,15 @@ import type { User } from '../../features/shared/login/domain/entities/user';
 export const globals: {
   /** The signed-in user: set by the splash and the login; never cleared (the saved record is). */
   currentUser: User | undefined;
+  /** Box "App": the user, the theme, the language and the onboarding flag. Open before any screen. */
+  appBox: Box | undefined;
+  /** Box "Visits": each visit in progress under its visit id. Open before any screen. */
+  visitsBox: Box | undefined;
+  /** Box "suggestedEmergencyRequests": the kept emergent requests. Open before any screen. */
+  suggestionsBox: Box | undefined;
 } = {
   currentUser: undefined,
+  appBox: undefined,
+  visitsBox: undefined,
+  suggestionsBox: undefined,
 };

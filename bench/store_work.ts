@@ -1,0 +1,217 @@
+import type { AppFileSystem, RandomAccessFile } from '../src/core/platform/app_file_system';
+import { crc32 } from '../src/core/store/crc32';
+import { encodeFrame } from '../src/core/store/frame';
+import { LocalStore } from '../src/core/store/local_store';
+import { Parent, Role, User } from '../src/features/shared/login/domain/entities/user';
+import { ParentAdapter } from '../src/features/shared/login/data/models/parent_adapter';
+import { RoleAdapter } from '../src/features/shared/login/data/models/role_adapter';
+import { UserAdapter } from '../src/features/shared/login/data/models/user_adapter';
+import { TestPhotoAdapter, TestVisitAdapter, testVisit } from '../src/testing/store_fixtures';
+
+/** The same work done through the store and by the plain file layer, in milliseconds. */
+export interface Comparison {
+  readonly storeMs: number;
+  readonly plainMs: number;
+}
+
+export interface StoreFigures {
+  readonly smallRecordBytes: number;
+  readonly visitRecordBytes: number;
+  /** Per put, and per append-and-flush of the same bytes. */
+  readonly smallPut: Comparison;
+  readonly visitPut: Comparison;
+  readonly openedBytes: number;
+  /** Opening the box, and reading the same file. */
+  readonly open: Comparison;
+  readonly crcMegabytesPerSecond: number;
+}
+
+const folder = '/documents';
+const megabyte = 1024 * 1024;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function storeOver(fileSystem: AppFileSystem): LocalStore {
+  const store = new LocalStore(fileSystem, () => undefined);
+  store.init(folder);
+  for (const adapter of [
+    new UserAdapter(),
+    new RoleAdapter(),
+    new ParentAdapter(),
+    new TestPhotoAdapter(),
+    new TestVisitAdapter(),
+  ]) {
+    store.registerAdapter(adapter);
+  }
+  return store;
+}
+
+/** A signed-in user: a record of about 200 bytes. */
+function smallRecord(): User {
+  return new User({
+    id: 1042,
+    name: 'Mona Adel',
+    email: 'mona.adel@example.com',
+    emailVerifiedAt: '-',
+    shirtSize: 'L',
+    insurance: '-',
+    startWork: '2023-01-15',
+    qualification: '-',
+    socialStatus: '-',
+    code: 'M-1042',
+    isActive: true,
+    isInitialPassword: false,
+    phone: '+201000000000',
+    nationalId: '-',
+    birthday: '1995-06-30',
+    accessToken: undefined,
+    path: 'https://photos.example/1042.png',
+    weekEnd: 'Friday',
+    role: new Role({
+      id: 3,
+      departmentId: 1,
+      fullData: false,
+      jobTitle: 'Merchandiser',
+      mainPermission: 'main_role.user',
+      parent: new Parent({ id: 12, name: 'Karim' }),
+      permissions: ['visits'],
+    }),
+  });
+}
+
+async function timed(work: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/** Milliseconds per put of `value` under one key, and per plain append-and-flush of its frame. */
+async function comparePuts(
+  fileSystem: AppFileSystem,
+  store: LocalStore,
+  boxName: string,
+  value: unknown,
+  count: number,
+): Promise<Comparison & { bytes: number }> {
+  const box = await store.openBox(boxName);
+  const frame = encodeFrame(store.registry, 1, { value });
+  const plain = await fileSystem.open(`${folder}/plain-${boxName}.bin`);
+  let plainEnd = 0;
+  const append = async (): Promise<void> => {
+    await plain.write(plainEnd, frame.chunks);
+    await plain.flush();
+    plainEnd += frame.length;
+  };
+  // Warm both paths, then alternate rounds so that both see the same conditions.
+  await box.put(1, value);
+  await append();
+  const storeTimes: number[] = [];
+  const plainTimes: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    storeTimes.push(
+      await timed(async () => {
+        for (let index = 0; index < count; index += 1) await box.put(1, value);
+      }),
+    );
+    plainTimes.push(
+      await timed(async () => {
+        for (let index = 0; index < count; index += 1) await append();
+      }),
+    );
+  }
+  await box.settled();
+  await plain.close();
+  await fileSystem.delete(`${folder}/plain-${boxName}.bin`);
+  return {
+    storeMs: median(storeTimes) / count,
+    plainMs: median(plainTimes) / count,
+    bytes: frame.length,
+  };
+}
+
+async function readWhole(file: RandomAccessFile): Promise<number> {
+  const bytes = new Uint8Array(await file.size());
+  return file.readInto(0, bytes);
+}
+
+/** Runs the store's figures over `fileSystem`, which starts without a documents folder. */
+export async function measureStore(fileSystem: AppFileSystem): Promise<StoreFigures> {
+  const store = storeOver(fileSystem);
+  const small = await comparePuts(fileSystem, store, 'small', smallRecord(), 200);
+  const visit = testVisit(1, 20, 150_000);
+  const visits = await comparePuts(fileSystem, store, 'visitPuts', visit, 4);
+
+  // A box of about 50 MB: visits of 20 photos each, under their own keys.
+  const big = await store.openBox('big');
+  let bigBytes = 0;
+  for (let id = 1; bigBytes < 50 * megabyte; id += 1) {
+    const record = testVisit(id, 20, 150_000);
+    bigBytes += encodeFrame(store.registry, id, { value: record }).length;
+    await big.put(id, record);
+  }
+  await store.close();
+
+  const openTimes: number[] = [];
+  const readTimes: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    const reopened = storeOver(fileSystem);
+    openTimes.push(
+      await timed(async () => {
+        await reopened.openBox('big');
+      }),
+    );
+    await reopened.close();
+    readTimes.push(
+      await timed(async () => {
+        const file = await fileSystem.open(`${folder}/big.box`);
+        await readWhole(file);
+        await file.close();
+      }),
+    );
+  }
+
+  const data = new Uint8Array(50 * megabyte).map((_, index) => (index * 2654435761) >>> 24);
+  crc32(data.subarray(0, megabyte));
+  const crcTimes: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    crcTimes.push(
+      await timed(() => {
+        crc32(data);
+        return Promise.resolve();
+      }),
+    );
+  }
+
+  return {
+    smallRecordBytes: small.bytes,
+    visitRecordBytes: visits.bytes,
+    smallPut: small,
+    visitPut: visits,
+    openedBytes: bigBytes,
+    open: { storeMs: median(openTimes), plainMs: median(readTimes) },
+    crcMegabytesPerSecond: 50 / (median(crcTimes) / 1000),
+  };
+}
+
+function rate(ms: number): string {
+  return `${(1000 / ms).toFixed(0)}/s`;
+}
+
+function ratio({ storeMs, plainMs }: Comparison): string {
+  return `${(storeMs / plainMs).toFixed(2)}x`;
+}
+
+/** The figures as lines of the benchmark's report. */
+export function storeReport(where: string, figures: StoreFigures, crcTarget: number): string {
+  const { smallPut, visitPut, open } = figures;
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(bytes < 10_240 ? 2 : 0)} KB`;
+  return `
+Local store, ${where}
+  put, small record (${kb(figures.smallRecordBytes)})      ${rate(smallPut.storeMs)}   plain append+flush ${rate(smallPut.plainMs)}   ratio ${ratio(smallPut)}   target ≤ 1.5x
+  put, visit, 20 photos (${kb(figures.visitRecordBytes)})  ${rate(visitPut.storeMs)}   plain append+flush ${rate(visitPut.plainMs)}   ratio ${ratio(visitPut)}   target ≤ 1.5x
+  open, ${(figures.openedBytes / megabyte).toFixed(0)} MB box              ${open.storeMs.toFixed(0)} ms   plain read ${open.plainMs.toFixed(0)} ms   ratio ${ratio(open)}   target ≤ 2x
+  CRC-32                          ${figures.crcMegabytesPerSecond.toFixed(0)} MB/s   target ≥ ${crcTarget} MB/s`;
+}

@@ -1,0 +1,82 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { createLocalization } from '../config/locale/localization';
+import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
+import { FakePlatformAppearance } from '../core/platform/fake_platform_appearance';
+import { FakeSystemBars } from '../core/platform/fake_system_bars';
+import { AppViewModel } from '../core/view_models/app/app_view_model';
+import { provide } from '../core/view_models/view_model_providers';
+import { globals } from '../core/utils/globals';
+import { testStore } from '../testing/store_fixtures';
+import { darkPaletteClass, systemBarsStyleFor, TavrinApp } from './tavrin_app';
+
+async function renderRoot(platformDark: boolean) {
+  const { store, fileSystem } = testStore(new FakeAppFileSystem());
+  await new AppViewModel(store, new FakePlatformAppearance(platformDark)).init();
+  const made: AppViewModel[] = [];
+  const viewModels = [
+    provide(AppViewModel, () => {
+      const viewModel = new AppViewModel(store, new FakePlatformAppearance(platformDark));
+      viewModel.getSavedTheme();
+      made.push(viewModel);
+      return viewModel;
+    }),
+  ];
+  const systemBars = new FakeSystemBars();
+  const localization = await createLocalization('en');
+  const view = render(
+    <I18nextProvider i18n={localization}>
+      <TavrinApp systemBars={systemBars} localStore={store} viewModels={viewModels} />
+    </I18nextProvider>,
+  );
+  return { view, made, systemBars, fileSystem };
+}
+
+describe('TavrinApp', () => {
+  beforeEach(() => {
+    document.documentElement.classList.remove(darkPaletteClass);
+  });
+  afterEach(() => {
+    globals.appBox = undefined;
+    globals.visitsBox = undefined;
+    globals.suggestionsBox = undefined;
+  });
+
+  it.each([
+    ['dark', true],
+    ['light', false],
+  ])('starts a %s phone with no saved theme in that theme, bars included', async (_case, dark) => {
+    const { made, systemBars } = await renderRoot(dark);
+    await waitFor(() => {
+      expect(systemBars.applied).toEqual([systemBarsStyleFor(dark)]);
+    });
+    expect(document.documentElement.classList.contains(darkPaletteClass)).toBe(dark);
+    expect(made).toHaveLength(1);
+  });
+
+  it('follows every change of theme with the palette class and the bars', async () => {
+    const { made, systemBars } = await renderRoot(false);
+    const [viewModel] = made;
+    await act(() => viewModel?.changeAppThemeMode(true));
+    expect(document.documentElement.classList.contains(darkPaletteClass)).toBe(true);
+    await act(() => viewModel?.changeAppThemeMode(false));
+    expect(document.documentElement.classList.contains(darkPaletteClass)).toBe(false);
+    expect(systemBars.applied).toEqual([
+      systemBarsStyleFor(false),
+      systemBarsStyleFor(true),
+      systemBarsStyleFor(false),
+    ]);
+    expect(made).toHaveLength(1);
+  });
+
+  it('closes the local store when it goes away', async () => {
+    const { view, fileSystem } = await renderRoot(false);
+    expect(fileSystem.isLocked('/documents/app.lock')).toBe(true);
+    view.unmount();
+    await waitFor(() => {
+      expect(fileSystem.isLocked('/documents/app.lock')).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { FakePlatformAppearance } from '../../core/platform/fake_platform_appearance';
+import { AppBoxKeys } from '../../core/store/store_keys';
+import { globals } from '../../core/utils/globals';
+import { testStore } from '../../testing/store_fixtures';
+import { LocaleManager } from './locale_manager';
+
+describe('LocaleManager', () => {
+  beforeEach(async () => {
+    globals.appBox = await testStore().store.openBox('App');
+  });
+  afterEach(() => {
+    globals.appBox = undefined;
+  });
+
+  it.each([
+    ['nothing saved, a phone in French', undefined, 'fr', 'en'],
+    ['nothing saved, a phone in Arabic', undefined, 'ar', 'ar'],
+    ['nothing saved, no preferred language', undefined, undefined, 'en'],
+    ['"ar" saved, a phone in English', 'ar', 'en', 'ar'],
+    ['"en" saved, a phone in Arabic', 'en', 'ar', 'en'],
+    ['an unknown code saved', 'de', 'ar', 'en'],
+  ])('with %s, starts in %s', async (_case, saved, platform, expected) => {
+    if (saved !== undefined) await globals.appBox?.put(AppBoxKeys.languageCode, saved);
+    expect(new LocaleManager(new FakePlatformAppearance(false, platform)).getLocale()).toBe(
+      expected,
+    );
+  });
+
+  it('saves the language under "language_code"', () => {
+    const manager = new LocaleManager(new FakePlatformAppearance(false, 'en'));
+    manager.setLocale('ar');
+    expect(globals.appBox?.get(AppBoxKeys.languageCode)).toBe('ar');
+    expect(manager.getLocale()).toBe('ar');
+  });
+});

@@ -1,0 +1,66 @@
+/** An entry found by listing a folder. */
+export interface FileEntry {
+  /** The whole path, from the root of the file system. */
+  readonly path: string;
+  readonly kind: 'file' | 'folder';
+}
+
+/**
+ * A file open for reading and writing at any position. Writing costs time in proportion to the
+ * bytes written, never to the size of the file.
+ */
+export abstract class RandomAccessFile {
+  abstract size(): Promise<number>;
+  /** Fills `target` from `position` on; answers how many bytes were read (fewer at the end). */
+  abstract readInto(position: number, target: Uint8Array): Promise<number>;
+  /** Writes the chunks one after the other from `position` on, in one write. */
+  abstract write(position: number, chunks: readonly Uint8Array[]): Promise<void>;
+  abstract truncate(size: number): Promise<void>;
+  /** Returns once everything written has reached the storage. */
+  abstract flush(): Promise<void>;
+  abstract close(): Promise<void>;
+}
+
+/** A lock held on a file until it is released. */
+export abstract class FileLock {
+  abstract release(): Promise<void>;
+}
+
+/** The lock is held elsewhere (another window of the application, another store). */
+export class FileLockedError extends Error {
+  override readonly name = 'FileLockedError';
+}
+
+/**
+ * The application's own file system, where the documents folder ("/documents") and the
+ * temporary folder ("/tmp") are. Paths are absolute, with "/" between names; a parent folder is
+ * made when a file is made in it.
+ */
+export abstract class AppFileSystem {
+  /** Opens the file for reading and writing, making it empty when it does not exist. */
+  abstract open(path: string): Promise<RandomAccessFile>;
+  /** Makes the file if needed and locks it for this holder alone. */
+  abstract lock(path: string): Promise<FileLock>;
+  abstract exists(path: string): Promise<boolean>;
+  abstract readFile(path: string): Promise<Uint8Array>;
+  /** Makes the file, or replaces an older one, with exactly these bytes. */
+  abstract writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Deletes a file; a missing file is no error. */
+  abstract delete(path: string): Promise<void>;
+  /** Moves a file to `to`, replacing a file there. */
+  abstract rename(from: string, to: string): Promise<void>;
+  /** Every file and folder below `folder`, its subfolders included; a missing folder has none. */
+  abstract list(folder: string): Promise<FileEntry[]>;
+}
+
+/** The names of a path; refuses ".." and empty names, so no path leaves the root. */
+export function pathNames(path: string): string[] {
+  if (!path.startsWith('/')) throw new Error(`Not an absolute path: ${path}`);
+  const names = path.split('/').filter((name) => name !== '' && name !== '.');
+  if (names.some((name) => name === '..')) throw new Error(`A path may not go up: ${path}`);
+  return names;
+}
+
+export function joinPath(folder: string, name: string): string {
+  return folder.endsWith('/') ? `${folder}${name}` : `${folder}/${name}`;
+}

@@ -1,0 +1,209 @@
+// The origin-private file system's only writer: synchronous access handles, which append in
+// time proportional to the bytes written, exist only in a dedicated worker.
+import type { OpfsRequest, OpfsRequestMessage, OpfsResponseMessage } from './opfs_protocol';
+
+/** What this worker needs of a synchronous access handle. */
+interface SyncAccessHandle {
+  getSize(): number;
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+
+interface FileHandleWithSyncAccess extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<OpfsRequestMessage>) => void) | null;
+  postMessage(message: OpfsResponseMessage, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+const handles = new Map<number, SyncAccessHandle>();
+let nextHandle = 1;
+
+function names(path: string): string[] {
+  return path.split('/').filter((name) => name !== '');
+}
+
+/** Folders found so far, by path: each lookup of a folder costs a round trip to the browser. */
+const folders = new Map<string, FileSystemDirectoryHandle>();
+
+async function folder(
+  folderNames: readonly string[],
+  create: boolean,
+): Promise<FileSystemDirectoryHandle> {
+  const path = folderNames.join('/');
+  const known = folders.get(path);
+  if (known !== undefined) return known;
+  let directory = await navigator.storage.getDirectory();
+  for (const name of folderNames) directory = await directory.getDirectoryHandle(name, { create });
+  folders.set(path, directory);
+  return directory;
+}
+
+async function fileHandle(path: string, create: boolean): Promise<FileHandleWithSyncAccess> {
+  const all = names(path);
+  const parent = await folder(all.slice(0, -1), create);
+  return (await parent.getFileHandle(all.at(-1) ?? '', { create })) as FileHandleWithSyncAccess;
+}
+
+function isNotFound(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
+}
+
+async function openHandle(path: string): Promise<number> {
+  const access = await (await fileHandle(path, true)).createSyncAccessHandle();
+  const id = nextHandle;
+  nextHandle += 1;
+  handles.set(id, access);
+  return id;
+}
+
+function handle(id: number): SyncAccessHandle {
+  const access = handles.get(id);
+  if (access === undefined) throw new Error('The file is closed');
+  return access;
+}
+
+async function list(path: string): Promise<{ path: string; kind: 'file' | 'folder' }[]> {
+  let directory: FileSystemDirectoryHandle;
+  try {
+    directory = await folder(names(path), false);
+  } catch (error) {
+    if (isNotFound(error)) return [];
+    throw error;
+  }
+  const found: { path: string; kind: 'file' | 'folder' }[] = [];
+  const walk = async (at: FileSystemDirectoryHandle, atPath: string): Promise<void> => {
+    for await (const [name, entry] of at.entries()) {
+      const entryPath = `${atPath}/${name}`;
+      if (entry.kind === 'file') {
+        found.push({ path: entryPath, kind: 'file' });
+      } else {
+        found.push({ path: entryPath, kind: 'folder' });
+        try {
+          await walk(entry, entryPath);
+        } catch {
+          // A part of the tree that cannot be listed is passed over.
+        }
+      }
+    }
+  };
+  await walk(directory, `/${names(path).join('/')}`);
+  return found;
+}
+
+/** Answers a request, with the buffers to transfer back. */
+async function perform(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
+  switch (request.op) {
+    case 'open':
+    case 'lock':
+      return [await openHandle(request.path), []];
+    case 'size':
+      return [handle(request.handle).getSize(), []];
+    case 'read': {
+      const target = new Uint8Array(request.length);
+      const count = handle(request.handle).read(target, { at: request.position });
+      const bytes = count === target.length ? target : target.slice(0, count);
+      return [bytes, [bytes.buffer]];
+    }
+    case 'write': {
+      const access = handle(request.handle);
+      let at = request.position;
+      for (const chunk of request.chunks) {
+        let done = 0;
+        while (done < chunk.length) {
+          const written = access.write(chunk.subarray(done), { at: at + done });
+          if (written <= 0) throw new Error('The file could not be written');
+          done += written;
+        }
+        at += chunk.length;
+      }
+      return [undefined, []];
+    }
+    case 'truncate':
+      handle(request.handle).truncate(request.size);
+      return [undefined, []];
+    case 'flush':
+      handle(request.handle).flush();
+      return [undefined, []];
+    case 'close':
+      handles.get(request.handle)?.close();
+      handles.delete(request.handle);
+      return [undefined, []];
+    case 'exists':
+      try {
+        await fileHandle(request.path, false);
+        return [true, []];
+      } catch (error) {
+        if (isNotFound(error)) return [false, []];
+        throw error;
+      }
+    case 'readFile': {
+      const file = await (await fileHandle(request.path, false)).getFile();
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      return [bytes, [bytes.buffer]];
+    }
+    case 'writeFile': {
+      const access = await (await fileHandle(request.path, true)).createSyncAccessHandle();
+      try {
+        access.truncate(0);
+        access.write(request.bytes, { at: 0 });
+        access.flush();
+      } finally {
+        access.close();
+      }
+      return [undefined, []];
+    }
+    case 'delete': {
+      const all = names(request.path);
+      try {
+        await (await folder(all.slice(0, -1), false)).removeEntry(all.at(-1) ?? '');
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+      return [undefined, []];
+    }
+    case 'rename': {
+      const source = await fileHandle(request.from, false);
+      const target = names(request.to);
+      const parent = await folder(target.slice(0, -1), true);
+      try {
+        // Removed first, as not every version replaces on move; a crash in between leaves the
+        // source, which the store's opening restores.
+        await parent.removeEntry(target.at(-1) ?? '');
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+      await source.move(parent, target.at(-1) ?? '');
+      return [undefined, []];
+    }
+    case 'list':
+      return [await list(request.path), []];
+  }
+}
+
+let queue = Promise.resolve();
+
+scope.onmessage = (event) => {
+  const { id, request } = event.data;
+  // One request at a time, in the order they came.
+  queue = queue.then(async () => {
+    try {
+      const [result, transfer] = await perform(request);
+      scope.postMessage({ id, ok: true, result }, transfer);
+    } catch (error) {
+      const errorName = error instanceof Error ? error.name : 'Error';
+      const message = error instanceof Error ? error.message : String(error);
+      scope.postMessage({ id, ok: false, errorName, message });
+    }
+  });
+};

@@ -1,0 +1,336 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+
+import { FakeAppFileSystem } from '../platform/fake_app_file_system';
+import { TestVisit, testStore, testVisit } from '../../testing/store_fixtures';
+import type { Box } from './box';
+import { boxFiles } from './local_store';
+
+const files = boxFiles('/documents', 'Visits');
+
+/** Opens "Visits", lets `fill` write to it, closes it and answers the file and frame ends. */
+async function writtenFile(fill: (box: Box) => Promise<void>) {
+  const { store, fileSystem } = testStore();
+  const box = await store.openBox('Visits');
+  await fill(box);
+  await store.close();
+  return { fileSystem, bytes: fileSystem.bytesOf(files.box) ?? new Uint8Array() };
+}
+
+async function open(fileSystem: FakeAppFileSystem, lines: string[] = []) {
+  const { store } = testStore(fileSystem, lines);
+  const box = await store.openBox('Visits');
+  return Object.assign(box, { store });
+}
+
+/** Contents as plain key/value pairs, records compared field by field. */
+function contents(box: { keys: readonly (number | string)[]; get(key: number | string): unknown }) {
+  return box.keys.map((key) => [key, box.get(key)]);
+}
+
+/** One put, or a delete when the value is undefined. */
+interface Step {
+  readonly key: number | string;
+  readonly value: unknown;
+}
+
+const stepArbitrary = fc.record({
+  key: fc.oneof(fc.integer({ min: 0, max: 5 }), fc.constantFrom('a', 'b', 'User')),
+  value: fc.oneof(
+    fc.constant<unknown>(undefined),
+    fc.boolean(),
+    fc.integer({ min: -1000, max: 1000 }),
+    fc.string({ maxLength: 12 }),
+    fc.integer({ min: 1, max: 3 }).map((id) => testVisit(id, id, 40)),
+  ),
+});
+
+/** Writes the steps one at a time (undefined deletes) and records the file end after each. */
+async function logOf(steps: readonly Step[]) {
+  const fileSystem = new FakeAppFileSystem();
+  const box = await open(fileSystem);
+  const expected = [new Map<number | string, unknown>()];
+  const ends = [0];
+  const state = new Map<number | string, unknown>();
+  for (const step of steps) {
+    const value = step.value instanceof TestVisit ? testVisit(step.value.id, 2, 40) : step.value;
+    if (value === undefined) {
+      const had = state.delete(step.key);
+      await box.delete(step.key);
+      if (!had) continue;
+    } else {
+      state.set(step.key, value);
+      await box.put(step.key, value);
+    }
+    expected.push(new Map(state));
+    ends.push(fileSystem.bytesOf(files.box)?.length ?? 0);
+  }
+  await box.store.close();
+  return { bytes: fileSystem.bytesOf(files.box) ?? new Uint8Array(), expected, ends };
+}
+
+/** The contents expected when the file is damaged from `offset` on: the frames ending before it. */
+function intactBefore(
+  offset: number,
+  ends: readonly number[],
+  expected: readonly Map<number | string, unknown>[],
+) {
+  let index = 0;
+  while (index + 1 < ends.length && (ends[index + 1] ?? 0) <= offset) index += 1;
+  return { state: expected[index] ?? new Map<number | string, unknown>(), end: ends[index] ?? 0 };
+}
+
+function sorted(state: Map<number | string, unknown>) {
+  return [...state.entries()].sort(([a], [b]) =>
+    typeof a === typeof b ? (a < b ? -1 : 1) : typeof a === 'number' ? -1 : 1,
+  );
+}
+
+describe('opening a damaged box file', () => {
+  it('opens an empty file as an empty box', async () => {
+    const fileSystem = new FakeAppFileSystem();
+    fileSystem.setBytes(files.box, new Uint8Array());
+    const box = await open(fileSystem);
+    expect(box.isEmpty).toBe(true);
+  });
+
+  it('keeps exactly the frames before a cut, at every cut offset, and writes on from there', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(stepArbitrary, { minLength: 1, maxLength: 8 }), async (steps) => {
+        const { bytes, expected, ends } = await logOf(steps);
+        for (let cut = 0; cut <= bytes.length; cut += 1) {
+          const fileSystem = new FakeAppFileSystem();
+          fileSystem.setBytes(files.box, bytes.subarray(0, cut));
+          const lines: string[] = [];
+          const box = await open(fileSystem, lines);
+          const intact = intactBefore(cut, ends, expected);
+          expect(contents(box)).toEqual(sorted(intact.state));
+          expect(lines).toEqual(cut === intact.end ? [] : ['Recovering corrupted box.']);
+          expect(fileSystem.bytesOf(files.box)?.length).toBe(intact.end);
+          await box.put('after', cut);
+          await box.store.close();
+          const reopened = await open(fileSystem);
+          expect(reopened.get('after')).toBe(cut);
+          await reopened.store.close();
+        }
+      }),
+      { numRuns: 15 },
+    );
+  });
+
+  it('never gives an entry of a frame with a changed byte, nor of any frame after it', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(stepArbitrary, { minLength: 1, maxLength: 8 }),
+        fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+        fc.integer({ min: 1, max: 255 }),
+        async (steps, where, flip) => {
+          const { bytes, expected, ends } = await logOf(steps);
+          if (bytes.length === 0) return;
+          const at = Math.floor(where * bytes.length);
+          const damaged = bytes.slice();
+          damaged[at] = (damaged[at] ?? 0) ^ flip;
+          const fileSystem = new FakeAppFileSystem();
+          fileSystem.setBytes(files.box, damaged);
+          const box = await open(fileSystem);
+          expect(contents(box)).toEqual(sorted(intactBefore(at, ends, expected).state));
+          await box.store.close();
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('compaction', () => {
+  it.each([
+    [61, true],
+    [60, false],
+  ])('after a first put and %i replacements of one key compacts: %s', async (count, compacts) => {
+    const { store, fileSystem } = testStore();
+    const box = await store.openBox('App');
+    await box.put('app_theme', false);
+    for (let index = 1; index <= count; index += 1) await box.put('app_theme', index % 2 === 0);
+    await box.settled();
+    const frame = 21;
+    expect(fileSystem.bytesOf('/documents/app.box')?.length).toBe(
+      compacts ? frame : frame * (count + 1),
+    );
+    await store.close();
+    const reopened = await testStore(fileSystem).store.openBox('App');
+    expect(contents(reopened)).toEqual([['app_theme', count % 2 === 0]]);
+  });
+
+  it('reopens a compacted file to the same contents, records and deletions included', async () => {
+    const { fileSystem } = await writtenFile(async (box) => {
+      for (let round = 0; round < 40; round += 1) {
+        for (const id of [1, 2]) await box.put(id, testVisit(id + round, 2, 50));
+        await box.put('gone', round);
+        await box.delete('gone');
+      }
+      await box.put('last', 'value');
+    });
+    const box = await open(fileSystem);
+    expect(contents(box)).toEqual([
+      [1, testVisit(40, 2, 50)],
+      [2, testVisit(41, 2, 50)],
+      ['last', 'value'],
+    ]);
+    expect(fileSystem.paths()).toEqual(['/documents/visits.box', '/documents/visits.lock']);
+  });
+
+  it.each([
+    [
+      'only the copy: a crash after the old file was removed',
+      false,
+      ['Restoring compacted file.'],
+      'copy',
+    ],
+    ['the file and a copy: a crash during the copy', true, [], 'box'],
+  ])('with %s, opens from the right file', async (_case, keepBox, expectedLines, winner) => {
+    const { bytes: boxBytes } = await writtenFile(async (box) => box.put(1, 'from the box file'));
+    const { bytes: copyBytes } = await writtenFile(async (box) => box.put(1, 'from the copy'));
+    const fileSystem = new FakeAppFileSystem();
+    if (keepBox) fileSystem.setBytes(files.box, boxBytes);
+    fileSystem.setBytes(files.compactionCopy, copyBytes);
+    const lines: string[] = [];
+    const box = await open(fileSystem, lines);
+    expect(lines).toEqual(expectedLines);
+    expect(box.get(1)).toBe(winner === 'copy' ? 'from the copy' : 'from the box file');
+    expect(await fileSystem.exists(files.compactionCopy)).toBe(false);
+  });
+});
+
+describe('writes', () => {
+  it('resolves a put only after its frame is written and flushed', async () => {
+    const fileSystem = new FakeAppFileSystem();
+    const box = await open(fileSystem);
+    const put = box.put(7, 'seven');
+    expect(box.get(7)).toBe('seven');
+    expect(fileSystem.flushCount).toBe(0);
+    await put;
+    expect(fileSystem.flushCount).toBe(1);
+  });
+
+  it('writes the puts of one turn with one write and one flush, and later ones after them', async () => {
+    const fileSystem = new FakeAppFileSystem();
+    const box = await open(fileSystem);
+    const writesBefore = fileSystem.writeCount;
+    const together = [box.put(1, 'a'), box.put(2, 'b'), box.delete(1)];
+    await Promise.all(together);
+    expect([fileSystem.writeCount - writesBefore, fileSystem.flushCount]).toEqual([1, 1]);
+    await Promise.all([box.put(3, 'c'), box.put(4, 'd')]);
+    expect([fileSystem.writeCount - writesBefore, fileSystem.flushCount]).toEqual([2, 2]);
+    await box.store.close();
+    expect(contents(await open(fileSystem))).toEqual([
+      [2, 'b'],
+      [3, 'c'],
+      [4, 'd'],
+    ]);
+  });
+
+  it('deleting an absent key writes nothing', async () => {
+    const fileSystem = new FakeAppFileSystem();
+    const box = await open(fileSystem);
+    await box.delete('nothing');
+    expect(fileSystem.bytesOf(files.box)?.length).toBe(0);
+  });
+
+  it.each([
+    ['a small frame, with nothing of it written', 16, 0, 0],
+    ['a small frame, with part of it written', 16, 9, 0],
+    ['a photo frame, with part of it written', 100_000, 150_000, 0],
+    ['a photo frame, written but for its checksum', 100_000, 4, 1],
+  ])(
+    'undoes the puts of %s when the write fails, and rejects them',
+    async (_case, photoSize, writtenBytes, skip) => {
+      const fileSystem = new FakeAppFileSystem();
+      const box = await open(fileSystem);
+      const kept = testVisit(1, 3, photoSize);
+      await box.put(1, kept);
+      await box.put('theme', true);
+      fileSystem.failNextWrite(new Error('disk full'), writtenBytes, skip);
+      const replacement = testVisit(1, 3, photoSize);
+      const failed = [box.put(1, replacement), box.put('new', 'x'), box.delete('theme')];
+      expect(box.get(1)).toBe(replacement);
+      await expect(Promise.all(failed)).rejects.toThrow('disk full');
+      expect(contents(box)).toEqual([
+        [1, kept],
+        ['theme', true],
+      ]);
+      expect(kept.key).toBe(1);
+      expect(replacement.box).toBeUndefined();
+      await box.put(2, 'next');
+      await box.store.close();
+      expect(contents(await open(fileSystem))).toEqual([
+        [1, kept],
+        [2, 'next'],
+        ['theme', true],
+      ]);
+    },
+  );
+
+  it('keeps a later put of the same key that is still to be written when an earlier write fails', async () => {
+    const fileSystem = new FakeAppFileSystem();
+    const box = await open(fileSystem);
+    await box.put('k', 'original');
+    fileSystem.failNextWrite();
+    const first = box.put('k', 'first');
+    await Promise.resolve();
+    await Promise.resolve();
+    const second = box.put('k', 'second');
+    await expect(first).rejects.toThrow();
+    await second;
+    expect(box.get('k')).toBe('second');
+    await box.store.close();
+    expect((await open(fileSystem)).get('k')).toBe('second');
+  });
+
+  it.each([
+    ['a negative integer key', -1],
+    ['an integer key of 2^32', 2 ** 32],
+    ['a text key over 255 bytes', 'ب'.repeat(128)],
+  ])('refuses %s without changing anything', async (_case, key) => {
+    const box = await open(new FakeAppFileSystem());
+    await expect(box.put(key, 1)).rejects.toThrow(RangeError);
+    expect(box.isEmpty).toBe(true);
+  });
+});
+
+describe('store objects', () => {
+  it('gives back the very object that was put, and saves it under its key', async () => {
+    const fileSystem = new FakeAppFileSystem();
+    const box = await open(fileSystem);
+    const visit = testVisit(12);
+    await box.put(12, visit);
+    expect(box.get(12)).toBe(visit);
+    visit.name = 'edited in place';
+    await visit.save();
+    await box.store.close();
+    const reopened = await open(fileSystem);
+    const read = reopened.get(12) as TestVisit;
+    expect(read.name).toBe('edited in place');
+    expect([read.box, read.key]).toEqual([reopened, 12]);
+  });
+
+  it('refuses one instance under a second key or in a second box', async () => {
+    const { store } = testStore();
+    const visits = await store.openBox('Visits');
+    const other = await store.openBox('suggestedEmergencyRequests');
+    const visit = testVisit(1);
+    await visits.put(1, visit);
+    await expect(visits.put(2, visit)).rejects.toThrow(/two different keys/);
+    await expect(other.put(1, visit)).rejects.toThrow(/two different boxes/);
+    expect([visits.containsKey(2), other.isEmpty]).toEqual([false, true]);
+  });
+
+  it('lets an object move once it was replaced or deleted, and refuses to save one in no box', async () => {
+    const box = await open(new FakeAppFileSystem());
+    const visit = testVisit(1);
+    await expect(visit.save()).rejects.toThrow('This object is currently not in a box.');
+    await box.put(1, visit);
+    await box.delete(1);
+    await box.put(2, visit);
+    expect(visit.key).toBe(2);
+  });
+});

@@ -1,0 +1,458 @@
+import { Logger } from '../../config/log/logger';
+import type { AppFileSystem, FileLock, RandomAccessFile } from '../platform/app_file_system';
+import {
+  checkKey,
+  encodeFrameBody,
+  frameChecksum,
+  FrameParser,
+  type BoxKey,
+  type DecodedFrame,
+  type FrameBody,
+  type ParseStop,
+} from './frame';
+import { checkPlacement, place, StoreObject, unplace } from './store_object';
+import type { TypeRegistry } from './type_registry';
+
+/** Where a box keeps its files. */
+export interface BoxFiles {
+  /** The frames of the box. */
+  readonly box: string;
+  /** The compacted frames while a compaction is under way. */
+  readonly compactionCopy: string;
+  /** Locked while the box is open. */
+  readonly lock: string;
+}
+
+/** Compaction starts when more than this many entries are obsolete… */
+const obsoleteEntriesBeforeCompaction = 60;
+/** …and they are more than this share of the keys the box holds. */
+const obsoleteShareBeforeCompaction = 0.15;
+const compactionBufferSize = 64_000;
+/**
+ * Batches of at least this many bytes are written before their checksums are known, which are
+ * computed meanwhile and written after them; smaller ones go in one write.
+ */
+const overlappedWriteFrom = 256 * 1024;
+/** Opening reads the file in pieces of this size and checks each while the next is read. */
+const openingReadSize = 4 * 1024 * 1024;
+
+interface FrameSpan {
+  readonly offset: number;
+  readonly length: number;
+}
+
+/** One put or delete: the frame to append and what to restore if the write fails. */
+interface Change {
+  readonly key: BoxKey;
+  readonly value: unknown;
+  readonly frame: FrameBody;
+  readonly deleted: boolean;
+  had: boolean;
+  previous: unknown;
+}
+
+/** Changes written together in one write and one flush. */
+class Batch {
+  readonly changes: Change[] = [];
+  readonly done: Promise<void>;
+  resolve!: () => void;
+  reject!: (error: unknown) => void;
+
+  constructor() {
+    this.done = new Promise<void>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
+}
+
+export interface BoxOpening {
+  readonly name: string;
+  readonly files: BoxFiles;
+  readonly fileSystem: AppFileSystem;
+  readonly registry: TypeRegistry;
+  /** Where the console lines of the opening go. */
+  readonly console: (line: string) => void;
+}
+
+/** Integer keys first, in ascending order, then text keys in code-unit order. */
+function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * A named map of keys to values, all of it in memory, backed by an append-only file of frames.
+ * A put or delete changes the contents at once and resolves once its frame is flushed to the
+ * file; frames that arrive together share one write and one flush, and writes to one box are
+ * done one at a time in the order of the requests. A failed write undoes its changes and
+ * rejects.
+ */
+export class Box {
+  readonly #entries = new Map<BoxKey, unknown>();
+  #sortedKeys: BoxKey[] | undefined;
+  /** The frame in the file that holds each key's current value. */
+  #index = new Map<BoxKey, FrameSpan>();
+  #obsoleteEntries = 0;
+  /** The end of the last good frame: where the next write goes. */
+  #end = 0;
+  #next: Batch | undefined;
+  #writing: Promise<void> | undefined;
+  #closing: Promise<void> | undefined;
+
+  private constructor(
+    readonly name: string,
+    private readonly opening: BoxOpening,
+    private file: RandomAccessFile,
+    private readonly lock: FileLock,
+  ) {}
+
+  /**
+   * Opens the box from its files: takes the lock, restores a compaction copy left by a crash,
+   * replays the frames and cuts a damaged tail. Damage that passes the checksum throws a
+   * `StoreFormatError` and leaves the files as they are.
+   */
+  static async open(opening: BoxOpening): Promise<Box> {
+    const { fileSystem, files } = opening;
+    // The lock comes first: a holder in another window may be in the middle of a compaction,
+    // and its copy must not be restored or removed under it.
+    const lock = await fileSystem.lock(files.lock);
+    let file: RandomAccessFile | undefined;
+    try {
+      const hasBox = await fileSystem.exists(files.box);
+      const hasCopy = await fileSystem.exists(files.compactionCopy);
+      if (!hasBox && hasCopy) {
+        opening.console('Restoring compacted file.');
+        await fileSystem.rename(files.compactionCopy, files.box);
+      } else if (hasCopy) {
+        await fileSystem.delete(files.compactionCopy);
+      }
+      file = await fileSystem.open(files.box);
+      const box = new Box(opening.name, opening, file, lock);
+      await box.#replay();
+      return box;
+    } catch (error) {
+      await file?.close();
+      await lock.release();
+      throw error;
+    }
+  }
+
+  get isOpen(): boolean {
+    return this.#closing === undefined;
+  }
+
+  get length(): number {
+    return this.#entries.size;
+  }
+
+  get isEmpty(): boolean {
+    return this.#entries.size === 0;
+  }
+
+  get keys(): readonly BoxKey[] {
+    this.#sortedKeys ??= [...this.#entries.keys()].sort(compareKeys);
+    return this.#sortedKeys;
+  }
+
+  /** Every value, in key order. */
+  get values(): unknown[] {
+    return this.keys.map((key) => this.#entries.get(key));
+  }
+
+  containsKey(key: BoxKey): boolean {
+    return this.#entries.has(key);
+  }
+
+  /** The very object last put under `key` (or read from the file), or undefined. */
+  get(key: BoxKey): unknown {
+    return this.#entries.get(key);
+  }
+
+  put(key: BoxKey, value: unknown): Promise<void> {
+    try {
+      this.#checkOpen();
+      checkKey(key);
+      if (value instanceof StoreObject) checkPlacement(value, this, key);
+      // Encoded now: records are edited in place, and the frame keeps the value of this moment.
+      const frame = encodeFrameBody(this.opening.registry, key, { value });
+      const had = this.#entries.has(key);
+      const previous = this.#entries.get(key);
+      if (previous !== value) unplace(previous, this, key);
+      this.#set(key, value);
+      place(value, this, key);
+      return this.#enqueue({ key, value, frame, deleted: false, had, previous });
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /** Deleting a key that is not present changes nothing and writes nothing. */
+  delete(key: BoxKey): Promise<void> {
+    try {
+      this.#checkOpen();
+      checkKey(key);
+      if (!this.#entries.has(key)) return Promise.resolve();
+      const frame = encodeFrameBody(this.opening.registry, key, 'deleted');
+      const previous = this.#entries.get(key);
+      unplace(previous, this, key);
+      this.#remove(key);
+      return this.#enqueue({ key, value: undefined, frame, deleted: true, had: true, previous });
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /** Waits for the writes under way, then closes the file and releases the lock. */
+  close(): Promise<void> {
+    this.#closing ??= (async () => {
+      await this.#writing;
+      await this.file.close();
+      await this.lock.release();
+    })();
+    return this.#closing;
+  }
+
+  /** Resolves once every write requested so far, and any compaction after them, is done. */
+  async settled(): Promise<void> {
+    while (this.#writing !== undefined) await this.#writing;
+  }
+
+  #checkOpen(): void {
+    if (this.#closing !== undefined) throw new Error(`Box "${this.name}" has already been closed.`);
+  }
+
+  #set(key: BoxKey, value: unknown): void {
+    if (!this.#entries.has(key)) this.#sortedKeys = undefined;
+    this.#entries.set(key, value);
+  }
+
+  #remove(key: BoxKey): void {
+    if (this.#entries.delete(key)) this.#sortedKeys = undefined;
+  }
+
+  async #replay(): Promise<void> {
+    const size = await this.file.size();
+    const bytes = new Uint8Array(size);
+    const parser = new FrameParser(bytes, size, this.opening.registry);
+    const onFrame = (frame: DecodedFrame): void => {
+      this.#apply(frame);
+    };
+    let filled = 0;
+    let stop: ParseStop = size === 0 ? 'end' : 'needs-more';
+    let reading: Promise<number> | undefined =
+      size === 0 ? undefined : this.file.readInto(0, bytes.subarray(0, openingReadSize));
+    while (reading !== undefined) {
+      const count = await reading;
+      filled += count;
+      // The next piece is read while this one is checked and decoded.
+      reading =
+        count > 0 && filled < size
+          ? this.file.readInto(filled, bytes.subarray(filled, filled + openingReadSize))
+          : undefined;
+      try {
+        stop = parser.parse(filled, onFrame);
+      } catch (error) {
+        await reading;
+        throw error;
+      }
+      if (stop !== 'needs-more') {
+        await reading;
+        break;
+      }
+    }
+    for (const [key, value] of this.#entries) place(value, this, key);
+    this.#end = parser.offset;
+    if (stop !== 'end') {
+      this.opening.console('Recovering corrupted box.');
+      await this.file.truncate(this.#end);
+      await this.file.flush();
+    }
+  }
+
+  #apply(frame: DecodedFrame): void {
+    const { key } = frame;
+    if (this.#index.has(key)) this.#obsoleteEntries += 1;
+    if (frame.value === undefined) {
+      this.#index.delete(key);
+      this.#remove(key);
+    } else {
+      this.#index.set(key, { offset: frame.offset, length: frame.length });
+      this.#set(key, frame.value.value);
+    }
+  }
+
+  #enqueue(change: Change): Promise<void> {
+    let batch = this.#next;
+    if (batch === undefined) {
+      batch = new Batch();
+      this.#next = batch;
+      this.#writing ??= this.#drain();
+    }
+    batch.changes.push(change);
+    return batch.done;
+  }
+
+  async #drain(): Promise<void> {
+    // Let the puts of the current turn join the first batch.
+    await Promise.resolve();
+    while (this.#next !== undefined) {
+      const batch = this.#next;
+      this.#next = undefined;
+      await this.#write(batch);
+      if (this.#needsCompaction()) {
+        try {
+          await this.#compact();
+        } catch (error) {
+          Logger.print(`Compaction of box "${this.name}" ERROR`, { message: error });
+        }
+      }
+    }
+    this.#writing = undefined;
+  }
+
+  async #write(batch: Batch): Promise<void> {
+    const start = this.#end;
+    try {
+      await this.#append(start, batch.changes);
+      await this.file.flush();
+    } catch (error) {
+      this.#undo(batch.changes);
+      try {
+        // Drop what part of the frames reached the file; the next write goes to `start` anyway.
+        await this.file.truncate(start);
+      } catch {
+        // A leftover tail fails its checksum and is cut at the next opening.
+      }
+      batch.reject(error);
+      return;
+    }
+    let offset = start;
+    for (const { key, frame, deleted } of batch.changes) {
+      if (this.#index.has(key)) this.#obsoleteEntries += 1;
+      if (deleted) this.#index.delete(key);
+      else this.#index.set(key, { offset, length: frame.length });
+      offset += frame.length;
+    }
+    this.#end = offset;
+    batch.resolve();
+  }
+
+  /**
+   * Writes the frames from `start` on. Large frames (photos) go to the file while their
+   * checksums are computed, and the checksums follow: until then the frames fail their check,
+   * so a crash in between loses them as a cut write would.
+   */
+  async #append(start: number, changes: readonly Change[]): Promise<void> {
+    const size = changes.reduce((sum, change) => sum + change.frame.length, 0);
+    if (size < overlappedWriteFrom) {
+      await this.file.write(
+        start,
+        changes.flatMap(({ frame }) => [...frame.chunks, frameChecksum(frame)]),
+      );
+      return;
+    }
+    const unchecked = new Uint8Array(4);
+    const writing = this.file.write(
+      start,
+      changes.flatMap(({ frame }) => [...frame.chunks, unchecked]),
+    );
+    const checksums = changes.map(({ frame }) => frameChecksum(frame));
+    await writing;
+    let end = start;
+    for (const [index, { frame }] of changes.entries()) {
+      end += frame.length;
+      const checksum = checksums[index];
+      if (checksum !== undefined) await this.file.write(end - 4, [checksum]);
+    }
+  }
+
+  /** Puts back what the failed changes replaced, unless a later change, still to be written, has replaced it again. */
+  #undo(changes: readonly Change[]): void {
+    for (let index = changes.length - 1; index >= 0; index -= 1) {
+      const change = changes[index];
+      if (change === undefined) continue;
+      const later = this.#next?.changes.find((pending) => pending.key === change.key);
+      if (later !== undefined) {
+        // That change now replaces what this one replaced.
+        later.had = change.had;
+        later.previous = change.previous;
+        continue;
+      }
+      unplace(this.#entries.get(change.key), this, change.key);
+      if (change.had) {
+        this.#set(change.key, change.previous);
+        if (!(change.previous instanceof StoreObject) || change.previous.box === undefined) {
+          place(change.previous, this, change.key);
+        }
+      } else {
+        this.#remove(change.key);
+      }
+    }
+  }
+
+  #needsCompaction(): boolean {
+    return (
+      this.#obsoleteEntries > obsoleteEntriesBeforeCompaction &&
+      this.#obsoleteEntries > this.#entries.size * obsoleteShareBeforeCompaction
+    );
+  }
+
+  /**
+   * Copies the frames of the keys present, in file order, into the compaction copy, then puts
+   * the copy in place of the box file. A crash at any point leaves either the old box file or
+   * the finished copy, which the next opening restores.
+   */
+  async #compact(): Promise<void> {
+    const { fileSystem, files } = this.opening;
+    const live = [...this.#index.entries()].sort(([, a], [, b]) => a.offset - b.offset);
+    const index = new Map<BoxKey, FrameSpan>();
+    await fileSystem.delete(files.compactionCopy);
+    const copy = await fileSystem.open(files.compactionCopy);
+    let size = 0;
+    try {
+      const buffer = new Uint8Array(compactionBufferSize);
+      let filled = 0;
+      const drainBuffer = async (): Promise<void> => {
+        await copy.write(size - filled, [buffer.subarray(0, filled)]);
+        filled = 0;
+      };
+      for (const [key, span] of live) {
+        index.set(key, { offset: size, length: span.length });
+        let copied = 0;
+        while (copied < span.length) {
+          const count = Math.min(buffer.length - filled, span.length - copied);
+          const read = await this.file.readInto(
+            span.offset + copied,
+            buffer.subarray(filled, filled + count),
+          );
+          if (read < count) throw new Error('Could not compact box: Unexpected EOF.');
+          filled += count;
+          copied += count;
+          size += count;
+          if (filled === buffer.length) await drainBuffer();
+        }
+      }
+      if (filled > 0) await drainBuffer();
+      await copy.flush();
+      await copy.close();
+    } catch (error) {
+      await copy.close();
+      await fileSystem.delete(files.compactionCopy);
+      throw error;
+    }
+    await this.file.close();
+    try {
+      await fileSystem.rename(files.compactionCopy, files.box);
+    } catch (error) {
+      // The box goes on with its old file.
+      this.file = await fileSystem.open(files.box);
+      throw error;
+    }
+    this.file = await fileSystem.open(files.box);
+    this.#index = index;
+    this.#end = size;
+    this.#obsoleteEntries = 0;
+  }
+}

@@ -1,0 +1,170 @@
+import type { ValueKind } from './value_kind';
+import type { ValueReader, ValueWriter } from './value_codec';
+
+/** A class, possibly abstract, whose instances a record adapter writes. */
+export type RecordClass<T> = abstract new (...args: never[]) => T;
+
+/** Writes and reads the values of one registered record type, under its type number. */
+export abstract class TypeAdapter<T = unknown> {
+  abstract readonly typeId: number;
+  abstract readonly typeName: string;
+  /** The class whose instances this adapter writes; none for a type not built yet. */
+  abstract readonly type: RecordClass<T> | undefined;
+  abstract write(writer: ValueWriter, value: T): void;
+  abstract read(reader: ValueReader): T;
+}
+
+/** One numbered field of a record: what it holds and how to take it from the record. */
+export interface RecordField<T> {
+  readonly number: number;
+  readonly kind: ValueKind;
+  readonly get: (record: T) => unknown;
+}
+
+/**
+ * The fields read from a file, by field number. A field that the file does not hold reads as
+ * empty; the record's adapter says what an empty field becomes.
+ */
+export class FieldValues {
+  constructor(
+    private readonly typeName: string,
+    private readonly values: ReadonlyMap<number, unknown>,
+  ) {}
+
+  /** The value as read, or undefined when the field is missing or empty. */
+  optional(number: number): unknown {
+    return this.values.get(number);
+  }
+
+  int(number: number): number {
+    return this.#required(number, 'an integer', isNumber);
+  }
+
+  real(number: number): number {
+    return this.#required(number, 'a number', isNumber);
+  }
+
+  bool(number: number): boolean {
+    return this.#required(number, 'a truth value', isBoolean);
+  }
+
+  text(number: number): string {
+    return this.#required(number, 'a text', isText);
+  }
+
+  optionalText(number: number): string | undefined {
+    return this.#optional(number, 'a text', isText);
+  }
+
+  bytes(number: number): Uint8Array {
+    return this.#required(
+      number,
+      'a byte list',
+      (value): value is Uint8Array => value instanceof Uint8Array,
+    );
+  }
+
+  /** A list of texts; a missing field reads as the empty list. */
+  textList(number: number): string[] {
+    return this.#optional(number, 'a list of texts', isTextList) ?? [];
+  }
+
+  record<R>(number: number, type: RecordClass<R>): R {
+    return this.#required(number, `a ${type.name}`, (value): value is R => value instanceof type);
+  }
+
+  optionalRecord<R>(number: number, type: RecordClass<R>): R | undefined {
+    return this.#optional(number, `a ${type.name}`, (value): value is R => value instanceof type);
+  }
+
+  /** A list of records of one type; a missing field reads as the empty list. */
+  recordList<R>(number: number, type: RecordClass<R>): R[] {
+    const isList = (value: unknown): value is R[] =>
+      Array.isArray(value) && value.every((element) => element instanceof type);
+    return this.#optional(number, `a list of ${type.name}`, isList) ?? [];
+  }
+
+  #optional<V>(
+    number: number,
+    what: string,
+    accepts: (value: unknown) => value is V,
+  ): V | undefined {
+    const value = this.values.get(number);
+    if (value === undefined) return undefined;
+    if (!accepts(value)) throw new TypeError(`Field ${number} of ${this.typeName} is not ${what}.`);
+    return value;
+  }
+
+  #required<V>(number: number, what: string, accepts: (value: unknown) => value is V): V {
+    const value = this.#optional(number, what, accepts);
+    if (value === undefined) throw new TypeError(`Field ${number} of ${this.typeName} is missing.`);
+    return value;
+  }
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number';
+}
+
+function isBoolean(value: unknown): value is boolean {
+  return typeof value === 'boolean';
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every(isText);
+}
+
+/**
+ * A record type with numbered fields: the adapter declares each field's number and kind, in
+ * ascending order, and builds the record from the fields read back.
+ */
+export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
+  abstract override readonly type: RecordClass<T>;
+  abstract readonly fields: readonly RecordField<T>[];
+  abstract create(values: FieldValues): T;
+
+  write(writer: ValueWriter, value: T): void {
+    writer.byte(this.fields.length);
+    for (const field of this.fields) {
+      writer.byte(field.number);
+      writer.value(field.kind, field.get(value));
+    }
+  }
+
+  read(reader: ValueReader): T {
+    const count = reader.byte();
+    const values = new Map<number, unknown>();
+    for (let index = 0; index < count; index += 1) {
+      const number = reader.byte();
+      values.set(number, reader.value());
+    }
+    return this.create(new FieldValues(this.typeName, values));
+  }
+}
+
+/**
+ * The registration of a record type whose fields have not been built yet: it keeps its number
+ * and name in the registry, matches no value, and has nothing to read.
+ */
+export class PendingRecordAdapter extends TypeAdapter<never> {
+  readonly type = undefined;
+
+  constructor(
+    readonly typeId: number,
+    readonly typeName: string,
+  ) {
+    super();
+  }
+
+  write(): void {
+    throw new TypeError(`${this.typeName} has no fields to write yet.`);
+  }
+
+  read(): never {
+    throw new TypeError(`${this.typeName} has no fields to read yet.`);
+  }
+}
