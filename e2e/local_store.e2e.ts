@@ -143,3 +143,18 @@ test('keeps what box "App" holds across reloads, cuts a damaged tail and clears 
   expect(await events(page)).not.toContain('Recovering corrupted box.');
   expect(await documentNames(page)).toContain('photo.jpg');
 });
+
+test('a second window of the app says it cannot start instead of staying blank', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText('Tavrin could not start.', { exact: false })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(second.getByRole('button', { name: /Try again/ })).toBeVisible();
+});
