@@ -1,5 +1,8 @@
 import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+
+import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -33,6 +36,27 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['src/testing/setup_tests.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/*.browser.test.{ts,tsx}'],
+        },
+      },
+      {
+        // Controls drawn by a real browser at phone size: layout, direction and colours.
+        extends: true,
+        test: {
+          name: 'browser',
+          setupFiles: ['src/testing/setup_browser_tests.ts'],
+          include: ['src/**/*.browser.test.{ts,tsx}'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+              contextOptions: { deviceScaleFactor: 2.625, hasTouch: true, isMobile: true },
+            }),
+            instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
+            screenshotDirectory: 'test-results/browser',
+            screenshotFailures: true,
+          },
         },
       },
       {
