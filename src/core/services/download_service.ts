@@ -4,6 +4,9 @@ import type { DeviceInformation } from '../platform/device_information';
 import type { Downloader } from '../platform/downloader';
 import type { StoragePermission } from '../platform/storage_permission';
 
+const storagePermissionMessageKey = 'storage_permission_denied';
+const downloadFailedMessageKey = 'download_failed';
+
 /** Android 13: from this SDK level on, downloads into public storage need no permission. */
 const noStoragePermissionFromSdk = 33;
 
@@ -30,7 +33,7 @@ export class DownloadService {
       !(await this.#permissionGranted())
     ) {
       Logger.print('Storage Permission Denied');
-      this.showError('storage_permission_denied');
+      this.showError(storagePermissionMessageKey);
       return;
     }
     try {
@@ -47,7 +50,7 @@ export class DownloadService {
       });
     } catch (error) {
       Logger.print('Download Not Queued', { message: error });
-      this.showError('download_failed');
+      this.showError(downloadFailedMessageKey);
     }
   }
 

@@ -61,6 +61,8 @@ function overlays(): Promise<typeof import('./app_overlays')> {
   return import('./app_overlays');
 }
 
+const cameraUnavailableMessageKey = 'camera_unavailable';
+
 /** Why no photo was taken: undefined when the user cancelled, else a message key. */
 export type PickImageFailure = string | undefined;
 
@@ -257,7 +259,7 @@ export class AppConstants {
       const photo = await camera.takePhoto({ quality: 20 });
       return photo === undefined ? left(undefined) : right(photo);
     } catch (error) {
-      if (error instanceof CameraUnavailableError) return left('camera_unavailable');
+      if (error instanceof CameraUnavailableError) return left(cameraUnavailableMessageKey);
       throw error;
     }
   }
