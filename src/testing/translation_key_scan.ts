@@ -48,12 +48,13 @@ function nameText(name: ts.Node): string | undefined {
 }
 
 function enclosingClassName(node: ts.Node): string | undefined {
-  for (let current = node.parent; current !== undefined; current = current.parent) {
-    if (ts.isClassDeclaration(current) || ts.isClassExpression(current)) {
-      return current.name?.text;
-    }
-  }
-  return undefined;
+  const owner = ts.findAncestor(
+    node,
+    (ancestor) => ts.isClassDeclaration(ancestor) || ts.isClassExpression(ancestor),
+  );
+  return owner !== undefined && (ts.isClassDeclaration(owner) || ts.isClassExpression(owner))
+    ? owner.name?.text
+    : undefined;
 }
 
 /** Every translation key that the source passes in one of the ways above. */

@@ -48,11 +48,11 @@ export const greetings = [
 
 const openedStatuses: readonly string[] = ['in_progress', 'failed', 'finished'];
 
-const homeByMainPermission: Readonly<Record<string, string>> = {
-  'main_role.user': Routes.salesSchedule,
-  'main_role.supervisor': Routes.supervisorHome,
-  'main_role.head': Routes.headHome,
-};
+const homeByMainPermission: ReadonlyMap<string, string> = new Map([
+  ['main_role.user', Routes.salesSchedule],
+  ['main_role.supervisor', Routes.supervisorHome],
+  ['main_role.head', Routes.headHome],
+]);
 
 const reportDateFormat = 'dd-MM-yyyy';
 
@@ -221,7 +221,7 @@ export class AppConstants {
   /** The route of the user's home: only department 1 is routed; an empty text otherwise. */
   static determineUserRoute(user: User): string {
     if (user.role.departmentId !== 1) return '';
-    return homeByMainPermission[user.role.mainPermission] ?? '';
+    return homeByMainPermission.get(user.role.mainPermission) ?? '';
   }
 
   /** A visit that has started: in progress, failed or finished. */
