@@ -42,6 +42,20 @@ export default defineConfig({
       {
         // Controls drawn by a real browser at phone size: layout, direction and colours.
         extends: true,
+        optimizeDeps: {
+          // Modules the tests reach only through dynamic imports, bundled before the first test
+          // so that no test is reloaded half-way.
+          include: [
+            '@ionic/core/components/ion-alert.js',
+            '@ionic/core/components/ion-datetime.js',
+            '@ionic/core/components/ion-loading.js',
+            '@ionic/core/components/ion-modal.js',
+            '@ionic/core/components/ion-toast.js',
+            'date-fns',
+            'date-fns/locale',
+            'ionicons/icons',
+          ],
+        },
         test: {
           name: 'browser',
           setupFiles: ['src/testing/setup_browser_tests.ts'],
