@@ -8,23 +8,25 @@ import { darkThemeClass } from '../core/utils/app_theme';
 
 export type ThemeName = 'light' | 'dark';
 
+export interface Look {
+  readonly theme: ThemeName;
+  readonly language: LanguageCode;
+}
+
 /** The four looks every control must read well in. */
-export const looks: readonly { theme: ThemeName; language: LanguageCode }[] = [
+export const looks = [
   { theme: 'light', language: 'en' },
   { theme: 'dark', language: 'en' },
   { theme: 'light', language: 'ar' },
   { theme: 'dark', language: 'ar' },
-];
+] as const satisfies readonly Look[];
 
 export function applyTheme(theme: ThemeName): void {
   document.documentElement.classList.toggle(darkThemeClass, theme === 'dark');
 }
 
 /** Renders `ui` inside the application frame, in the theme and language given. */
-export async function renderInLook(
-  ui: ReactElement,
-  look: { theme: ThemeName; language: LanguageCode },
-): Promise<RenderResult> {
+export async function renderInLook(ui: ReactElement, look: Look): Promise<RenderResult> {
   applyTheme(look.theme);
   const localization = await createLocalization(look.language);
   return render(

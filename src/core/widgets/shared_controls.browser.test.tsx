@@ -114,10 +114,9 @@ describe('SupervisorDatePicker and HeadDatePicker', () => {
       <SupervisorDatePicker onDateTap={onDateTap} selectedDate={sunday} />,
       looks[0],
     );
-    await userEvent.click(
-      rect(document.querySelector('.app-date-strip__circle')) &&
-        (document.querySelector('.app-date-strip__circle') as Element),
-    );
+    const circle = document.querySelector('.app-date-strip__circle');
+    if (circle === null) throw new Error('no circle');
+    await userEvent.click(circle);
     await userEvent.click(await screen.findByText('Sunday 05-01-2025'));
     expect(onDateTap).toHaveBeenCalledTimes(2);
   });
