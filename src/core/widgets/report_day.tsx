@@ -7,9 +7,9 @@ import { toLanguageCode } from '../../config/locale/localization';
 import './widgets.css';
 
 /** The weekday's full name and the date as "dd-MM-yyyy", in the given language. */
-export function reportDayText(date: Date, language: string): string {
+export function reportDayParts(date: Date, language: string): { weekday: string; day: string } {
   const locale = toLanguageCode(language) === 'ar' ? ar : enGB;
-  return `${format(date, 'EEEE', { locale })} ${format(date, 'dd-MM-yyyy', { locale })}`;
+  return { weekday: format(date, 'EEEE', { locale }), day: format(date, 'dd-MM-yyyy', { locale }) };
 }
 
 /** The day box of the report date strips. */
@@ -22,7 +22,13 @@ export function ReportDay({
   onDateTap?: () => void;
 }): ReactElement {
   const { i18n } = useTranslation();
-  const text = reportDayText(date, i18n.language);
+  const { weekday, day } = reportDayParts(date, i18n.language);
+  // The date keeps its day-month-year order inside Arabic text.
+  const text = (
+    <>
+      {weekday} <bdi dir="ltr">{day}</bdi>
+    </>
+  );
   return onDateTap === undefined ? (
     <div className="app-report-day">{text}</div>
   ) : (

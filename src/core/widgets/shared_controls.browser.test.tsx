@@ -23,6 +23,14 @@ import { SupervisorDatePicker } from './supervisor_date_picker';
 const sunday = new Date(2025, 0, 5);
 const brokenPicture = 'http://127.0.0.1:9/missing.png';
 
+/** The day box that reads `text` (its date sits in an isolated run of its own). */
+function findDay(text: string): Promise<HTMLElement> {
+  return screen.findByText(
+    (_content, element) =>
+      element?.classList.contains('app-report-day') === true && element.textContent === text,
+  );
+}
+
 function rect(element: Element | null): DOMRect {
   if (element === null) throw new Error('not drawn');
   return element.getBoundingClientRect();
@@ -49,9 +57,7 @@ describe('the shared controls in every look', () => {
       </div>,
       look,
     );
-    const day = await screen.findByText(
-      look.language === 'en' ? 'Sunday 05-01-2025' : 'الأحد 05-01-2025',
-    );
+    const day = await findDay(look.language === 'en' ? 'Sunday 05-01-2025' : 'الأحد 05-01-2025');
     const rtl = look.language === 'ar';
 
     // The app bar: 56 high, its title cut on one line, the back arrow at the start.
@@ -74,6 +80,9 @@ describe('the shared controls in every look', () => {
     const circle = rect(document.querySelector('.app-date-strip__circle'));
     expect(rtl ? circle.left > rect(day).right : circle.right < rect(day).left).toBe(true);
     expect(getComputedStyle(day).backgroundColor).toBe(computedColour(ThemeColor.primary));
+    // The day reads 05-01-2025 from left to right in both languages.
+    const dayDigits = day.querySelector('bdi');
+    expect(dayDigits === null ? '' : getComputedStyle(dayDigits).direction).toBe('ltr');
 
     // The inventory header is wider than the screen; its first cell ("id") sits at the start.
     const cells = [
@@ -117,7 +126,7 @@ describe('SupervisorDatePicker and HeadDatePicker', () => {
     const circle = document.querySelector('.app-date-strip__circle');
     if (circle === null) throw new Error('no circle');
     await userEvent.click(circle);
-    await userEvent.click(await screen.findByText('Sunday 05-01-2025'));
+    await userEvent.click(await findDay('Sunday 05-01-2025'));
     expect(onDateTap).toHaveBeenCalledTimes(2);
   });
 
@@ -145,7 +154,7 @@ describe('SupervisorDatePicker and HeadDatePicker', () => {
     expect(onSupervisorPicked).toHaveBeenCalledWith(supervisors[1]);
     expect(onDateTap).not.toHaveBeenCalled();
 
-    await userEvent.click(screen.getByText('Sunday 05-01-2025'));
+    await userEvent.click(await findDay('Sunday 05-01-2025'));
     expect(onDateTap).toHaveBeenCalledTimes(1);
   });
 
@@ -168,7 +177,7 @@ describe('SupervisorDatePicker and HeadDatePicker', () => {
     });
     expect(screen.queryAllByRole('option')).toHaveLength(0);
     await userEvent.keyboard('{Escape}');
-    await userEvent.click(await screen.findByText('الأحد 05-01-2025'));
+    await userEvent.click(await findDay('الأحد 05-01-2025'));
     expect(onDateTap).toHaveBeenCalledTimes(1);
   });
 });
