@@ -121,19 +121,20 @@ export class AppConstants {
     titleColor?: string;
     textAlignment?: 'start' | 'center' | 'end' | 'justify';
   }): Promise<boolean> {
-    const { showDialog } = await overlays();
-    await showDialog({
-      kind: 'confirm',
-      title: options.title,
-      text: options.text,
-      titleColor: options.titleColor,
-      confirmColor: options.confirmColor,
-      textAlignment: options.textAlignment,
-      buttons: [
-        { label: options.cancelLabel, role: 'cancel', action: options.onCancel },
-        { label: options.confirmLabel, role: 'confirm', action: options.onConfirm },
-      ],
-    });
+    await overlayStack.present(async () =>
+      (await overlays()).createDialog({
+        kind: 'confirm',
+        title: options.title,
+        text: options.text,
+        titleColor: options.titleColor,
+        confirmColor: options.confirmColor,
+        textAlignment: options.textAlignment,
+        buttons: [
+          { label: options.cancelLabel, role: 'cancel', action: options.onCancel },
+          { label: options.confirmLabel, role: 'confirm', action: options.onConfirm },
+        ],
+      }),
+    );
     return true;
   }
 
@@ -144,13 +145,14 @@ export class AppConstants {
     buttonLabel: string;
     onPressed: () => void;
   }): Promise<void> {
-    const { showDialog } = await overlays();
-    await showDialog({
-      kind: 'error',
-      title: options.title,
-      text: options.text,
-      buttons: [{ label: options.buttonLabel, role: 'action', action: options.onPressed }],
-    });
+    await overlayStack.present(async () =>
+      (await overlays()).createDialog({
+        kind: 'error',
+        title: options.title,
+        text: options.text,
+        buttons: [{ label: options.buttonLabel, role: 'action', action: options.onPressed }],
+      }),
+    );
   }
 
   /** A warning with one button. */
@@ -160,13 +162,14 @@ export class AppConstants {
     buttonLabel: string;
     onPressed: () => void;
   }): Promise<void> {
-    const { showDialog } = await overlays();
-    await showDialog({
-      kind: 'warning',
-      title: options.title,
-      text: options.text,
-      buttons: [{ label: options.buttonLabel, role: 'action', action: options.onPressed }],
-    });
+    await overlayStack.present(async () =>
+      (await overlays()).createDialog({
+        kind: 'warning',
+        title: options.title,
+        text: options.text,
+        buttons: [{ label: options.buttonLabel, role: 'action', action: options.onPressed }],
+      }),
+    );
   }
 
   /** A spinner over the text; the screen closes it with `pop` when its answer arrives. */
@@ -174,8 +177,9 @@ export class AppConstants {
     text: string,
     options: { isNotDismissible?: boolean } = {},
   ): Promise<void> {
-    const { showLoading } = await overlays();
-    await showLoading(text, options.isNotDismissible ?? false);
+    await overlayStack.present(async () =>
+      (await overlays()).createLoading(text, options.isNotDismissible ?? false),
+    );
   }
 
   // Toasts
@@ -206,14 +210,17 @@ export class AppConstants {
    * or undefined when it is dismissed.
    */
   static async showSingleDatePicker(currentDate: string): Promise<Date[] | undefined> {
-    const { showCalendar } = await overlays();
-    return showCalendar({
-      currentDate,
-      now: AppConstants.now(),
-      language: currentLanguageCode(),
-      doneLabel: translate('okay'),
-      cancelLabel: translate('cancel'),
-    });
+    const now = AppConstants.now();
+    const modal = await overlayStack.present(async () =>
+      (await overlays()).createCalendar({
+        currentDate,
+        now,
+        language: currentLanguageCode(),
+        doneLabel: translate('okay'),
+        cancelLabel: translate('cancel'),
+      }),
+    );
+    return (await overlays()).calendarAnswer(modal, now);
   }
 
   // Rules

@@ -15,7 +15,7 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { format, isValid, parse } from 'date-fns';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 
-import { keepOnBackKeyAttribute, overlayStack } from '../navigation/overlay_stack';
+import { keepOnBackKeyAttribute } from '../navigation/overlay_stack';
 import { AppColors, ThemeColor } from './app_colors';
 import type { LanguageCode } from '../../config/locale/localization';
 import './app_overlays.css';
@@ -45,7 +45,7 @@ interface DialogButton {
  * A modal alert over a black barrier at half opacity. A tap outside never closes it; a button
  * runs only its action, which closes the dialog itself (normally with `pop`).
  */
-export async function showDialog(options: {
+export async function createDialog(options: {
   kind: DialogKind;
   title: string;
   text: string;
@@ -54,51 +54,50 @@ export async function showDialog(options: {
   titleColor?: string;
   confirmColor?: string;
   textAlignment?: 'start' | 'center' | 'end' | 'justify';
-}): Promise<void> {
+}): Promise<HTMLIonAlertElement> {
   defineOverlays();
-  await overlayStack.present(async () => {
-    const alert = await alertController.create({
-      header: options.title,
-      message: options.text,
-      backdropDismiss: false,
-      cssClass: ['app-dialog', `app-dialog--${options.kind}`],
-      buttons: options.buttons.map((button): AlertButton => ({
-        text: button.label,
-        role: button.role === 'cancel' ? 'cancel' : undefined,
-        cssClass: `app-dialog__button app-dialog__button--${button.role}`,
-        handler: () => {
-          button.action();
-          return false;
-        },
-      })),
-    });
-    alert.style.setProperty(
-      '--app-dialog-title-color',
-      options.titleColor ?? (options.kind === 'error' ? AppColors.error : AppColors.navy),
-    );
-    alert.style.setProperty(
-      '--app-dialog-confirm-color',
-      options.confirmColor ?? ThemeColor.primaryColorDark,
-    );
-    if (options.textAlignment !== undefined) {
-      alert.style.setProperty('--app-dialog-text-align', options.textAlignment);
-    }
-    return alert;
+  const alert = await alertController.create({
+    header: options.title,
+    message: options.text,
+    backdropDismiss: false,
+    cssClass: ['app-dialog', `app-dialog--${options.kind}`],
+    buttons: options.buttons.map((button): AlertButton => ({
+      text: button.label,
+      role: button.role === 'cancel' ? 'cancel' : undefined,
+      cssClass: `app-dialog__button app-dialog__button--${button.role}`,
+      handler: () => {
+        button.action();
+        return false;
+      },
+    })),
   });
+  alert.style.setProperty(
+    '--app-dialog-title-color',
+    options.titleColor ?? (options.kind === 'error' ? AppColors.error : AppColors.navy),
+  );
+  alert.style.setProperty(
+    '--app-dialog-confirm-color',
+    options.confirmColor ?? ThemeColor.primaryColorDark,
+  );
+  if (options.textAlignment !== undefined) {
+    alert.style.setProperty('--app-dialog-text-align', options.textAlignment);
+  }
+  return alert;
 }
 
 /** A spinner over the text, with no title and no button. */
-export async function showLoading(text: string, isNotDismissible: boolean): Promise<void> {
+export function createLoading(
+  text: string,
+  isNotDismissible: boolean,
+): Promise<HTMLIonLoadingElement> {
   defineOverlays();
-  await overlayStack.present(() =>
-    loadingController.create({
-      message: text,
-      spinner: 'circular',
-      backdropDismiss: false,
-      cssClass: 'app-dialog app-loading',
-      htmlAttributes: isNotDismissible ? { [keepOnBackKeyAttribute]: '' } : {},
-    }),
-  );
+  return loadingController.create({
+    message: text,
+    spinner: 'circular',
+    backdropDismiss: false,
+    cssClass: 'app-dialog app-loading',
+    htmlAttributes: isNotDismissible ? { [keepOnBackKeyAttribute]: '' } : {},
+  });
 }
 
 export type ToastKind = 'error' | 'success';
@@ -170,17 +169,14 @@ export function initialCalendarDay(text: string, now: Date): Date {
   return parsed > now ? now : parsed;
 }
 
-/**
- * The calendar dialog for one date, from 1 January 2023 to today: the picked dates when the user
- * confirms, undefined when the dialog is dismissed.
- */
-export async function showCalendar(options: {
+/** The calendar dialog for one date, from 1 January 2023 to today. */
+export function createCalendar(options: {
   currentDate: string;
   now: Date;
   language: LanguageCode;
   doneLabel: string;
   cancelLabel: string;
-}): Promise<Date[] | undefined> {
+}): Promise<HTMLIonModalElement> {
   defineOverlays();
   const calendar = document.createElement('ion-datetime');
   calendar.presentation = 'date';
@@ -195,16 +191,21 @@ export async function showCalendar(options: {
   calendar.doneText = options.doneLabel;
   calendar.cancelText = options.cancelLabel;
 
-  const modal = await overlayStack.present(() =>
-    modalController.create({
-      component: calendar,
-      cssClass: 'app-calendar',
-      backdropDismiss: true,
-    }),
-  );
+  return modalController.create({
+    component: calendar,
+    cssClass: 'app-calendar',
+    backdropDismiss: true,
+  });
+}
+
+/** The picked dates once the calendar closes, or undefined when it was dismissed. */
+export async function calendarAnswer(
+  modal: HTMLIonModalElement,
+  now: Date,
+): Promise<Date[] | undefined> {
   const { role } = await modal.onDidDismiss();
-  const value = calendar.value;
+  const value = modal.querySelector('ion-datetime')?.value;
   if (role !== 'datetime-confirm' || typeof value !== 'string') return undefined;
-  const picked = parse(value.slice(0, 10), isoDay, options.now);
+  const picked = parse(value.slice(0, 10), isoDay, now);
   return isValid(picked) ? [picked] : undefined;
 }
