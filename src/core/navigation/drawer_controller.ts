@@ -17,10 +17,6 @@ export class DrawerController {
   async toggle(): Promise<void> {
     await menuController.toggle(this.menuId);
   }
-
-  isOpen(): Promise<boolean> {
-    return menuController.isOpen(this.menuId);
-  }
 }
 
 /** The drawers of the application, as the back key sees them. */

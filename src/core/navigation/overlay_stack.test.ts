@@ -42,7 +42,6 @@ describe('OverlayStack', () => {
     });
 
     expect(stack.closeTop()).toBe(true);
-    expect(stack.hasOpenOverlay()).toBe(false);
     loading.show();
     await shown;
     expect(loading.events).toEqual(['shown', 'dismissed']);

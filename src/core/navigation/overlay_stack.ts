@@ -40,11 +40,6 @@ export class OverlayStack {
     }
   }
 
-  /** True while a dialog or sheet is on screen or on its way. */
-  hasOpenOverlay(): boolean {
-    return this.#pending.some((pending) => !pending.closeRequested) || this.#top() !== undefined;
-  }
-
   /** Closes the topmost dialog or sheet; false when there is none. */
   closeTop(): boolean {
     const pending = this.#pending.findLast((entry) => !entry.closeRequested);

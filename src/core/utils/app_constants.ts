@@ -18,7 +18,7 @@ import { currentLanguageCode, translate } from './current_language';
 import { left, right, type Either } from './either';
 
 /** The visit statuses the server sends, each with its colour. */
-export const visitStatusColors = {
+const visitStatusColors = {
   pending: '#737477',
   in_progress: '#FF8900',
   failed: '#E61F34',
@@ -36,7 +36,7 @@ export type VisitStatus = keyof typeof visitStatusColors;
 export const visitStatuses = Object.keys(visitStatusColors) as VisitStatus[];
 
 /** The colour of a status the server may add later. */
-export const unknownVisitStatusColor = '#9E9E9E';
+const unknownVisitStatusColor = '#9E9E9E';
 
 /** The greeting of each part of the day, by the last hour (0 to 23) that it covers. */
 export const greetings = [

@@ -103,7 +103,7 @@ export function createLoading(
 export type ToastKind = 'error' | 'success';
 
 /** The side a toast slides in from: the left in English, the right otherwise. */
-export function toastEntrySide(language: LanguageCode): 'left' | 'right' {
+function toastEntrySide(language: LanguageCode): 'left' | 'right' {
   return language === 'en' ? 'left' : 'right';
 }
 
@@ -157,12 +157,12 @@ export async function showToast(options: {
 }
 
 /** The day the calendar lets the user go back to. */
-export const firstSelectableDay = new Date(2023, 0, 1);
+const firstSelectableDay = new Date(2023, 0, 1);
 
 const isoDay = 'yyyy-MM-dd';
 
 /** The calendar's first day: the given "dd-MM-yyyy" day, kept inside the selectable range. */
-export function initialCalendarDay(text: string, now: Date): Date {
+function initialCalendarDay(text: string, now: Date): Date {
   const parsed = parse(text, 'dd-MM-yyyy', now);
   if (!isValid(parsed)) return now;
   if (parsed < firstSelectableDay) return firstSelectableDay;
