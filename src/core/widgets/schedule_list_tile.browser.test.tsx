@@ -5,6 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { computedColour, looks, renderInLook } from '../../testing/render_in_theme';
 import { ThemeColor } from '../utils/app_colors';
 import { ScheduleListTile, type ScheduleListTileProps } from './schedule_list_tile';
+import { ShimmerEffect } from './shimmer_effect';
 
 const longName = 'Hypermarket of the Greater Cairo Region, Branch of the Fifth Settlement North';
 
@@ -100,5 +101,22 @@ describe('ScheduleListTile', () => {
     await userEvent.click(await screen.findByText('Fresh Market'), { button: 'right' });
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(screen.queryByText('Download visit photos')).toBeNull();
+  });
+
+  it('shows only its shape under a shimmer, as a loading placeholder', async () => {
+    await renderInLook(
+      <ShimmerEffect>
+        <ScheduleListTile
+          {...tile({ branchName: '', customerName: '', visitStatus: 'in_progress' })}
+        />
+      </ShimmerEffect>,
+      looks[1],
+    );
+    const badge = await screen.findByText('In progress');
+    expect(getComputedStyle(card()).backgroundImage).toContain('linear-gradient');
+    expect(getComputedStyle(badge).backgroundImage).toContain('linear-gradient');
+    expect(getComputedStyle(badge).color).toBe('rgba(0, 0, 0, 0)');
+    const row = document.querySelector('.app-visit-card__row') ?? document.body;
+    expect(getComputedStyle(row).visibility).toBe('hidden');
   });
 });

@@ -7,7 +7,7 @@ import {
   stopwatchOutline,
   storefront,
 } from 'ionicons/icons';
-import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppConstants } from '../utils/app_constants';
@@ -42,7 +42,11 @@ function VisitCard(props: ScheduleListTileProps): ReactElement {
     <div className={`app-visit-card${isReadOnly ? ' app-visit-card--read-only' : ''}`}>
       <span
         className="app-visit-card__badge"
-        style={{ background: AppConstants.visitStatusColor(props.visitStatus) }}
+        style={
+          {
+            '--app-status-color': AppConstants.visitStatusColor(props.visitStatus),
+          } as CSSProperties
+        }
       >
         {t(props.visitStatus)}
       </span>
