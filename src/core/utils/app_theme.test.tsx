@@ -1,6 +1,8 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { darkTheme, lightTheme, type AppTheme } from './app_theme';
+import { darkTheme, darkThemeClass, lightTheme, useAppTheme, type AppTheme } from './app_theme';
 
 const themes: [string, AppTheme][] = [
   ['light', lightTheme()],
@@ -57,5 +59,23 @@ describe('the two themes', () => {
   it('are built once', () => {
     expect(lightTheme()).toBe(lightTheme());
     expect(darkTheme()).toBe(darkTheme());
+  });
+});
+
+describe('useAppTheme', () => {
+  it('follows the class on <html> that puts the dark theme in force', async () => {
+    function Probe(): ReactElement {
+      return <p>{useAppTheme().brightness}</p>;
+    }
+    render(<Probe />);
+    expect(screen.getByText('light')).toBeTruthy();
+    act(() => {
+      document.documentElement.classList.add(darkThemeClass);
+    });
+    expect(await screen.findByText('dark')).toBeTruthy();
+    act(() => {
+      document.documentElement.classList.remove(darkThemeClass);
+    });
+    expect(await screen.findByText('light')).toBeTruthy();
   });
 });
