@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
@@ -118,5 +118,28 @@ describe('ScheduleListTile', () => {
     expect(getComputedStyle(badge).color).toBe('rgba(0, 0, 0, 0)');
     const row = document.querySelector('.app-visit-card__row') ?? document.body;
     expect(getComputedStyle(row).visibility).toBe('hidden');
+  });
+
+  it('takes a held press for the menu, not for a tap, and a moving press for neither', async () => {
+    const onTap = vi.fn();
+    await renderInLook(
+      <ScheduleListTile
+        {...tile({ onTap, hasContextMenu: true, onDownloadVisitPhotosPress: () => undefined })}
+      />,
+      looks[2],
+    );
+    const target = await screen.findByText('Fresh Market');
+    fireEvent.pointerDown(target, { clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(target, { clientX: 100, clientY: 140 });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(screen.queryByText('تنزيل صور الزيارة')).toBeNull();
+
+    fireEvent.pointerDown(target, { clientX: 100, clientY: 100 });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    fireEvent.pointerUp(target);
+    fireEvent.click(target);
+    expect(await screen.findByText('تنزيل صور الزيارة')).toBeTruthy();
+    expect(onTap).not.toHaveBeenCalled();
+    await page.screenshot();
   });
 });
