@@ -126,6 +126,7 @@ export function AutoCompleteFormField({
         <div
           className="app-auto-complete__box"
           role="listbox"
+          dir="rtl"
           // Keeps the focus in the field while a suggestion is pressed.
           onPointerDown={(event) => {
             event.preventDefault();

@@ -213,6 +213,8 @@ describe('AutoCompleteFormField', () => {
     });
     await userEvent.type(nativeInput('Customer'), '  Fresh  ');
     expect(asked.at(-1)).toBe('Fresh');
+    await screen.findByText('Fresh Foods');
+    await page.screenshot();
     await userEvent.click(await screen.findByText('Fresh Foods'));
     expect(controller.text).toBe('Fresh Foods');
     expect(onSelected).toHaveBeenCalledWith('Fresh Foods');
