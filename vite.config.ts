@@ -4,6 +4,15 @@ import { defineConfig } from 'vitest/config';
 
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 
+/** Chromium for the browser project; a machine without one can still run the other projects. */
+function browserExecutable(): string | undefined {
+  try {
+    return chromiumPath();
+  } catch {
+    return undefined;
+  }
+}
+
 export default defineConfig({
   plugins: [react()],
   build: {
@@ -64,7 +73,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+              launchOptions: { executablePath: browserExecutable(), args: chromiumArgs },
               contextOptions: { deviceScaleFactor: 2.625, hasTouch: true, isMobile: true },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
