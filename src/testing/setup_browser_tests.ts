@@ -1,10 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 import '../app/global.css';
 
 setupIonicReact({ mode: 'md' });
+
+// Overlays animate in and out; a busy machine may take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -70,3 +70,25 @@ describe('OverlayStack', () => {
     ]);
   });
 });
+
+describe('OverlayStack and the back key', () => {
+  it.each([
+    ['closes a dialog pressed away while it is still coming in', false, ['shown', 'dismissed']],
+    ['keeps a loading that must stay, even while it comes in', true, ['shown']],
+  ])('%s', async (_case, keepOnBackKey, expected) => {
+    const root = document.createElement('div');
+    const stack = new OverlayStack(root);
+    const overlay = fakeOverlay('ion-loading', 1);
+    const shown = stack.present(
+      () => {
+        root.append(overlay.element);
+        return Promise.resolve(overlay.element);
+      },
+      { keepOnBackKey },
+    );
+    expect(stack.handleBackKey()).toBe(true);
+    overlay.show();
+    await shown;
+    expect(overlay.events).toEqual(expected);
+  });
+});

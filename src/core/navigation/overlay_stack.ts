@@ -13,6 +13,7 @@ const overlaySelector =
 export const keepOnBackKeyAttribute = 'data-keep-on-back-key';
 
 interface PendingOverlay {
+  readonly keepOnBackKey: boolean;
   closeRequested: boolean;
 }
 
@@ -26,9 +27,18 @@ export class OverlayStack {
 
   constructor(private readonly root: ParentNode = document) {}
 
-  /** Shows the overlay that `create` makes; the answer is the overlay once it is shown. */
-  async present<E extends OverlayElement>(create: () => Promise<E>): Promise<E> {
-    const pending: PendingOverlay = { closeRequested: false };
+  /**
+   * Shows the overlay that `create` makes; the answer is the overlay once it is shown.
+   * `keepOnBackKey` marks one that the back key must leave open.
+   */
+  async present<E extends OverlayElement>(
+    create: () => Promise<E>,
+    options: { keepOnBackKey?: boolean } = {},
+  ): Promise<E> {
+    const pending: PendingOverlay = {
+      keepOnBackKey: options.keepOnBackKey ?? false,
+      closeRequested: false,
+    };
     this.#pending.push(pending);
     try {
       const overlay = await create();
@@ -59,7 +69,10 @@ export class OverlayStack {
    */
   handleBackKey(): boolean {
     const pending = this.#pending.findLast((entry) => !entry.closeRequested);
-    if (pending !== undefined) return true;
+    if (pending !== undefined) {
+      if (!pending.keepOnBackKey) pending.closeRequested = true;
+      return true;
+    }
     const top = this.#top();
     if (top === undefined) return false;
     if (!top.hasAttribute(keepOnBackKeyAttribute)) void top.dismiss(undefined, 'backdrop');

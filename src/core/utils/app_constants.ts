@@ -177,8 +177,10 @@ export class AppConstants {
     text: string,
     options: { isNotDismissible?: boolean } = {},
   ): Promise<void> {
-    await overlayStack.present(async () =>
-      (await overlays()).createLoading(text, options.isNotDismissible ?? false),
+    const isNotDismissible = options.isNotDismissible ?? false;
+    await overlayStack.present(
+      async () => (await overlays()).createLoading(text, isNotDismissible),
+      { keepOnBackKey: isNotDismissible },
     );
   }
 
