@@ -11,7 +11,7 @@ export default defineConfig({
   forbidOnly: true,
   retries: 0,
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: 'test-results/e2e',
   use: {
     baseURL: appUrl,
     viewport: { width: 412, height: 915 },

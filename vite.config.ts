@@ -1,5 +1,17 @@
 import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+
+import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
+
+/** Chromium for the browser project; a machine without one can still run the other projects. */
+function browserExecutable(): string | undefined {
+  try {
+    return chromiumPath();
+  } catch {
+    return undefined;
+  }
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -33,6 +45,41 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['src/testing/setup_tests.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/*.browser.test.{ts,tsx}'],
+        },
+      },
+      {
+        // Controls drawn by a real browser at phone size: layout, direction and colours.
+        extends: true,
+        optimizeDeps: {
+          // Modules the tests reach only through dynamic imports, bundled before the first test
+          // so that no test is reloaded half-way.
+          include: [
+            '@ionic/core/components/ion-alert.js',
+            '@ionic/core/components/ion-datetime.js',
+            '@ionic/core/components/ion-loading.js',
+            '@ionic/core/components/ion-modal.js',
+            '@ionic/core/components/ion-toast.js',
+            'date-fns',
+            'date-fns/locale',
+            'ionicons/icons',
+          ],
+        },
+        test: {
+          name: 'browser',
+          setupFiles: ['src/testing/setup_browser_tests.ts'],
+          include: ['src/**/*.browser.test.{ts,tsx}'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: { executablePath: browserExecutable(), args: chromiumArgs },
+              contextOptions: { deviceScaleFactor: 2.625, hasTouch: true, isMobile: true },
+            }),
+            instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
+            screenshotDirectory: 'test-results/browser',
+            screenshotFailures: true,
+          },
         },
       },
       {

@@ -4,14 +4,16 @@ import { I18nextProvider } from 'react-i18next';
 
 import { LocaleManager } from '../config/locale/locale_manager';
 import { createLocalization } from '../config/locale/localization';
-import { deleteFilesByExtension } from '../core/helpers/delete_files_by_extension';
-import { AppFileSystem } from '../core/platform/app_file_system';
+import { BackKeyDispatcher } from '../core/navigation/back_key_dispatcher';
 import { AppFolders } from '../core/platform/app_folders';
 import { CapacitorOrientationLock } from '../core/platform/orientation_lock';
 import { DeviceInformation } from '../core/platform/device_information';
+import { Downloader } from '../core/platform/downloader';
 import { SystemBars } from '../core/platform/system_bars';
 import { AppVersionService } from '../core/services/app_version_service';
 import { LocalStore } from '../core/store/local_store';
+import { AppConstants } from '../core/utils/app_constants';
+import { FontSize } from '../core/utils/font_size';
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { installStateHolderObserver } from '../core/view_models/state_holder';
 import { AppBlocObserver } from './app_bloc_observer';
@@ -24,12 +26,15 @@ import './global.css';
 
 /** Prepares every process-wide service, in order, and answers the screen tree to show. */
 export async function initializeApp(entryConfig: AppConfig): Promise<ReactElement> {
-  // 1. Bind the UI toolkit: Material look on every platform.
-  setupIonicReact({ mode: 'md' });
+  // 1. Bind the UI toolkit: Material look on every platform. The back key has one handler of
+  // our own (BackKeyDispatcher), so Ionic's is off. Text sizes cancel the system's font scale.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  FontSize.applyTo(document.documentElement.style);
   // 2. Portrait only; not waited for.
   void new CapacitorOrientationLock().lockPortrait();
   // 3. Fill the registry.
   await init();
+  serviceLocator.get(BackKeyDispatcher).start();
   // 4. Every state holder made from here on reports to the observer.
   installStateHolderObserver(new AppBlocObserver());
   // 5. The local store lives in the documents folder.
@@ -46,10 +51,12 @@ export async function initializeApp(entryConfig: AppConfig): Promise<ReactElemen
   config.flavor = entryConfig.flavor;
   // 10. The installed version.
   await serviceLocator.get(AppVersionService).init();
+  // 11. The download manager, with its diagnostic output on.
+  await serviceLocator.get(Downloader).initialize({ debug: true });
   // 12. Read the device information once; later checks use the kept answer.
   await serviceLocator.get(DeviceInformation).getInfo();
   // 13. Photo files left by earlier runs go, in the background; the box files stay.
-  void deleteFilesByExtension(serviceLocator.get(AppFileSystem), await folders.documents());
+  AppConstants.deleteFilesByExtension(await folders.documents());
   // 14. The saved language, else the platform's.
   const language = serviceLocator.get(LocaleManager).getLocale();
   // 15. The localisation layer around the root screen.

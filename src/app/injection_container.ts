@@ -2,7 +2,7 @@ import { Axios } from 'axios';
 
 import appManifest from '../assets/app_manifest.yaml?raw';
 import { LocaleManager } from '../config/locale/locale_manager';
-import { currentLanguage } from '../config/locale/localization';
+import { currentLanguage, translate } from '../config/locale/localization';
 import { ApiConsumer } from '../core/api/api_consumer';
 import { AppInterceptors } from '../core/api/app_interceptors';
 import { DioConsumer } from '../core/api/dio_consumer';
@@ -30,6 +30,16 @@ import { UserSession } from '../core/services/user_session';
 import { LocalStore } from '../core/store/local_store';
 import { globals } from '../core/utils/globals';
 import { AppViewModel } from '../core/view_models/app/app_view_model';
+import { appNavigator } from '../config/routes/app_routes';
+import { BackKeyDispatcher } from '../core/navigation/back_key_dispatcher';
+import { IonicDrawers } from '../core/navigation/drawer_controller';
+import { overlayStack } from '../core/navigation/overlay_stack';
+import { CameraService, CapacitorCameraService } from '../core/platform/camera_service';
+import { BroadcastDownloadPort, DownloadPort } from '../core/platform/download_port';
+import { CapacitorDownloader, Downloader } from '../core/platform/downloader';
+import { CapacitorStoragePermission, StoragePermission } from '../core/platform/storage_permission';
+import { DownloadService } from '../core/services/download_service';
+import { AppConstants } from '../core/utils/app_constants';
 import { AppConfig } from './app_config';
 
 export const serviceLocator = new ServiceLocator();
@@ -95,6 +105,27 @@ export function init(): Promise<void> {
     LocalStore,
     () => new LocalStore(serviceLocator.get(AppFileSystem)),
   );
+  serviceLocator.registerLazySingleton(
+    DownloadService,
+    () =>
+      new DownloadService(
+        serviceLocator.get(DeviceInformation),
+        serviceLocator.get(StoragePermission),
+        serviceLocator.get(AppFolders),
+        serviceLocator.get(Downloader),
+        (messageKey) => void AppConstants.showErrorToast(translate(messageKey)),
+      ),
+  );
+  serviceLocator.registerLazySingleton(
+    BackKeyDispatcher,
+    () =>
+      new BackKeyDispatcher(
+        serviceLocator.get(AppLifecycle),
+        overlayStack,
+        appNavigator,
+        new IonicDrawers(),
+      ),
+  );
 
   // Platform
   serviceLocator.registerLazySingleton(AppFileSystem, () => new OpfsFileSystem());
@@ -104,5 +135,9 @@ export function init(): Promise<void> {
   serviceLocator.registerLazySingleton(SecureStorage, () => new CapacitorSecureStorage());
   serviceLocator.registerLazySingleton(DeviceLocation, () => new CapacitorDeviceLocation());
   serviceLocator.registerLazySingleton(PlatformAppearance, () => new BrowserPlatformAppearance());
+  serviceLocator.registerLazySingleton(CameraService, () => new CapacitorCameraService());
+  serviceLocator.registerLazySingleton(Downloader, () => new CapacitorDownloader());
+  serviceLocator.registerLazySingleton(DownloadPort, () => new BroadcastDownloadPort());
+  serviceLocator.registerLazySingleton(StoragePermission, () => new CapacitorStoragePermission());
   return Promise.resolve();
 }

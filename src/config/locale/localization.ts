@@ -20,6 +20,17 @@ export function currentLanguage(): LanguageCode {
   return toLanguageCode(active?.language);
 }
 
+/**
+ * A key in the language in force, for code outside the screen tree; a text without a
+ * translation (a server's own message) shows as it stands, and before the localisation layer
+ * exists a key shows as itself. Server texts may hold ":" and "." that must not be read as
+ * namespace or key paths.
+ */
+export function translate(key: string): string {
+  if (active === undefined) return key;
+  return active.t(key, { defaultValue: key, nsSeparator: false, keySeparator: false });
+}
+
 /** Arabic is read right to left; the document follows the language in force. */
 function applyToDocument(language: LanguageCode): void {
   document.documentElement.lang = language;

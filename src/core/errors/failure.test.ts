@@ -1,5 +1,7 @@
-import { createInstance } from 'i18next';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import en from '../../assets/translations/en.json';
+import { createLocalization } from '../../config/locale/localization';
 
 import { ServerFailure, SomethingWentWrongFailure } from './failure';
 import { messageText } from './failure_message';
@@ -16,30 +18,21 @@ describe('Failure', () => {
 });
 
 describe('messageText', () => {
-  const localization = createInstance();
-  void localization.init({
-    lng: 'en',
-    resources: {
-      en: {
-        translation: {
-          bad_request: 'The request was not valid.',
-          something_went_wrong: 'Something went wrong.',
-        },
-      },
-    },
+  beforeAll(async () => {
+    await createLocalization('en');
   });
 
   it.each([
-    ['a key', new ServerFailure('bad_request'), 'The request was not valid.'],
+    ['a key', new ServerFailure('bad_request'), en.bad_request],
     [
       'a server text',
       new ServerFailure('The code field is required.'),
       'The code field is required.',
     ],
     ['a text with a colon', new SomethingWentWrongFailure('Error: code: 7'), 'Error: code: 7'],
-    ['an empty message', new SomethingWentWrongFailure(''), 'Something went wrong.'],
-    ["a state's key", 'bad_request', 'The request was not valid.'],
+    ['an empty message', new SomethingWentWrongFailure(''), en.something_went_wrong],
+    ["a state's key", 'bad_request', en.bad_request],
   ])('shows %s', (_case, source, shown) => {
-    expect(messageText(source, localization)).toBe(shown);
+    expect(messageText(source)).toBe(shown);
   });
 });

@@ -86,6 +86,11 @@ export class AppNavigator {
     if (router.canGoBack()) router.goBack();
   }
 
+  /** True when a page lies under the current one. */
+  canGoBack(): boolean {
+    return this.#router?.canGoBack() ?? false;
+  }
+
   /** Clears the stack and shows the first route, as a fresh start would. */
   resetToFirstRoute(): void {
     this.#requireRouter().navigateRoot(this.pathFor('/'));

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+
+import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
+import { BackKeyDispatcher } from './back_key_dispatcher';
+import { OverlayStack, type OverlayElement } from './overlay_stack';
+
+interface Screen {
+  overlay?: 'dismissible' | 'kept';
+  drawerOpen?: boolean;
+  guard?: 'active' | 'covered';
+  canGoBack?: boolean;
+}
+
+function setUp(screen: Screen) {
+  const root = document.createElement('div');
+  const dismissed: string[] = [];
+  if (screen.overlay !== undefined) {
+    const element: OverlayElement = Object.assign(document.createElement('ion-alert'), {
+      overlayIndex: 1,
+      present: () => Promise.resolve(),
+      dismiss: () => {
+        dismissed.push('overlay');
+        return Promise.resolve(true);
+      },
+    });
+    if (screen.overlay === 'kept') element.setAttribute('data-keep-on-back-key', '');
+    root.append(element);
+  }
+  const lifecycle = new FakeAppLifecycle();
+  const events: string[] = [];
+  const dispatcher = new BackKeyDispatcher(
+    lifecycle,
+    new OverlayStack(root),
+    {
+      canGoBack: () => screen.canGoBack ?? false,
+      pop: () => events.push('pop'),
+    },
+    {
+      closeOpenDrawer: () => {
+        if (screen.drawerOpen === true) events.push('drawer closed');
+        return Promise.resolve(screen.drawerOpen === true);
+      },
+    },
+  );
+  if (screen.guard !== undefined) {
+    dispatcher.guard(
+      () => screen.guard === 'active',
+      () => events.push('exit question'),
+    );
+  }
+  dispatcher.start();
+  return { lifecycle, events, dismissed };
+}
+
+describe('BackKeyDispatcher', () => {
+  it.each<[string, Screen, string[]]>([
+    [
+      'closes a dialog first',
+      { overlay: 'dismissible', guard: 'active', canGoBack: true },
+      ['overlay'],
+    ],
+    [
+      'leaves a dialog that must stay, and does nothing else',
+      { overlay: 'kept', canGoBack: true },
+      [],
+    ],
+    ['closes an open drawer', { drawerOpen: true, guard: 'active' }, ['drawer closed']],
+    ['asks the guarded screen on show', { guard: 'active', canGoBack: true }, ['exit question']],
+    ['pops past a guarded screen that is covered', { guard: 'covered', canGoBack: true }, ['pop']],
+    ['pops the current screen', { canGoBack: true }, ['pop']],
+    ['leaves the application from the first screen', {}, ['exit']],
+  ])('%s', async (_case, screen, expected) => {
+    const { lifecycle, events, dismissed } = setUp(screen);
+    lifecycle.pressBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...dismissed, ...events, ...(lifecycle.exitCount > 0 ? ['exit'] : [])]).toEqual(
+      expected,
+    );
+  });
+});

@@ -1,0 +1,64 @@
+import { Logger } from '../../config/log/logger';
+import type { AppFolders } from '../platform/app_folders';
+import type { DeviceInformation } from '../platform/device_information';
+import type { Downloader } from '../platform/downloader';
+import type { StoragePermission } from '../platform/storage_permission';
+
+const storagePermissionMessageKey = 'storage_permission_denied';
+const downloadFailedMessageKey = 'download_failed';
+
+/** Android 13: from this SDK level on, downloads into public storage need no permission. */
+const noStoragePermissionFromSdk = 33;
+
+/**
+ * Queues downloads into the device's storage through the background download manager, with a
+ * system notification. Whatever stops a download is shown to the user: a refused permission, a
+ * missing storage folder, a manager that cannot queue it.
+ */
+export class DownloadService {
+  constructor(
+    private readonly deviceInformation: DeviceInformation,
+    private readonly storagePermission: StoragePermission,
+    private readonly folders: AppFolders,
+    private readonly downloader: Downloader,
+    /** Shows an error (a message key) to the user. */
+    private readonly showError: (messageKey: string) => void,
+  ) {}
+
+  async downloadFile(url: string): Promise<void> {
+    const info = await this.deviceInformation.getInfo();
+    if (
+      info.androidSdkVersion !== undefined &&
+      info.androidSdkVersion < noStoragePermissionFromSdk &&
+      !(await this.#permissionGranted())
+    ) {
+      Logger.print('Storage Permission Denied');
+      this.showError(storagePermissionMessageKey);
+      return;
+    }
+    try {
+      const savedDir = await this.folders.externalStorage();
+      await this.downloader.enqueue({
+        url,
+        savedDir,
+        showNotification: true,
+        openFileFromNotification: true,
+        requiresStorageNotLow: true,
+        saveInPublicStorage: true,
+        timeout: 15_000,
+        allowCellular: true,
+      });
+    } catch (error) {
+      Logger.print('Download Not Queued', { message: error });
+      this.showError(downloadFailedMessageKey);
+    }
+  }
+
+  async #permissionGranted(): Promise<boolean> {
+    try {
+      return await this.storagePermission.request();
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,352 @@
+import { format, isSameDay } from 'date-fns';
+import { createElement, type ReactElement } from 'react';
+
+import { serviceLocator } from '../../app/injection_container';
+import { deleteFilesByExtension } from '../helpers/delete_files_by_extension';
+import { AppFileSystem } from '../platform/app_file_system';
+import { appNavigator, Routes } from '../../config/routes/app_routes';
+import type { User } from '../../features/shared/login/domain/entities/user';
+import { DrawerController } from '../navigation/drawer_controller';
+import { overlayStack } from '../navigation/overlay_stack';
+import {
+  CameraService,
+  CameraUnavailableError,
+  type CapturedPhoto,
+} from '../platform/camera_service';
+import { DownloadPort } from '../platform/download_port';
+import type { DownloadTaskStatus } from '../platform/downloader';
+import { DownloadService } from '../services/download_service';
+import { currentLanguage, translate } from '../../config/locale/localization';
+import { left, right, type Either } from './either';
+
+/** The visit statuses the server sends, each with its colour. */
+const visitStatusColors = {
+  pending: '#737477',
+  in_progress: '#FF8900',
+  failed: '#E61F34',
+  finished: '#4CAF50',
+  skip_requested: '#FFEB3B',
+  skipped: '#3AA7C0',
+  missed: '#714D43',
+  requesting: '#A468DB',
+  rejected: '#F67373',
+  confirmed: '#737477',
+} as const;
+
+export type VisitStatus = keyof typeof visitStatusColors;
+
+export const visitStatuses = Object.keys(visitStatusColors) as VisitStatus[];
+
+/** The colour of a status the server may add later. */
+const unknownVisitStatusColor = '#9E9E9E';
+
+/** The greeting of each part of the day, by the last hour (0 to 23) that it covers. */
+export const greetings = [
+  { untilHour: 12, key: 'good_morning' },
+  { untilHour: 16, key: 'good_after_noon' },
+  { untilHour: 19, key: 'good_evening' },
+  { untilHour: 23, key: 'good_night' },
+] as const;
+
+const openedStatuses: readonly string[] = ['in_progress', 'failed', 'finished'];
+
+const homeByMainPermission: ReadonlyMap<string, string> = new Map([
+  ['main_role.user', Routes.salesSchedule],
+  ['main_role.supervisor', Routes.supervisorHome],
+  ['main_role.head', Routes.headHome],
+]);
+
+const reportDateFormat = 'dd-MM-yyyy';
+
+/** The dialogs, toasts and calendar load with their first use, not with the first screen. */
+function overlays(): Promise<typeof import('./app_overlays')> {
+  return import('./app_overlays');
+}
+
+const cameraUnavailableMessageKey = 'camera_unavailable';
+
+/** Why no photo was taken: undefined when the user cancelled, else a message key. */
+export type PickImageFailure = string | undefined;
+
+/**
+ * The screen helpers every screen uses instead of talking to the toolkit: navigation, dialogs,
+ * toasts, the calendar, the rules on users, visits and dates, the camera and downloads. Texts
+ * arrive translated from the caller. It also holds the few pieces of screen state that outlive a
+ * screen: the drawer controllers and the report dates.
+ */
+export class AppConstants {
+  /** The clock of the helpers; tests set it. */
+  static now: () => Date = () => new Date();
+
+  // Navigation
+
+  /** Opens the named route with its argument; the answer is the route's result once it is popped. */
+  static navigateTo<R = unknown>(routeName: string, argument?: unknown): Promise<R | undefined> {
+    return appNavigator.navigateTo<R>(routeName, argument);
+  }
+
+  /** Replaces the current route by the named one, without an argument. */
+  static navigateAndReplace(routeName: string): void {
+    appNavigator.navigateAndReplace(routeName);
+  }
+
+  /** Closes the topmost dialog or sheet when one is open, else the current screen. */
+  static pop(result?: unknown): void {
+    if (overlayStack.closeTop()) return;
+    appNavigator.pop(result);
+  }
+
+  // Gaps
+
+  static vSize(height: number): ReactElement {
+    return createElement('div', { 'aria-hidden': true, style: { height, flexShrink: 0 } });
+  }
+
+  static hSize(width: number): ReactElement {
+    return createElement('div', {
+      'aria-hidden': true,
+      style: { width, flexShrink: 0, display: 'inline-block' },
+    });
+  }
+
+  // Dialogs
+
+  /** A question with a confirm and a cancel button; true as soon as it is shown. */
+  static async showConfirmDialog(options: {
+    title: string;
+    text: string;
+    confirmLabel: string;
+    confirmColor: string;
+    onConfirm: () => void;
+    cancelLabel: string;
+    onCancel: () => void;
+    titleColor?: string;
+    textAlignment?: 'start' | 'center' | 'end' | 'justify';
+  }): Promise<boolean> {
+    await overlayStack.present(async () =>
+      (await overlays()).createDialog({
+        kind: 'confirm',
+        title: options.title,
+        text: options.text,
+        titleColor: options.titleColor,
+        confirmColor: options.confirmColor,
+        textAlignment: options.textAlignment,
+        buttons: [
+          { label: options.cancelLabel, role: 'cancel', action: options.onCancel },
+          { label: options.confirmLabel, role: 'confirm', action: options.onConfirm },
+        ],
+      }),
+    );
+    return true;
+  }
+
+  /** An error with one button; the title is red. */
+  static async showErrorDialog(options: {
+    title: string;
+    text: string;
+    buttonLabel: string;
+    onPressed: () => void;
+  }): Promise<void> {
+    await overlayStack.present(async () =>
+      (await overlays()).createDialog({
+        kind: 'error',
+        title: options.title,
+        text: options.text,
+        buttons: [{ label: options.buttonLabel, role: 'action', action: options.onPressed }],
+      }),
+    );
+  }
+
+  /** A warning with one button. */
+  static async showWarningDialog(options: {
+    title: string;
+    text: string;
+    buttonLabel: string;
+    onPressed: () => void;
+  }): Promise<void> {
+    await overlayStack.present(async () =>
+      (await overlays()).createDialog({
+        kind: 'warning',
+        title: options.title,
+        text: options.text,
+        buttons: [{ label: options.buttonLabel, role: 'action', action: options.onPressed }],
+      }),
+    );
+  }
+
+  /** A spinner over the text; the screen closes it with `pop` when its answer arrives. */
+  static async showLoadingDialog(
+    text: string,
+    options: { isNotDismissible?: boolean } = {},
+  ): Promise<void> {
+    const isNotDismissible = options.isNotDismissible ?? false;
+    await overlayStack.present(
+      async () => (await overlays()).createLoading(text, isNotDismissible),
+      { keepOnBackKey: isNotDismissible },
+    );
+  }
+
+  // Toasts
+
+  /** Shows for 2 seconds, or ten hours when `isAutoDismissed` is false. */
+  static async showErrorToast(
+    text: string,
+    options: { isAutoDismissed?: boolean } = {},
+  ): Promise<void> {
+    const { showToast } = await overlays();
+    await showToast({
+      kind: 'error',
+      text,
+      duration: (options.isAutoDismissed ?? true) ? 2000 : 36_000_000,
+      language: currentLanguage(),
+    });
+  }
+
+  static async showSuccessToast(text: string): Promise<void> {
+    const { showToast } = await overlays();
+    await showToast({ kind: 'success', text, duration: 2000, language: currentLanguage() });
+  }
+
+  // Calendar
+
+  /**
+   * The calendar from 1 January 2023 to now, opened on the "dd-MM-yyyy" date: the picked dates,
+   * or undefined when it is dismissed.
+   */
+  static async showSingleDatePicker(currentDate: string): Promise<Date[] | undefined> {
+    const now = AppConstants.now();
+    const modal = await overlayStack.present(async () =>
+      (await overlays()).createCalendar({
+        currentDate,
+        now,
+        language: currentLanguage(),
+        doneLabel: translate('okay'),
+        cancelLabel: translate('cancel'),
+      }),
+    );
+    return (await overlays()).calendarAnswer(modal, now);
+  }
+
+  // Rules
+
+  /** The route of the user's home: only department 1 is routed; an empty text otherwise. */
+  static determineUserRoute(user: User): string {
+    if (user.role.departmentId !== 1) return '';
+    return homeByMainPermission.get(user.role.mainPermission) ?? '';
+  }
+
+  /** A visit that has started: in progress, failed or finished. */
+  static isOpenedVisit(status: string): boolean {
+    return openedStatuses.includes(status);
+  }
+
+  /** Same year, month and day as today, in local time. */
+  static isToday(date: Date): boolean {
+    return isSameDay(date, AppConstants.now());
+  }
+
+  /** The key of the greeting for the local hour; hour 12 still counts as morning. */
+  static greetingMessage(): string {
+    const hour = AppConstants.now().getHours();
+    return (greetings.find((greeting) => hour <= greeting.untilHour) ?? greetings[3]).key;
+  }
+
+  static visitStatusColor(status: string): string {
+    return Object.hasOwn(visitStatusColors, status)
+      ? visitStatusColors[status as VisitStatus]
+      : unknownVisitStatusColor;
+  }
+
+  // Camera and downloads
+
+  /**
+   * One photo from the rear camera at quality 20: the photo, or on the left undefined when the
+   * user cancelled and "camera_unavailable" when the camera cannot be used.
+   */
+  static async pickImage(
+    camera: CameraService = serviceLocator.get(CameraService),
+  ): Promise<Either<PickImageFailure, CapturedPhoto>> {
+    try {
+      const photo = await camera.takePhoto({ quality: 20 });
+      return photo === undefined ? left(undefined) : right(photo);
+    } catch (error) {
+      if (error instanceof CameraUnavailableError) return left(cameraUnavailableMessageKey);
+      throw error;
+    }
+  }
+
+  /** Queues the download of the file; a refusal is shown to the user. */
+  static downloadFile(url: string): Promise<void> {
+    return serviceLocator.get(DownloadService).downloadFile(url);
+  }
+
+  /** The download manager's progress callback: relays the report to the screens that follow it. */
+  static downloadCallback(taskId: string, status: DownloadTaskStatus, progress: number): void {
+    serviceLocator.get(DownloadPort).send([taskId, status, progress]);
+  }
+
+  /**
+   * Starts deleting every file below `folder` whose path ends in "png" and returns at once; a
+   * file or folder that cannot be reached is passed over.
+   */
+  static deleteFilesByExtension(folder: string): void {
+    void deleteFilesByExtension(serviceLocator.get(AppFileSystem), folder);
+  }
+
+  // Process-wide screen state
+
+  static #merchandiserDrawer: DrawerController | undefined;
+  static #supervisorDrawer: DrawerController | undefined;
+  static #headDrawer: DrawerController | undefined;
+  static #supervisorDate: Date | undefined;
+  static #headDate: Date | undefined;
+
+  static get merchandiserDrawerController(): DrawerController {
+    AppConstants.#merchandiserDrawer ??= new DrawerController('merchandiser-drawer');
+    return AppConstants.#merchandiserDrawer;
+  }
+
+  static get supervisorDrawerController(): DrawerController {
+    AppConstants.#supervisorDrawer ??= new DrawerController('supervisor-drawer');
+    return AppConstants.#supervisorDrawer;
+  }
+
+  static get headDrawerController(): DrawerController {
+    AppConstants.#headDrawer ??= new DrawerController('head-drawer');
+    return AppConstants.#headDrawer;
+  }
+
+  /** The supervisor's report date: the moment of first use, until a date is picked. */
+  static get supervisorSelectedDateTime(): Date {
+    AppConstants.#supervisorDate ??= AppConstants.now();
+    return AppConstants.#supervisorDate;
+  }
+
+  static set supervisorSelectedDateTime(date: Date) {
+    AppConstants.#supervisorDate = date;
+  }
+
+  /** The supervisor's report date as "dd-MM-yyyy". */
+  static get supervisorSelectedDateString(): string {
+    return format(AppConstants.supervisorSelectedDateTime, reportDateFormat);
+  }
+
+  static get headSelectedDateTime(): Date {
+    AppConstants.#headDate ??= AppConstants.now();
+    return AppConstants.#headDate;
+  }
+
+  static set headSelectedDateTime(date: Date) {
+    AppConstants.#headDate = date;
+  }
+
+  static get headSelectedDateString(): string {
+    return format(AppConstants.headSelectedDateTime, reportDateFormat);
+  }
+
+  /** Forgets both report dates, so that the next user starts on the day of first use. */
+  static resetReportDates(): void {
+    AppConstants.#supervisorDate = undefined;
+    AppConstants.#headDate = undefined;
+  }
+}

@@ -1,0 +1,211 @@
+import {
+  alertController,
+  createAnimation,
+  loadingController,
+  modalController,
+  toastController,
+  type AlertButton,
+  type Animation,
+} from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { format, isValid, parse } from 'date-fns';
+import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+
+import { keepOnBackKeyAttribute } from '../navigation/overlay_stack';
+import { AppColors, ThemeColor } from './app_colors';
+import type { LanguageCode } from '../../config/locale/localization';
+import './app_overlays.css';
+
+let defined = false;
+
+/** Ionic's overlays are custom elements; the ones made here are declared before first use. */
+function defineOverlays(): void {
+  if (defined) return;
+  defined = true;
+  defineAlert();
+  defineLoading();
+  defineToast();
+  defineModal();
+  defineDatetime();
+}
+
+export type DialogKind = 'confirm' | 'error' | 'warning';
+
+interface DialogButton {
+  readonly label: string;
+  readonly role: 'confirm' | 'cancel' | 'action';
+  readonly action: () => void;
+}
+
+/**
+ * A modal alert over a black barrier at half opacity. A tap outside never closes it; a button
+ * runs only its action, which closes the dialog itself (normally with `pop`).
+ */
+export async function createDialog(options: {
+  kind: DialogKind;
+  title: string;
+  text: string;
+  buttons: readonly DialogButton[];
+  /** By default red for an error and the near-black navy otherwise. */
+  titleColor?: string;
+  confirmColor?: string;
+  textAlignment?: 'start' | 'center' | 'end' | 'justify';
+}): Promise<HTMLIonAlertElement> {
+  defineOverlays();
+  const alert = await alertController.create({
+    header: options.title,
+    message: options.text,
+    backdropDismiss: false,
+    cssClass: ['app-dialog', `app-dialog--${options.kind}`],
+    buttons: options.buttons.map((button): AlertButton => ({
+      text: button.label,
+      role: button.role === 'cancel' ? 'cancel' : undefined,
+      cssClass: `app-dialog__button app-dialog__button--${button.role}`,
+      handler: () => {
+        button.action();
+        return false;
+      },
+    })),
+  });
+  alert.style.setProperty(
+    '--app-dialog-title-color',
+    options.titleColor ?? (options.kind === 'error' ? AppColors.error : AppColors.navy),
+  );
+  alert.style.setProperty(
+    '--app-dialog-confirm-color',
+    options.confirmColor ?? ThemeColor.primaryColorDark,
+  );
+  if (options.textAlignment !== undefined) {
+    alert.style.setProperty('--app-dialog-text-align', options.textAlignment);
+  }
+  return alert;
+}
+
+/** A spinner over the text, with no title and no button. */
+export function createLoading(
+  text: string,
+  isNotDismissible: boolean,
+): Promise<HTMLIonLoadingElement> {
+  defineOverlays();
+  return loadingController.create({
+    message: text,
+    spinner: 'circular',
+    backdropDismiss: false,
+    cssClass: 'app-dialog app-loading',
+    htmlAttributes: isNotDismissible ? { [keepOnBackKeyAttribute]: '' } : {},
+  });
+}
+
+export type ToastKind = 'error' | 'success';
+
+/** The side a toast slides in from: the left in English, the right otherwise. */
+function toastEntrySide(language: LanguageCode): 'left' | 'right' {
+  return language === 'en' ? 'left' : 'right';
+}
+
+function slide(side: 'left' | 'right', direction: 'in' | 'out') {
+  return (host: HTMLElement, position?: { top?: string }): Animation => {
+    const wrapper = host.shadowRoot?.querySelector('.toast-wrapper') ?? host;
+    const top = position?.top ?? '0px';
+    const away = `translateX(${side === 'left' ? '-' : ''}110vw) translateY(${top})`;
+    const shown = `translateX(0) translateY(${top})`;
+    return createAnimation()
+      .addElement(wrapper)
+      .duration(direction === 'in' ? 400 : 300)
+      .easing('cubic-bezier(0.36, 0.66, 0.04, 1)')
+      .fromTo('transform', direction === 'in' ? away : shown, direction === 'in' ? shown : away);
+  };
+}
+
+let currentErrorToast: HTMLIonToastElement | undefined;
+
+/**
+ * A toast at the top of the screen, as wide as the screen less 20 pixels. Error toasts replace
+ * one another, so that at most one error shows at a time.
+ */
+export async function showToast(options: {
+  kind: ToastKind;
+  text: string;
+  duration: number;
+  language: LanguageCode;
+}): Promise<void> {
+  defineOverlays();
+  const side = toastEntrySide(options.language);
+  const toast = await toastController.create({
+    message: options.text,
+    duration: options.duration,
+    position: 'top',
+    icon: options.kind === 'error' ? alertCircle : checkmarkCircle,
+    cssClass: ['app-toast', `app-toast--${options.kind}`, `app-toast--from-${side}`],
+    enterAnimation: slide(side, 'in'),
+    leaveAnimation: slide(side, 'out'),
+    swipeGesture: 'vertical',
+  });
+  if (options.kind === 'error') {
+    const previous = currentErrorToast;
+    currentErrorToast = toast;
+    void toast.onDidDismiss().then(() => {
+      if (currentErrorToast === toast) currentErrorToast = undefined;
+    });
+    void previous?.dismiss();
+  }
+  await toast.present();
+}
+
+/** The day the calendar lets the user go back to. */
+const firstSelectableDay = new Date(2023, 0, 1);
+
+const isoDay = 'yyyy-MM-dd';
+
+/** The calendar's first day: the given "dd-MM-yyyy" day, kept inside the selectable range. */
+function initialCalendarDay(text: string, now: Date): Date {
+  const parsed = parse(text, 'dd-MM-yyyy', now);
+  if (!isValid(parsed)) return now;
+  if (parsed < firstSelectableDay) return firstSelectableDay;
+  return parsed > now ? now : parsed;
+}
+
+/** The calendar dialog for one date, from 1 January 2023 to today. */
+export function createCalendar(options: {
+  currentDate: string;
+  now: Date;
+  language: LanguageCode;
+  doneLabel: string;
+  cancelLabel: string;
+}): Promise<HTMLIonModalElement> {
+  defineOverlays();
+  const calendar = document.createElement('ion-datetime');
+  calendar.presentation = 'date';
+  calendar.size = 'cover';
+  calendar.color = 'light';
+  calendar.min = format(firstSelectableDay, isoDay);
+  calendar.max = format(options.now, isoDay);
+  calendar.value = format(initialCalendarDay(options.currentDate, options.now), isoDay);
+  // Latin digits, as in the day strips of the report screens.
+  calendar.locale = options.language === 'ar' ? 'ar-u-nu-latn' : 'en-GB';
+  calendar.showDefaultButtons = true;
+  calendar.doneText = options.doneLabel;
+  calendar.cancelText = options.cancelLabel;
+
+  return modalController.create({
+    component: calendar,
+    cssClass: 'app-calendar',
+    backdropDismiss: true,
+  });
+}
+
+/** The picked dates once the calendar closes, or undefined when it was dismissed. */
+export async function calendarAnswer(
+  modal: HTMLIonModalElement,
+  now: Date,
+): Promise<Date[] | undefined> {
+  const { role } = await modal.onDidDismiss();
+  const value = modal.querySelector('ion-datetime')?.value;
+  if (role !== 'datetime-confirm' || typeof value !== 'string') return undefined;
+  const picked = parse(value.slice(0, 10), isoDay, now);
+  return isValid(picked) ? [picked] : undefined;
+}

@@ -1,0 +1,254 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { lockClosed, person, eye } from 'ionicons/icons';
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { looks, renderInLook } from '../../testing/render_in_theme';
+import { AutoCompleteFormField } from './auto_complete_form_field';
+import { DefaultFormField } from './default_form_field';
+import { AppForm, FormKey, type Validator } from './form_key';
+import { LargeFormField } from './large_form_field';
+import { TextEditingController } from './text_editing_controller';
+
+const required: Validator = (text) => (text === '' ? 'field_required' : undefined);
+
+/** The native input of the Ionic field labelled `label`. */
+function fieldOf(label: string): HTMLElement {
+  const field = [...document.querySelectorAll<HTMLElement>('ion-input')].find(
+    (element) => element.querySelector('.label-text')?.textContent === label,
+  );
+  if (field === undefined) throw new Error(`no field ${label}`);
+  return field;
+}
+
+function nativeInput(label: string): HTMLInputElement {
+  const input = fieldOf(label).querySelector('input');
+  if (input === null) throw new Error(`no input in ${label}`);
+  return input;
+}
+
+describe('DefaultFormField', () => {
+  it.each(looks)(
+    'shows its rule only once the form is checked ($theme, $language)',
+    async (look) => {
+      const formKey = new FormKey();
+      const code = new TextEditingController();
+      const password = new TextEditingController('secret-1');
+      await renderInLook(
+        <AppForm formKey={formKey}>
+          <DefaultFormField
+            controller={code}
+            keyboardType="text"
+            validator={required}
+            keyboardAction="next"
+            label="User code"
+            prefixIcon={person}
+          />
+          <DefaultFormField
+            controller={password}
+            keyboardType="visiblePassword"
+            validator={required}
+            keyboardAction="done"
+            label="Password"
+            prefixIcon={lockClosed}
+            suffixIcon={eye}
+            suffixLabel="Show password"
+            onSuffixPressed={() => undefined}
+            isObscured
+          />
+        </AppForm>,
+        look,
+      );
+      await waitFor(() => {
+        nativeInput('User code');
+      });
+      expect(document.querySelector('.error-text')?.textContent ?? '').toBe('');
+
+      let valid = true;
+      act(() => {
+        valid = formKey.validate();
+      });
+      expect(valid).toBe(false);
+      const message = await screen.findByText(
+        look.language === 'en' ? 'This field is required' : 'هذا الحقل مطلوب',
+      );
+      expect(getComputedStyle(message).color).toBe('rgb(230, 31, 52)');
+      await page.screenshot();
+
+      await userEvent.type(nativeInput('User code'), 'M-1');
+      expect(code.text).toBe('M-1');
+      await waitFor(() => {
+        expect(
+          screen.queryByText(look.language === 'en' ? 'This field is required' : 'هذا الحقل مطلوب'),
+        ).toBeNull();
+      });
+    },
+  );
+
+  it('masks an obscured text and offers a suffix button only when it has one', async () => {
+    const onSuffix = vi.fn();
+    await renderInLook(
+      <>
+        <DefaultFormField
+          controller={new TextEditingController('12345678')}
+          keyboardType="visiblePassword"
+          keyboardAction="done"
+          label="Password"
+          prefixIcon={lockClosed}
+          suffixIcon={eye}
+          suffixLabel="Show password"
+          onSuffixPressed={onSuffix}
+          isObscured
+        />
+        <DefaultFormField
+          controller={new TextEditingController()}
+          keyboardType="text"
+          keyboardAction="next"
+          label="User code"
+          prefixIcon={person}
+        />
+      </>,
+      looks[0],
+    );
+    await waitFor(() => {
+      expect(nativeInput('Password').type).toBe('password');
+    });
+    expect(nativeInput('User code').type).toBe('text');
+    expect(fieldOf('User code').querySelectorAll('ion-button')).toHaveLength(0);
+    const suffix = fieldOf('Password').querySelector('ion-button');
+    if (suffix === null) throw new Error('no suffix button');
+    await userEvent.click(suffix);
+    expect(onSuffix).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves to the next field on "next" and closes the keyboard on "done"', async () => {
+    await renderInLook(
+      <AppForm formKey={new FormKey()}>
+        <DefaultFormField
+          controller={new TextEditingController()}
+          keyboardType="text"
+          keyboardAction="next"
+          label="First"
+          prefixIcon={person}
+        />
+        <DefaultFormField
+          controller={new TextEditingController()}
+          keyboardType="text"
+          keyboardAction="done"
+          label="Second"
+          prefixIcon={person}
+        />
+      </AppForm>,
+      looks[0],
+    );
+    await waitFor(() => {
+      nativeInput('Second');
+    });
+    await userEvent.click(nativeInput('First'));
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).toBe(nativeInput('Second'));
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).not.toBe(nativeInput('Second'));
+  });
+});
+
+describe('LargeFormField', () => {
+  it('is a five-line field with its hint', async () => {
+    const reason = new TextEditingController();
+    await renderInLook(
+      <LargeFormField controller={reason} hint="Why did the visit fail?" />,
+      looks[2],
+    );
+    const area = await waitFor(() => {
+      const found = document.querySelector<HTMLTextAreaElement>('ion-textarea textarea');
+      if (found === null) throw new Error('no textarea');
+      return found;
+    });
+    expect(area.rows).toBe(5);
+    expect(area.placeholder).toBe('Why did the visit fail?');
+    await userEvent.type(area, 'Closed');
+    expect(reason.text).toBe('Closed');
+  });
+});
+
+describe('AutoCompleteFormField', () => {
+  function renderField(options: {
+    source: (pattern: string) => Promise<readonly string[]> | readonly string[];
+    onSelected?: (value: string) => void;
+    isReadOnly?: boolean;
+    controller?: TextEditingController;
+  }) {
+    return renderInLook(
+      <div style={{ background: '#060A1C', padding: 16, height: 600 }}>
+        <AutoCompleteFormField
+          controller={options.controller ?? new TextEditingController()}
+          label="Customer"
+          noItemsText="No customers found"
+          onSelected={options.onSelected ?? (() => undefined)}
+          prefixIcon={person}
+          onClear={() => undefined}
+          suggestionsCallback={options.source}
+          isReadOnly={options.isReadOnly}
+          loadingBuilder={() => <span>Searching…</span>}
+        />
+      </div>,
+      looks[1],
+    );
+  }
+
+  it('asks for the trimmed text and puts the picked suggestion into the field', async () => {
+    const asked: string[] = [];
+    const onSelected = vi.fn();
+    const controller = new TextEditingController();
+    await renderField({
+      source: (pattern) => {
+        asked.push(pattern);
+        return ['Fresh Market', 'Fresh Foods'].filter((name) => name.includes(pattern));
+      },
+      onSelected,
+      controller,
+    });
+    await waitFor(() => {
+      nativeInput('Customer');
+    });
+    await userEvent.type(nativeInput('Customer'), '  Fresh  ');
+    expect(asked.at(-1)).toBe('Fresh');
+    await screen.findByText('Fresh Foods');
+    await page.screenshot();
+    await userEvent.click(await screen.findByText('Fresh Foods'));
+    expect(controller.text).toBe('Fresh Foods');
+    expect(onSelected).toHaveBeenCalledWith('Fresh Foods');
+    expect(screen.queryByText('Fresh Market')).toBeNull();
+  });
+
+  it('shows the no-items text for an empty answer, and only the answer to the latest edit', async () => {
+    const answers: ((items: readonly string[]) => void)[] = [];
+    await renderField({
+      source: () =>
+        new Promise((resolve) => {
+          answers.push(resolve);
+        }),
+    });
+    await waitFor(() => {
+      nativeInput('Customer');
+    });
+    await userEvent.type(nativeInput('Customer'), 'ab');
+    expect(await screen.findByText('Searching…')).toBeTruthy();
+    const latest = answers.at(-1);
+    latest?.([]);
+    answers[0]?.(['Stale answer']);
+    expect(await screen.findByText('No customers found')).toBeTruthy();
+    expect(screen.queryByText('Stale answer')).toBeNull();
+  });
+
+  it('takes no typing and opens nothing when read-only', async () => {
+    const source = vi.fn(() => ['Fresh Market']);
+    await renderField({ source, isReadOnly: true });
+    await waitFor(() => {
+      expect(nativeInput('Customer').disabled).toBe(true);
+    });
+    await userEvent.click(nativeInput('Customer'), { force: true });
+    expect(source).not.toHaveBeenCalled();
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+import { IonButton, IonContent, IonIcon, IonPopover } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { useState, type MouseEvent, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { Supervisor } from '../../features/sales/supervisor/visits_summary/domain/entities/supervisor';
+import { ReportDay } from './report_day';
+import './widgets.css';
+
+/**
+ * The head's report strip: a circle holding the drop-down of the head's supervisors (its arrow
+ * only, no chosen value), then the day, which alone opens the calendar.
+ */
+export function HeadDatePicker({
+  onDateTap,
+  selectedDate,
+  supervisors,
+  onSupervisorPicked,
+}: {
+  onDateTap: () => void;
+  selectedDate: Date;
+  supervisors: readonly Supervisor[];
+  onSupervisorPicked: (supervisor: Supervisor) => void;
+}): ReactElement {
+  const { t } = useTranslation();
+  const [menuEvent, setMenuEvent] = useState<MouseEvent | undefined>(undefined);
+  return (
+    <div className="app-date-strip">
+      <span className="app-date-strip__circle">
+        <IonButton
+          fill="clear"
+          className="app-date-strip__drop-down"
+          aria-label={t('choose_supervisor')}
+          aria-haspopup="listbox"
+          onClick={(event) => {
+            setMenuEvent(event);
+          }}
+        >
+          <IonIcon slot="icon-only" icon={caretDown} />
+        </IonButton>
+      </span>
+      <ReportDay date={selectedDate} onDateTap={onDateTap} />
+      <IonPopover
+        className="app-supervisors-menu"
+        isOpen={menuEvent !== undefined}
+        event={menuEvent?.nativeEvent}
+        side="bottom"
+        alignment="start"
+        onDidDismiss={() => {
+          setMenuEvent(undefined);
+        }}
+      >
+        <IonContent>
+          <div role="listbox" className="app-supervisors-menu__list">
+            {supervisors.map((supervisor) => (
+              <button
+                key={supervisor.id}
+                type="button"
+                role="option"
+                aria-selected="false"
+                className="app-supervisors-menu__entry"
+                onClick={() => {
+                  setMenuEvent(undefined);
+                  onSupervisorPicked(supervisor);
+                }}
+              >
+                {supervisor.name}
+              </button>
+            ))}
+          </div>
+        </IonContent>
+      </IonPopover>
+    </div>
+  );
+}

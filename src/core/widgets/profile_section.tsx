@@ -1,0 +1,43 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+
+import { Routes } from '../../config/routes/app_routes';
+import { AppConstants } from '../utils/app_constants';
+import { AppImages } from '../utils/app_images';
+import { globals } from '../utils/globals';
+import { CircularNetworkImage } from './circular_network_image';
+import './widgets.css';
+
+/** The signed-in user's header on the settings screen; a tap opens the profile. */
+export function ProfileSection(): ReactElement | null {
+  const user = globals.currentUser;
+  if (user === undefined) return null;
+  return (
+    <button
+      type="button"
+      className="app-profile-section"
+      onClick={() => {
+        void AppConstants.navigateTo(Routes.profile);
+      }}
+    >
+      <span className="app-profile-section__glow">
+        <CircularNetworkImage
+          imageUrl={user.path}
+          size={90}
+          placeholder={AppImages.userDefaultImage}
+        />
+      </span>
+      <span className="app-profile-section__texts">
+        <span className="text-headline-large app-profile-section__name">{user.name}</span>
+        <bdi className="text-body-large app-profile-section__code">{user.code}</bdi>
+      </span>
+      <IonIcon
+        icon={chevronForward}
+        flipRtl
+        className="app-profile-section__arrow"
+        aria-hidden="true"
+      />
+    </button>
+  );
+}
