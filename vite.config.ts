@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 
+import { yamlAsset } from './scripts/yaml_asset_plugin.ts';
+
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 
 /** Chromium for the browser project; a machine without one can still run the other projects. */
@@ -14,7 +16,7 @@ function browserExecutable(): string | undefined {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), yamlAsset()],
   build: {
     target: 'es2022',
     // Ionic and React make one large first chunk; its size is watched by `npm run bench`.

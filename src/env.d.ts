@@ -6,3 +6,9 @@ interface ImportMetaEnv {
   /** The production server's base address (every other flavour). */
   readonly VITE_PRODUCTION_BASE_URL?: string;
 }
+
+/** A YAML asset, read when the app is built. */
+declare module '*.yaml' {
+  const document: unknown;
+  export default document;
+}

@@ -1,6 +1,6 @@
 import { Axios } from 'axios';
 
-import appManifest from '../assets/app_manifest.yaml?raw';
+import appManifest from '../assets/app_manifest.yaml';
 import { LocaleManager } from '../config/locale/locale_manager';
 import { currentLanguage, translate } from '../config/locale/localization';
 import { ApiConsumer } from '../core/api/api_consumer';

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import manifest from '../../assets/app_manifest.yaml?raw';
+import manifest from '../../assets/app_manifest.yaml';
 import { Logger } from '../../config/log/logger';
 import { AppVersionService } from './app_version_service';
 
 async function installed(version: string): Promise<AppVersionService> {
-  const service = new AppVersionService(() =>
-    Promise.resolve(`name: tavrin\nversion: ${version}\n`),
-  );
+  const service = new AppVersionService(() => Promise.resolve({ name: 'tavrin', version }));
   await service.init();
   return service;
 }
@@ -33,9 +31,9 @@ describe('AppVersionService', () => {
   });
 
   it('fails on a manifest without a version', async () => {
-    await expect(new AppVersionService(() => Promise.resolve('name: x')).init()).rejects.toThrow(
-      '"version"',
-    );
+    await expect(
+      new AppVersionService(() => Promise.resolve({ name: 'x' })).init(),
+    ).rejects.toThrow('"version"');
   });
 
   it.each([

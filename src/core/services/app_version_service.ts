@@ -1,5 +1,3 @@
-import { parse } from 'yaml';
-
 import { Logger } from '../../config/log/logger';
 import { NumbersHelper } from '../helpers/numbers_helper';
 
@@ -8,11 +6,11 @@ export class AppVersionService {
   /** The installed version, without a build number; unset until `init` has run. */
   currentAppVersion: string | undefined;
 
-  constructor(private readonly readManifest: () => Promise<string>) {}
+  constructor(private readonly readManifest: () => Promise<unknown>) {}
 
   /** Reads the version from the manifest asset, dropping a build number after "+". */
   async init(): Promise<void> {
-    const manifest: unknown = parse(await this.readManifest());
+    const manifest = await this.readManifest();
     const version =
       typeof manifest === 'object' && manifest !== null && 'version' in manifest
         ? manifest.version
