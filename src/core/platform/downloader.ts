@@ -62,15 +62,19 @@ interface DownloaderPlugin {
 }
 
 /**
- * The browser's stand-in for the download manager: it fetches the file with progress reports and
- * hands it to the browser's own downloads. Certificates are checked by the browser as always.
+ * A download manager of our own: each queued address gets a task id and is fetched in the
+ * background, reporting its progress to the listeners under that id.
  */
-export class WebDownloaderPlugin extends WebPlugin implements DownloaderPlugin {
-  #debug = false;
+abstract class TaskDownloaderPlugin extends WebPlugin implements DownloaderPlugin {
+  protected debug = false;
   #nextTask = 0;
 
+  constructor(private readonly taskPrefix: string) {
+    super();
+  }
+
   initialize(options: { debug: boolean }): Promise<void> {
-    this.#debug = options.debug;
+    this.debug = options.debug;
     return Promise.resolve();
   }
 
@@ -82,37 +86,62 @@ export class WebDownloaderPlugin extends WebPlugin implements DownloaderPlugin {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     this.#nextTask += 1;
-    const taskId = `web-${this.#nextTask}`;
-    void this.#run(taskId, url, request.timeout);
+    const taskId = `${this.taskPrefix}-${this.#nextTask}`;
+    void this.fetchInBackground(taskId, url, request);
     return Promise.resolve({ taskId });
   }
 
-  async #run(taskId: string, url: URL, timeout: number): Promise<void> {
-    const report = (status: DownloadTaskStatus, progress: number): void => {
-      if (this.#debug)
-        Logger.print('Downloader', { message: `${taskId}: status ${status}, ${progress}%` });
-      this.notifyListeners('progress', { taskId, status, progress });
-    };
-    report(DownloadTaskStatus.enqueued, 0);
+  protected report(taskId: string, status: DownloadTaskStatus, progress: number): void {
+    if (this.debug) {
+      Logger.print('Downloader', { message: `${taskId}: status ${status}, ${progress}%` });
+    }
+    this.notifyListeners('progress', { taskId, status, progress });
+  }
+
+  /** Fetches the file, reporting enqueued, running, and complete or failed; never rejects. */
+  protected abstract fetchInBackground(
+    taskId: string,
+    url: URL,
+    request: DownloadRequest,
+  ): Promise<void>;
+}
+
+/**
+ * The browser's stand-in for the download manager: it fetches the file with progress reports and
+ * hands it to the browser's own downloads. Certificates are checked by the browser as always.
+ */
+export class WebDownloaderPlugin extends TaskDownloaderPlugin {
+  constructor() {
+    super('web');
+  }
+
+  protected async fetchInBackground(
+    taskId: string,
+    url: URL,
+    request: DownloadRequest,
+  ): Promise<void> {
+    this.report(taskId, DownloadTaskStatus.enqueued, 0);
     try {
-      const answer = await fetch(url, { signal: AbortSignal.timeout(timeout) });
+      const answer = await fetch(url, { signal: AbortSignal.timeout(request.timeout) });
       if (!answer.ok || answer.body === null) throw new Error(`status ${answer.status}`);
       const total = Number(answer.headers.get('content-length') ?? 0);
       const reader = answer.body.getReader();
       const chunks: Uint8Array<ArrayBuffer>[] = [];
       let received = 0;
-      report(DownloadTaskStatus.running, 0);
+      this.report(taskId, DownloadTaskStatus.running, 0);
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
         chunks.push(value);
         received += value.length;
-        if (total > 0) report(DownloadTaskStatus.running, Math.floor((received / total) * 100));
+        if (total > 0) {
+          this.report(taskId, DownloadTaskStatus.running, Math.floor((received / total) * 100));
+        }
       }
       saveInBrowser(new Blob(chunks), lastSegmentOf(url));
-      report(DownloadTaskStatus.complete, 100);
+      this.report(taskId, DownloadTaskStatus.complete, 100);
     } catch {
-      report(DownloadTaskStatus.failed, 0);
+      this.report(taskId, DownloadTaskStatus.failed, 0);
     }
   }
 }
@@ -148,41 +177,32 @@ function downloadAddress(address: string): URL {
  * into the device's public Documents folder (or the given folder), with progress reports. The
  * system notification of Android's download manager would need a native plugin of its own.
  */
-export class FileTransferDownloaderPlugin extends WebPlugin implements DownloaderPlugin {
-  #nextTask = 0;
+export class FileTransferDownloaderPlugin extends TaskDownloaderPlugin {
   readonly #tasksByAddress = new Map<string, string>();
   #progress: Promise<PluginListenerHandle> | undefined;
 
-  initialize(options: { debug: boolean }): Promise<void> {
+  constructor() {
+    super('android');
+  }
+
+  override async initialize(options: { debug: boolean }): Promise<void> {
+    await super.initialize(options);
     this.#progress ??= FileTransfer.addListener('progress', (status) => {
       const taskId = this.#tasksByAddress.get(status.url);
       if (status.type !== 'download' || taskId === undefined || !status.lengthComputable) return;
       const progress = Math.min(99, Math.floor((status.bytes / status.contentLength) * 100));
-      if (options.debug) Logger.print('Downloader', { message: `${taskId}: ${progress}%` });
-      this.notifyListeners('progress', { taskId, status: DownloadTaskStatus.running, progress });
+      this.report(taskId, DownloadTaskStatus.running, progress);
     });
-    return this.#progress.then(() => undefined);
+    await this.#progress;
   }
 
-  enqueue(request: DownloadRequest): Promise<{ taskId: string }> {
-    let url: URL;
-    try {
-      url = downloadAddress(request.url);
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-    this.#nextTask += 1;
-    const taskId = `android-${this.#nextTask}`;
+  protected async fetchInBackground(
+    taskId: string,
+    url: URL,
+    request: DownloadRequest,
+  ): Promise<void> {
     this.#tasksByAddress.set(url.href, taskId);
-    void this.#run(taskId, url, request);
-    return Promise.resolve({ taskId });
-  }
-
-  async #run(taskId: string, url: URL, request: DownloadRequest): Promise<void> {
-    const report = (status: DownloadTaskStatus, progress: number): void => {
-      this.notifyListeners('progress', { taskId, status, progress });
-    };
-    report(DownloadTaskStatus.enqueued, 0);
+    this.report(taskId, DownloadTaskStatus.enqueued, 0);
     const name = lastSegmentOf(url);
     try {
       const path =
@@ -196,10 +216,10 @@ export class FileTransferDownloaderPlugin extends WebPlugin implements Downloade
         connectTimeout: request.timeout,
         readTimeout: request.timeout,
       });
-      report(DownloadTaskStatus.complete, 100);
+      this.report(taskId, DownloadTaskStatus.complete, 100);
     } catch (error) {
       Logger.print('Download Failed', { message: error });
-      report(DownloadTaskStatus.failed, 0);
+      this.report(taskId, DownloadTaskStatus.failed, 0);
     } finally {
       this.#tasksByAddress.delete(url.href);
     }

@@ -68,6 +68,14 @@ const cameraUnavailableMessageKey = 'camera_unavailable';
 /** Why no photo was taken: undefined when the user cancelled, else a message key. */
 export type PickImageFailure = string | undefined;
 
+/** A dialog with a title, a text and one button whose action closes it. */
+interface OneButtonDialog {
+  readonly title: string;
+  readonly text: string;
+  readonly buttonLabel: string;
+  readonly onPressed: () => void;
+}
+
 /**
  * The screen helpers every screen uses instead of talking to the toolkit: navigation, dialogs,
  * toasts, the calendar, the rules on users, visits and dates, the camera and downloads. Texts
@@ -141,32 +149,22 @@ export class AppConstants {
   }
 
   /** An error with one button; the title is red. */
-  static async showErrorDialog(options: {
-    title: string;
-    text: string;
-    buttonLabel: string;
-    onPressed: () => void;
-  }): Promise<void> {
-    await overlayStack.present(async () =>
-      (await overlays()).createDialog({
-        kind: 'error',
-        title: options.title,
-        text: options.text,
-        buttons: [{ label: options.buttonLabel, role: 'action', action: options.onPressed }],
-      }),
-    );
+  static showErrorDialog(options: OneButtonDialog): Promise<void> {
+    return AppConstants.#showOneButtonDialog('error', options);
   }
 
   /** A warning with one button. */
-  static async showWarningDialog(options: {
-    title: string;
-    text: string;
-    buttonLabel: string;
-    onPressed: () => void;
-  }): Promise<void> {
+  static showWarningDialog(options: OneButtonDialog): Promise<void> {
+    return AppConstants.#showOneButtonDialog('warning', options);
+  }
+
+  static async #showOneButtonDialog(
+    kind: 'error' | 'warning',
+    options: OneButtonDialog,
+  ): Promise<void> {
     await overlayStack.present(async () =>
       (await overlays()).createDialog({
-        kind: 'warning',
+        kind,
         title: options.title,
         text: options.text,
         buttons: [{ label: options.buttonLabel, role: 'action', action: options.onPressed }],
