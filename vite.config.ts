@@ -39,6 +39,9 @@ export default defineConfig({
   },
   test: {
     restoreMocks: true,
+    // The property tests of the store open thousands of boxes; on a busy machine they need more
+    // than the default five seconds.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
