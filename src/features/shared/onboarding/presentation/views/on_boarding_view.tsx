@@ -1,4 +1,4 @@
-import { IonContent, IonFabButton, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -103,15 +103,16 @@ export function OnBoardingView(): ReactElement {
               }}
             />
           ) : (
-            <IonFabButton
+            <button
+              type="button"
               className="onboarding__next"
               aria-label={t('next')}
               onClick={() => {
                 swiper.current?.slideNext(pageTurnMs);
               }}
             >
-              <IonIcon icon={chevronForward} flipRtl />
-            </IonFabButton>
+              <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+            </button>
           )}
         </div>
       </div>

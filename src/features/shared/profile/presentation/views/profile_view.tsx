@@ -1,4 +1,4 @@
-import { IonAccordionGroup, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -33,7 +33,7 @@ export function ProfileView(): ReactElement {
               </div>
             </div>
             <h1 className="text-headline-large profile__name">{user.name}</h1>
-            <IonAccordionGroup multiple className="profile__details">
+            <div className="profile__details">
               {profileRows(user).map((row) => (
                 <ProfileInfoListTile
                   key={row.labelKey}
@@ -42,7 +42,7 @@ export function ProfileView(): ReactElement {
                   value={row.value}
                 />
               ))}
-            </IonAccordionGroup>
+            </div>
             <div className="profile__actions">
               <DefaultButton
                 width="100%"

@@ -1,4 +1,5 @@
-import { IonAccordion, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 
 /** One detail of the profile: its label, and its value once the row is opened. */
@@ -12,14 +13,13 @@ export function ProfileInfoListTile({
   value: string;
 }): ReactElement {
   return (
-    <IonAccordion className="profile-tile" value={label} toggleIconSlot="end">
-      <IonItem slot="header" lines="none" className="profile-tile__header" button detail={false}>
-        <IonIcon slot="start" icon={icon} className="profile-tile__icon" aria-hidden="true" />
-        <IonLabel className="text-headline-large profile-tile__label">{label}</IonLabel>
-      </IonItem>
-      <div slot="content" className="profile-tile__content">
-        <bdi className="text-body-large profile-tile__value">{value}</bdi>
-      </div>
-    </IonAccordion>
+    <details className="profile-tile">
+      <summary className="profile-tile__header">
+        <IonIcon icon={icon} className="profile-tile__icon" aria-hidden="true" />
+        <span className="text-headline-large profile-tile__label">{label}</span>
+        <IonIcon icon={chevronDown} className="profile-tile__arrow" aria-hidden="true" />
+      </summary>
+      <bdi className="text-body-large profile-tile__value">{value}</bdi>
+    </details>
   );
 }

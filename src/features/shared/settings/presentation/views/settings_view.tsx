@@ -1,16 +1,6 @@
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonSelect,
-  IonSelectOption,
-  IonToggle,
-} from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { languageOutline, moonOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useId, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { serviceLocator } from '../../../../../app/injection_container';
@@ -35,6 +25,8 @@ export function SettingsView(): ReactElement {
     return made;
   });
   const state = useStateOf(viewModel);
+  const languageId = useId();
+  const darkModeId = useId();
 
   useEffect(
     () => () => {
@@ -53,41 +45,43 @@ export function SettingsView(): ReactElement {
       <CustomAppBar title={t('settings')} hasBackArrow />
       <IonContent>
         <ProfileSection />
-        <IonList className="settings" lines="none">
-          <IonListHeader>
-            <IonLabel className="text-body-large">{t('general_settings')}</IonLabel>
-          </IonListHeader>
-          <IonItem className="settings__tile">
-            <IonIcon slot="start" icon={languageOutline} className="settings__icon" />
-            <IonSelect
+        <section className="settings">
+          <h2 className="text-body-large settings__group-title">{t('general_settings')}</h2>
+          <div className="settings__tile">
+            <IonIcon icon={languageOutline} className="settings__icon" aria-hidden="true" />
+            <label className="text-headline-large settings__title" htmlFor={languageId}>
+              {t('language')}
+            </label>
+            {/* The platform's own drop-down: on the phone it opens the system's chooser. */}
+            <select
+              id={languageId}
               className="settings__select"
-              interface="popover"
-              interfaceOptions={{ cssClass: 'settings__menu' }}
               value={viewModel.languageValue}
-              onIonChange={(event) => {
-                void viewModel.chooseLanguage(i18n, Number(event.detail.value));
+              onChange={(event) => {
+                void viewModel.chooseLanguage(i18n, Number(event.target.value));
               }}
             >
-              <div slot="label" className="text-headline-large">
-                {t('language')}
-              </div>
-              <IonSelectOption value={LanguageValues.english}>English</IonSelectOption>
-              <IonSelectOption value={LanguageValues.arabic}>العربية</IonSelectOption>
-            </IonSelect>
-          </IonItem>
-          <IonItem className="settings__tile">
-            <IonIcon slot="start" icon={moonOutline} className="settings__icon" />
-            <IonToggle
-              className="settings__toggle"
+              <option value={LanguageValues.english}>English</option>
+              <option value={LanguageValues.arabic}>العربية</option>
+            </select>
+          </div>
+          <div className="settings__tile">
+            <IonIcon icon={moonOutline} className="settings__icon" aria-hidden="true" />
+            <label className="text-headline-large settings__title" htmlFor={darkModeId}>
+              {t('dark_mode')}
+            </label>
+            <input
+              id={darkModeId}
+              type="checkbox"
+              role="switch"
+              className="settings__switch"
               checked={viewModel.isDarkMode}
-              onIonChange={(event) => {
-                void viewModel.toggleDarkMode(appViewModel, event.detail.checked);
+              onChange={(event) => {
+                void viewModel.toggleDarkMode(appViewModel, event.target.checked);
               }}
-            >
-              <span className="text-headline-large">{t('dark_mode')}</span>
-            </IonToggle>
-          </IonItem>
-        </IonList>
+            />
+          </div>
+        </section>
       </IonContent>
     </>
   );
