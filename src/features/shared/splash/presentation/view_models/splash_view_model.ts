@@ -100,12 +100,21 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
       serverVersion !== undefined &&
       this.deps.appVersionService.isUpdateAvailable(serverVersion)
     ) {
-      this.deps.navigateAndReplace(Routes.appUpdate);
+      this.#open(Routes.appUpdate);
       return;
     }
 
     const next = await this.#nextScreen();
-    if (next !== '' && !this.#hasClosed()) this.deps.navigateAndReplace(next);
+    if (next !== '' && !this.#hasClosed()) this.#open(next);
+  }
+
+  /**
+   * Opens the next screen; the splash's work is then over. (The router may keep the first page
+   * alive under the others, so the splash does not wait to be taken down to stop.)
+   */
+  #open(routeName: string): void {
+    this.deps.navigateAndReplace(routeName);
+    this.close();
   }
 
   /** The route to open, or an empty text when the splash stays (and tries again later). */
