@@ -27,7 +27,6 @@ export class ChangePasswordViewModel extends StateHolder<ChangePasswordStates> {
   isNewPasswordHidden = true;
   isConfirmPasswordHidden = true;
   #closeTimer: ReturnType<typeof setTimeout> | undefined;
-  #hasLeft = false;
 
   constructor(
     private readonly changePasswordUsecase: ChangePasswordUsecase,
@@ -58,12 +57,11 @@ export class ChangePasswordViewModel extends StateHolder<ChangePasswordStates> {
     }
     for (const controller of this.#controllers()) controller.clear();
     this.emit(new ChangePasswordSuccessState());
-    if (!this.#hasLeft && !this.isClosed) {
-      this.#closeTimer = setTimeout(() => {
-        this.#closeTimer = undefined;
-        if (!this.#hasLeft) this.closeScreen();
-      }, closeAfterSuccessMs);
-    }
+    if (this.isClosed) return;
+    this.#closeTimer = setTimeout(() => {
+      this.#closeTimer = undefined;
+      if (!this.isClosed) this.closeScreen();
+    }, closeAfterSuccessMs);
   }
 
   changeOldPasswordVisibility(): void {
@@ -81,16 +79,13 @@ export class ChangePasswordViewModel extends StateHolder<ChangePasswordStates> {
     this.emit(new ChangePasswordChangeVisibilityState());
   }
 
-  /** The screen is leaving (by the back key or the back arrow): it must not be closed again. */
-  leave(): void {
-    this.#hasLeft = true;
+  /**
+   * Called as soon as the screen starts to leave (by the back key, the back arrow or its own
+   * close): no later close may take another screen away, and the typed passwords go.
+   */
+  dispose(): void {
     if (this.#closeTimer !== undefined) clearTimeout(this.#closeTimer);
     this.#closeTimer = undefined;
-  }
-
-  /** Called when the screen goes: the view model closes, then its controllers are released. */
-  dispose(): void {
-    this.leave();
     this.close();
     for (const controller of this.#controllers()) {
       controller.clear();

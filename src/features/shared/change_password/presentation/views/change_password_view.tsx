@@ -69,8 +69,9 @@ export function ChangePasswordView(): ReactElement {
   useEffect(() => {
     reactTo(state, loadingShown);
   }, [state]);
+  // A page that leaves may stay in the document, hidden: its work ends when it starts to leave.
   useIonViewWillLeave(() => {
-    viewModel.leave();
+    viewModel.dispose();
   }, [viewModel]);
 
   const visibilityLabel = (isHidden: boolean) => t(isHidden ? 'show_password' : 'hide_password');

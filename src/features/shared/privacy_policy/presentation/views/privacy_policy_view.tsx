@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -29,6 +29,10 @@ export function PrivacyPolicyView(): ReactElement {
     return () => {
       viewModel.close();
     };
+  }, [viewModel]);
+  // A page that leaves may stay in the document, hidden: its retries end when it starts to leave.
+  useIonViewWillLeave(() => {
+    viewModel.close();
   }, [viewModel]);
   useEffect(() => {
     if (state instanceof PrivacyPolicyErrorState) {
