@@ -209,3 +209,37 @@ test('offline at start: the no-internet page until the connection returns', asyn
   await context.setOffline(false);
   await expect(page).toHaveURL((url) => url.pathname === '/onBoarding-view', { timeout: 20_000 });
 });
+
+test('settings change the language and the theme of the whole app, and remember them', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await signIn(page, 'M1001', 'tavrin123');
+  await expectRoute(page, '/sales-schedule-view');
+
+  // Until the homes' menus exist, the settings are opened by their address.
+  await page.goto('/settings-view');
+  const settings = visiblePage(page, 'settings-view-page');
+  const language = settings.getByLabel('Language');
+  await expect(language).toHaveValue('1');
+  await language.selectOption('2');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(settings.locator('ion-title')).toHaveText('الإعدادات');
+
+  const darkMode = settings.getByRole('switch', { name: 'الوضع الداكن' });
+  await expect(darkMode).not.toBeChecked();
+  await darkMode.click();
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+
+  // A new start keeps both, and the tiles show what was chosen.
+  await page.goto('/');
+  await expectRoute(page, '/sales-schedule-view');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await page.goto('/settings-view');
+  await expect(visiblePage(page, 'settings-view-page').getByLabel('اللغة')).toHaveValue('2');
+  await expect(
+    visiblePage(page, 'settings-view-page').getByRole('switch', { name: 'الوضع الداكن' }),
+  ).toBeChecked();
+});

@@ -4,6 +4,7 @@ import { Logger } from '../../../../../config/log/logger';
 import { EndPoints } from '../../../../../core/api/end_points';
 import { ResponseException } from '../../../../../core/errors/exceptions';
 import { globals } from '../../../../../core/utils/globals';
+import { textForm } from '../../../../../core/utils/text_form';
 import { demoAnswer, testSession } from '../../../../../testing/account_fixtures';
 import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
@@ -97,11 +98,13 @@ describe('LoginViewModel.login', () => {
     expect(states[0]).toBeInstanceOf(LoginLoadingState);
     const success = states[1];
     expect(success instanceof LoginSuccessState && success.homeRoute).toBe('/supervisor-home-view');
-    expect(globals.currentUser?.accessToken).toBe('token-of-S2001');
+    expect(globals.currentUser).toHaveProperty('accessToken', 'token-of-S2001');
     expect((await session.readSavedUser())?.accessToken).toBe('token-of-S2001');
     expect(viewModel.codeController.text).toBe(' S2001');
     expect(viewModel.passwordController.text).toBe('');
-    expect(String(success)).not.toContain('token-of-S2001');
+    // The observer's line of this change names the user but never its token.
+    expect(textForm(success)).toContain('S2001');
+    expect(textForm(success)).not.toContain('token-of-S2001');
   });
 
   it('lets a user on an initial password through, saved, so that the screen asks for a new one', async () => {

@@ -39,8 +39,18 @@ class ScriptedServer extends GetUserProfileRepository {
 }
 
 function withRole(departmentId: number, mainPermission: string): User {
-  const user = makeUser();
-  return makeUser({ role: new Role({ ...user.role, departmentId, mainPermission }) });
+  const { role } = makeUser();
+  return makeUser({
+    role: new Role({
+      id: role.id,
+      departmentId,
+      fullData: role.fullData,
+      jobTitle: role.jobTitle,
+      mainPermission,
+      parent: role.parent,
+      permissions: role.permissions,
+    }),
+  });
 }
 
 interface Start {
