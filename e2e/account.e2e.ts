@@ -8,6 +8,7 @@ import {
   collectConsole,
   expectRoute,
   finishOnboarding,
+  playFault,
   receivedRequests,
   signIn,
 } from './account_helpers';
@@ -242,4 +243,31 @@ test('settings change the language and the theme of the whole app, and remember 
   await expect(
     visiblePage(page, 'settings-view-page').getByRole('switch', { name: 'الوضع الداكن' }),
   ).toBeChecked();
+});
+
+test('a failed version check is shown and the start goes on', async ({ page }) => {
+  await playFault(page, { operation: 'get-version-app', status: 500 });
+  await page.goto('/');
+  await expect(toast(page)).toContainText('The server ran into a problem. Please try again later.');
+  await expectRoute(page, '/onBoarding-view');
+});
+
+test('a failed profile read keeps the splash, says why, and tries again', async ({ page }) => {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await signIn(page, 'M1001', 'tavrin123');
+  await expectRoute(page, '/sales-schedule-view');
+
+  await playFault(page, { operation: 'profile', status: 503, times: 1 });
+  await page.goto('/');
+  await expect(toast(page)).toContainText('The service is unavailable right now.');
+  await expectRoute(page, '/');
+  // The splash looks again every 10 seconds.
+  await expect(page).toHaveURL((url) => url.pathname === '/sales-schedule-view', {
+    timeout: 20_000,
+  });
+  const profiles = (await receivedRequests(page)).filter(
+    (request) => request.operation === 'profile',
+  );
+  expect(profiles).toHaveLength(2);
 });

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { serviceLocator } from '../../../../../app/injection_container';
@@ -10,7 +10,11 @@ import { AppImages } from '../../../../../core/utils/app_images';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { NoInternetWidget } from '../../../../../core/widgets/no_internet_widget';
 import { SplashViewModel } from '../view_models/splash_view_model';
-import { SplashErrorState, SplashNoInternetState } from '../view_models/splash_view_states';
+import {
+  SplashErrorState,
+  SplashInternetState,
+  SplashNoInternetState,
+} from '../view_models/splash_view_states';
 import './splash_view.css';
 
 /** The first screen: the logo and the installed version while the start sequence runs. */
@@ -18,6 +22,7 @@ export function SplashView(): ReactElement {
   const { t } = useTranslation();
   const [viewModel] = useState(() => serviceLocator.get(SplashViewModel));
   const state = useStateOf(viewModel);
+  const hasShownError = useRef(false);
 
   useEffect(() => {
     void viewModel.goNext();
@@ -28,7 +33,12 @@ export function SplashView(): ReactElement {
 
   useEffect(() => {
     if (state instanceof SplashErrorState) {
+      hasShownError.current = true;
       void AppConstants.showErrorToast(messageText(state.message), { isAutoDismissed: false });
+    } else if (state instanceof SplashInternetState && hasShownError.current) {
+      // A new attempt is under way: the last attempt's error no longer holds.
+      hasShownError.current = false;
+      void AppConstants.dismissErrorToast();
     }
   }, [state]);
 
