@@ -8,6 +8,7 @@ import { BackKeyDispatcher } from '../core/navigation/back_key_dispatcher';
 import { AppFolders } from '../core/platform/app_folders';
 import { CapacitorOrientationLock } from '../core/platform/orientation_lock';
 import { DeviceInformation } from '../core/platform/device_information';
+import { KeyValuePreferences } from '../core/platform/key_value_preferences';
 import { Downloader } from '../core/platform/downloader';
 import { SystemBars } from '../core/platform/system_bars';
 import { AppVersionService } from '../core/services/app_version_service';
@@ -45,6 +46,8 @@ export async function initializeApp(entryConfig: AppConfig): Promise<ReactElemen
   registerRecordAdapters(localStore);
   // 7. Open the boxes into the globals.
   await serviceLocator.get(AppViewModel).init();
+  // 8. The settings screen's preferences, read once so that its tiles read them at once.
+  await serviceLocator.get(KeyValuePreferences).init();
   // 9. The entry's name and flavour replace the registry's defaults before any request is formed.
   const config = serviceLocator.get(AppConfig);
   config.appName = entryConfig.appName;

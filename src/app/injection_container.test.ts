@@ -4,12 +4,19 @@ import { ApiConsumer } from '../core/api/api_consumer';
 import { DioConsumer } from '../core/api/dio_consumer';
 import { buildBaseUrls, EndPoints } from '../core/api/end_points';
 import { LocationService } from '../core/services/location_service';
+import type { Token } from '../core/services/service_locator';
+import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { LoginRepository } from '../features/shared/login/domain/repositories/login_repository';
+import { LoginUsecase } from '../features/shared/login/domain/use_cases/login_usecase';
+import { LoginViewModel } from '../features/shared/login/presentation/view_models/login_view_model';
+import { GetUserProfileRepository } from '../features/shared/splash/domain/repositories/get_user_profile_repository';
+import { SplashViewModel } from '../features/shared/splash/presentation/view_models/splash_view_model';
 import { AppConfig } from './app_config';
-import { init, serviceLocator } from './injection_container';
+import { androidAppId, init, serviceLocator } from './injection_container';
 
 describe('the registry', () => {
   it('keeps one API client, makes location checks anew, and fixes the address at first use', async () => {
-    await init();
+    if (!serviceLocator.isRegistered(AppConfig)) await init();
     serviceLocator.get(AppConfig).flavor = 'prod';
 
     const api = serviceLocator.get(ApiConsumer);
@@ -20,5 +27,21 @@ describe('the registry', () => {
     serviceLocator.get(AppConfig).flavor = 'dev';
     expect(EndPoints.login).toBe(`${buildBaseUrls.production}login`);
     expect(EndPoints.getShelfShare).toBe(`${buildBaseUrls.production}share-details`);
+  });
+
+  it('makes a screen view model anew at every lookup, and one of each use case and repository', async () => {
+    if (!serviceLocator.isRegistered(AppConfig)) await init();
+    for (const token of [SplashViewModel, LoginViewModel] as Token<object>[]) {
+      expect(serviceLocator.get(token)).not.toBe(serviceLocator.get(token));
+    }
+    for (const token of [
+      LoginUsecase,
+      LoginRepository,
+      GetUserProfileRepository,
+    ] as Token<object>[]) {
+      expect(serviceLocator.get(token)).toBe(serviceLocator.get(token));
+    }
+    expect(serviceLocator.get(StoreListing)).toEqual(new PlayStoreListing(androidAppId));
+    expect(androidAppId).toBe('com.tavrin.fieldforce');
   });
 });

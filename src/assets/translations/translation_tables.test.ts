@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { greetings, visitStatuses } from '../../core/utils/app_constants';
+import { weekEndDays } from '../../features/shared/profile/presentation/week_end_days';
 import { translationKeysIn } from '../../testing/translation_key_scan';
 import ar from './ar.json';
 import en from './en.json';
@@ -11,7 +12,11 @@ import en from './en.json';
 const sourceRoot = join(process.cwd(), 'src');
 
 /** Keys the code builds at run time, which no scan of the source can see. */
-const dynamicKeys: readonly string[] = [...visitStatuses, ...greetings.map(({ key }) => key)];
+const dynamicKeys: readonly string[] = [
+  ...visitStatuses,
+  ...greetings.map(({ key }) => key),
+  ...weekEndDays,
+];
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

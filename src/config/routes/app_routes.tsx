@@ -1,5 +1,5 @@
 import { IonPage, useIonRouter } from '@ionic/react';
-import { Fragment, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { Fragment, lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 
 import { AppNavigator, entryOf } from '../../core/navigation/app_navigator';
@@ -136,7 +136,89 @@ function RoutedPage({
   );
 }
 
-export const appRoutes = new Map<string, RouteDefinition>();
+/** A screen loaded with its first showing, as a chunk of its own. */
+function lazyScreen<K extends string>(
+  load: () => Promise<Record<K, ComponentType>>,
+  name: K,
+): ComponentType {
+  return lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[name] }));
+}
+
+export const appRoutes = new Map<string, RouteDefinition>([
+  [
+    Routes.splash,
+    plainRoute(
+      lazyScreen(
+        () => import('../../features/shared/splash/presentation/views/splash_view'),
+        'SplashView',
+      ),
+    ),
+  ],
+  [
+    Routes.onBoarding,
+    plainRoute(
+      lazyScreen(
+        () => import('../../features/shared/onboarding/presentation/views/on_boarding_view'),
+        'OnBoardingView',
+      ),
+    ),
+  ],
+  [
+    Routes.login,
+    plainRoute(
+      lazyScreen(
+        () => import('../../features/shared/login/presentation/views/login_view'),
+        'LoginView',
+      ),
+    ),
+  ],
+  [
+    Routes.profile,
+    plainRoute(
+      lazyScreen(
+        () => import('../../features/shared/profile/presentation/views/profile_view'),
+        'ProfileView',
+      ),
+    ),
+  ],
+  [
+    Routes.settings,
+    plainRoute(
+      lazyScreen(
+        () => import('../../features/shared/settings/presentation/views/settings_view'),
+        'SettingsView',
+      ),
+    ),
+  ],
+  [
+    Routes.privacyPolicy,
+    plainRoute(
+      lazyScreen(
+        () => import('../../features/shared/privacy_policy/presentation/views/privacy_policy_view'),
+        'PrivacyPolicyView',
+      ),
+    ),
+  ],
+  [
+    Routes.changePassword,
+    plainRoute(
+      lazyScreen(
+        () =>
+          import('../../features/shared/change_password/presentation/views/change_password_view'),
+        'ChangePasswordView',
+      ),
+    ),
+  ],
+  [
+    Routes.appUpdate,
+    plainRoute(
+      lazyScreen(
+        () => import('../../features/shared/app_update/presentation/views/app_update_view'),
+        'AppUpdateView',
+      ),
+    ),
+  ],
+]);
 
 export const routeGenerator = new RouteGenerator(appRoutes);
 

@@ -200,6 +200,11 @@ export class AppConstants {
     });
   }
 
+  /** Closes the error toast on show, if any: a persistent one whose error has passed. */
+  static async dismissErrorToast(): Promise<void> {
+    await (await overlays()).dismissErrorToast();
+  }
+
   static async showSuccessToast(text: string): Promise<void> {
     const { showToast } = await overlays();
     await showToast({ kind: 'success', text, duration: 2000, language: currentLanguage() });

@@ -227,6 +227,17 @@ describe('toasts', () => {
     });
     expect((shown('ion-toast')[0] as HTMLIonToastElement | undefined)?.duration).toBe(2000);
   });
+
+  it('takes away a persistent error whose error has passed, and leaves a success toast', async () => {
+    await AppConstants.showSuccessToast('Password changed');
+    await AppConstants.showErrorToast('Server error', { isAutoDismissed: false });
+    await AppConstants.dismissErrorToast();
+    await waitFor(() => {
+      expect(shown('ion-toast').map((toast) => (toast as HTMLIonToastElement).message)).toEqual([
+        'Password changed',
+      ]);
+    });
+  });
 });
 
 describe('showSingleDatePicker', () => {

@@ -156,6 +156,13 @@ export async function showToast(options: {
   await toast.present();
 }
 
+/** Closes the error toast on show, if any: one whose error has passed. Success toasts stay. */
+export async function dismissErrorToast(): Promise<void> {
+  const toast = currentErrorToast;
+  currentErrorToast = undefined;
+  await toast?.dismiss();
+}
+
 /** The day the calendar lets the user go back to. */
 const firstSelectableDay = new Date(2023, 0, 1);
 

@@ -1,0 +1,273 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import {
+  announceVersion,
+  collectConsole,
+  expectRoute,
+  finishOnboarding,
+  playFault,
+  receivedRequests,
+  signIn,
+} from './account_helpers';
+import { resetServer, visiblePage } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+function alert(page: Page) {
+  return page.locator('ion-alert:not(.overlay-hidden)');
+}
+
+function toast(page: Page) {
+  return page.locator('ion-toast:not(.overlay-hidden)');
+}
+
+test('a fresh install walks onboarding in Arabic and dark, replaces the initial password and reaches the home', async ({
+  page,
+}) => {
+  const lines = collectConsole(page);
+  await page.goto('/');
+  await expectRoute(page, '/onBoarding-view');
+  const onboarding = visiblePage(page, 'onBoarding-view-page');
+
+  await onboarding.getByRole('button', { name: 'العربية' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(onboarding.getByText('مرحبًا بك في تافرين').first()).toBeVisible();
+  // The two languages keep English on the left and Arabic on the right.
+  const english = await onboarding.getByRole('button', { name: 'English' }).boundingBox();
+  const arabic = await onboarding.getByRole('button', { name: 'العربية' }).boundingBox();
+  expect(english !== null && arabic !== null && english.x < arabic.x).toBe(true);
+  await expect(onboarding.getByRole('button', { name: 'العربية' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await onboarding.locator('.onboarding__next').click();
+  const dark = onboarding.getByRole('button', { name: 'داكن' });
+  await dark.click();
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expect(dark).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(6, 10, 28)');
+
+  await onboarding.locator('.onboarding__next').click();
+  await onboarding.getByRole('button', { name: 'ابدأ' }).click();
+  await expectRoute(page, '/login-view');
+
+  await signIn(page, 'M1002', 'tavrin123');
+  await expect(alert(page).locator('.alert-title')).toHaveText('غيّر كلمة المرور');
+  await alert(page).getByRole('button', { name: 'تغيير كلمة المرور' }).click();
+  await expectRoute(page, '/change-password-view');
+
+  const change = visiblePage(page, 'change-password-view-page');
+  const fields = change.locator('ion-input input');
+  await fields.nth(0).fill('tavrin123');
+  await fields.nth(1).fill('fresh-pass-42');
+  await fields.nth(2).fill('fresh-pass-42');
+  await change.locator('.app-default-button').click();
+  await expect(toast(page)).toContainText('تم تغيير كلمة المرور بنجاح.');
+  await expectRoute(page, '/login-view');
+
+  const login = visiblePage(page, 'login-view-page');
+  await expect(login.locator('ion-input input').nth(0)).toHaveValue('M1002');
+  await expect(login.locator('ion-input input').nth(1)).toHaveValue('');
+  await signIn(page, 'M1002', 'fresh-pass-42');
+  await expectRoute(page, '/sales-schedule-view');
+
+  // A restart goes from the splash straight to the home, the language and theme kept.
+  await page.goto('/');
+  await expectRoute(page, '/sales-schedule-view');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+
+  const requests = await receivedRequests(page);
+  const logins = requests.filter((request) => request.operation === 'login');
+  expect(logins).toHaveLength(2);
+  expect(logins.map((request) => request.headers.authorization)).toEqual([undefined, undefined]);
+  const tokens = requests
+    .map((request) => request.headers.authorization)
+    .filter((header): header is string => header !== undefined)
+    .map((header) => header.replace(/^Bearer /, ''));
+  expect(tokens.length).toBeGreaterThan(0);
+  expect(requests.some((request) => request.operation === 'profile')).toBe(true);
+
+  const secrets = ['tavrin123', 'fresh-pass-42', ...new Set(tokens)];
+  expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+});
+
+test.describe('each role reaches its home', () => {
+  for (const [code, home] of [
+    ['M1001', '/sales-schedule-view'],
+    ['S2001', '/supervisor-home-view'],
+    ['H3001', '/head-home-view'],
+  ] as const) {
+    test(`${code} opens ${home}, and so does a restart`, async ({ page }) => {
+      await page.goto('/');
+      await finishOnboarding(page);
+      await signIn(page, code, 'tavrin123');
+      await expectRoute(page, home);
+      await page.goto('/');
+      await expectRoute(page, home);
+    });
+  }
+});
+
+test('a user of another department is told so, stays on the login and is not kept signed in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await signIn(page, 'X9001', 'tavrin123');
+  await expect(alert(page).locator('.alert-title')).toHaveText('This account cannot use the app');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alert(page)).toHaveCount(0);
+  await expectRoute(page, '/login-view');
+
+  // A new start finds nobody signed in.
+  await page.goto('/');
+  await expectRoute(page, '/login-view');
+  const requests = await receivedRequests(page);
+  expect(requests.filter((request) => request.operation === 'profile')).toEqual([]);
+});
+
+test('wrong credentials show the server message; an empty form sends nothing', async ({ page }) => {
+  await page.goto('/');
+  await finishOnboarding(page);
+  const login = visiblePage(page, 'login-view-page');
+  await login.locator('.app-default-button').click();
+  await expect(login.getByText('This field is required')).toHaveCount(2);
+
+  await signIn(page, 'M1001', 'not-the-password');
+  await expect(toast(page)).toContainText('The user code or password is incorrect.');
+  await expectRoute(page, '/login-view');
+  const logins = (await receivedRequests(page)).filter((request) => request.operation === 'login');
+  expect(logins).toHaveLength(1);
+});
+
+test('an older installed version goes to the update screen, which opens the store and closes', async ({
+  page,
+  context,
+}) => {
+  await announceVersion(page, '99.0.0');
+  await page.goto('/');
+  await expectRoute(page, '/app-update-view');
+  await context.route('https://play.google.com/**', (route) => route.abort());
+
+  const store = context.waitForEvent('request', (request) =>
+    request.url().startsWith('https://play.google.com/'),
+  );
+  await visiblePage(page, 'app-update-view-page').locator('.app-default-button').click();
+  expect((await store).url()).toBe(
+    'https://play.google.com/store/apps/details?id=com.tavrin.fieldforce',
+  );
+  // Closing the app in a browser starts it again, and the start checks the version again.
+  await expectRoute(page, '/app-update-view');
+  const versionChecks = (await receivedRequests(page)).filter(
+    (request) => request.operation === 'get-version-app',
+  );
+  expect(versionChecks).toHaveLength(2);
+});
+
+/** Serves the built app from disk, so that it loads while the browser is offline. */
+async function serveAppFromDisk(context: BrowserContext): Promise<void> {
+  const dist = join(import.meta.dirname, '../dist');
+  const { appUrl } = await import('../scripts/local_stack');
+  await context.route(`${appUrl}**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const file = path.startsWith('/assets/') || path === '/favicon.svg' ? path : '/index.html';
+    const types: Record<string, string> = {
+      js: 'text/javascript',
+      css: 'text/css',
+      html: 'text/html',
+      svg: 'image/svg+xml',
+      gif: 'image/gif',
+      png: 'image/png',
+      woff2: 'font/woff2',
+    };
+    return route.fulfill({
+      body: readFileSync(join(dist, file)),
+      contentType: types[file.split('.').at(-1) ?? ''] ?? 'application/octet-stream',
+    });
+  });
+}
+
+test('offline at start: the no-internet page until the connection returns', async ({
+  page,
+  context,
+}) => {
+  await serveAppFromDisk(context);
+  await context.setOffline(true);
+  await page.goto('/');
+  const splash = visiblePage(page, 'splash-page');
+  await expect(splash.locator('.app-no-internet')).toBeVisible();
+  expect(await receivedRequests(page)).toEqual([]);
+
+  // The splash looks again every 10 seconds.
+  await context.setOffline(false);
+  await expect(page).toHaveURL((url) => url.pathname === '/onBoarding-view', { timeout: 20_000 });
+});
+
+test('settings change the language and the theme of the whole app, and remember them', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await signIn(page, 'M1001', 'tavrin123');
+  await expectRoute(page, '/sales-schedule-view');
+
+  // Until the homes' menus exist, the settings are opened by their address.
+  await page.goto('/settings-view');
+  const settings = visiblePage(page, 'settings-view-page');
+  const language = settings.getByLabel('Language');
+  await expect(language).toHaveValue('1');
+  await language.selectOption('2');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(settings.locator('ion-title')).toHaveText('الإعدادات');
+
+  const darkMode = settings.getByRole('switch', { name: 'الوضع الداكن' });
+  await expect(darkMode).not.toBeChecked();
+  await darkMode.click();
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+
+  // A new start keeps both, and the tiles show what was chosen.
+  await page.goto('/');
+  await expectRoute(page, '/sales-schedule-view');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await page.goto('/settings-view');
+  await expect(visiblePage(page, 'settings-view-page').getByLabel('اللغة')).toHaveValue('2');
+  await expect(
+    visiblePage(page, 'settings-view-page').getByRole('switch', { name: 'الوضع الداكن' }),
+  ).toBeChecked();
+});
+
+test('a failed version check is shown and the start goes on', async ({ page }) => {
+  await playFault(page, { operation: 'get-version-app', status: 500 });
+  await page.goto('/');
+  await expect(toast(page)).toContainText('The server ran into a problem. Please try again later.');
+  await expectRoute(page, '/onBoarding-view');
+});
+
+test('a failed profile read keeps the splash, says why, and tries again', async ({ page }) => {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await signIn(page, 'M1001', 'tavrin123');
+  await expectRoute(page, '/sales-schedule-view');
+
+  await playFault(page, { operation: 'profile', status: 503, times: 1 });
+  await page.goto('/');
+  await expect(toast(page)).toContainText('The service is unavailable right now.');
+  await expectRoute(page, '/');
+  // The splash looks again every 10 seconds.
+  await expect(page).toHaveURL((url) => url.pathname === '/sales-schedule-view', {
+    timeout: 20_000,
+  });
+  const profiles = (await receivedRequests(page)).filter(
+    (request) => request.operation === 'profile',
+  );
+  expect(profiles).toHaveLength(2);
+});

@@ -1,0 +1,24 @@
+import type { ApiConsumer } from '../../../../../core/api/api_consumer';
+import { EndPoints } from '../../../../../core/api/end_points';
+
+/** The one status by which the server confirms a change of password. */
+const changedStatus = 200;
+
+export abstract class ChangePasswordRemoteDataSource {
+  abstract changePassword(newPassword: string, oldPassword: string): Promise<boolean>;
+}
+
+export class ChangePasswordRemoteDataSourceImpl extends ChangePasswordRemoteDataSource {
+  constructor(private readonly apiConsumer: ApiConsumer) {
+    super();
+  }
+
+  /** True when the server answered 200; any other answer without an error is no confirmation. */
+  async changePassword(newPassword: string, oldPassword: string): Promise<boolean> {
+    const response = await this.apiConsumer.post(EndPoints.changePassword, {
+      body: { old_password: oldPassword, new_password: newPassword },
+      useAccessToken: true,
+    });
+    return response.status === changedStatus;
+  }
+}

@@ -1,0 +1,128 @@
+import { IonContent } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { serviceLocator } from '../../../../../app/injection_container';
+import { translate } from '../../../../../config/locale/localization';
+import { Routes } from '../../../../../config/routes/app_routes';
+import { messageText } from '../../../../../core/errors/failure_message';
+import { ThemeColor } from '../../../../../core/utils/app_colors';
+import { AppConstants } from '../../../../../core/utils/app_constants';
+import { AppImages } from '../../../../../core/utils/app_images';
+import { useStateOf } from '../../../../../core/view_models/use_state_holder';
+import { DefaultButton } from '../../../../../core/widgets/default_button';
+import { DefaultFormField } from '../../../../../core/widgets/default_form_field';
+import { AppForm } from '../../../../../core/widgets/form_key';
+import { ExitQuestionOnBack } from '../../../../../core/widgets/on_will_pop_dialog';
+import { passwordRule, requiredRule } from '../password_rules';
+import { LoginViewModel } from '../view_models/login_view_model';
+import {
+  LoginErrorState,
+  LoginLoadingState,
+  LoginNoticeState,
+  LoginSuccessState,
+  type LoginViewModelStates,
+} from '../view_models/login_view_model_states';
+import './login_view.css';
+
+/** What the screen does when a state arrives; the loading dialog closes with the next state. */
+function reactTo(state: LoginViewModelStates, loadingShown: { current: boolean }): void {
+  if (state instanceof LoginLoadingState) {
+    loadingShown.current = true;
+    void AppConstants.showLoadingDialog(translate('loading'), { isNotDismissible: true });
+    return;
+  }
+  if (loadingShown.current) {
+    loadingShown.current = false;
+    AppConstants.pop();
+  }
+  if (state instanceof LoginErrorState) {
+    void AppConstants.showErrorToast(messageText(state.message));
+  } else if (state instanceof LoginNoticeState) {
+    void AppConstants.showWarningDialog({
+      title: translate(state.notice.titleKey),
+      text: translate(state.notice.messageKey),
+      buttonLabel: translate('okay'),
+      onPressed: () => {
+        AppConstants.pop();
+      },
+    });
+  } else if (state instanceof LoginSuccessState) {
+    if (state.user.isInitialPassword) {
+      void AppConstants.showWarningDialog({
+        title: translate('initial_password_title'),
+        text: translate('initial_password_message'),
+        buttonLabel: translate('change_password').toLocaleUpperCase(),
+        onPressed: () => {
+          AppConstants.pop();
+          void AppConstants.navigateTo(Routes.changePassword);
+        },
+      });
+    } else {
+      AppConstants.navigateAndReplace(state.homeRoute);
+    }
+  }
+}
+
+/** Signs a user in with a user code and a password. */
+export function LoginView(): ReactElement {
+  const { t } = useTranslation();
+  const [viewModel] = useState(() => serviceLocator.get(LoginViewModel));
+  const state = useStateOf(viewModel);
+  const loadingShown = useRef(false);
+
+  useEffect(() => {
+    viewModel.init();
+    return () => {
+      viewModel.dispose();
+    };
+  }, [viewModel]);
+
+  useEffect(() => {
+    reactTo(state, loadingShown);
+  }, [state]);
+
+  return (
+    <IonContent>
+      <ExitQuestionOnBack />
+      <div className="login">
+        <img className="login__logo" src={AppImages.tavrinLogo} alt="Tavrin" />
+        <AppForm formKey={viewModel.formKey}>
+          <DefaultFormField
+            controller={viewModel.codeController}
+            keyboardType="text"
+            validator={requiredRule}
+            keyboardAction="next"
+            label={t('user_code')}
+            prefixIcon={personOutline}
+          />
+          <DefaultFormField
+            controller={viewModel.passwordController}
+            keyboardType="visiblePassword"
+            validator={passwordRule}
+            keyboardAction="done"
+            label={t('password')}
+            prefixIcon={lockClosedOutline}
+            isObscured={viewModel.isPasswordHidden}
+            suffixIcon={viewModel.isPasswordHidden ? eyeOutline : eyeOffOutline}
+            suffixLabel={t(viewModel.isPasswordHidden ? 'show_password' : 'hide_password')}
+            onSuffixPressed={() => {
+              viewModel.changePasswordVisibility();
+            }}
+          />
+        </AppForm>
+        <DefaultButton
+          width="100%"
+          background={ThemeColor.canvas}
+          isUpperCase={false}
+          radius={12}
+          text={t('login')}
+          onPressed={() => {
+            void viewModel.login();
+          }}
+        />
+      </div>
+    </IonContent>
+  );
+}

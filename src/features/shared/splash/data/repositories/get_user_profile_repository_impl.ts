@@ -1,0 +1,27 @@
+import type { Failure } from '../../../../../core/errors/failure';
+import { repositoryCall } from '../../../../../core/errors/repository_call';
+import type { Either } from '../../../../../core/utils/either';
+import { cacheSignedInUser } from '../../../login/data/repositories/cache_signed_in_user';
+import type { User } from '../../../login/domain/entities/user';
+import { GetUserProfileRepository } from '../../domain/repositories/get_user_profile_repository';
+import type { GetUserProfileLocalDataSource } from '../data_sources/get_user_profile_local_data_source';
+import type { GetUserProfileRemoteDataSource } from '../data_sources/get_user_profile_remote_data_source';
+
+export class GetUserProfileRepositoryImpl extends GetUserProfileRepository {
+  constructor(
+    private readonly remote: GetUserProfileRemoteDataSource,
+    private readonly local: GetUserProfileLocalDataSource,
+  ) {
+    super();
+  }
+
+  getAppVersion(): Promise<Either<Failure, string>> {
+    return repositoryCall(() => this.remote.getAppVersion());
+  }
+
+  async getUserProfile(): Promise<Either<Failure, User>> {
+    const answer = await repositoryCall(() => this.remote.getUserProfile());
+    if (answer.isLeft()) return answer;
+    return cacheSignedInUser((user) => this.local.cacheUser(user), answer.value);
+  }
+}

@@ -1,0 +1,11 @@
+import type { Failure } from '../../../../../core/errors/failure';
+import type { Either } from '../../../../../core/utils/either';
+import type { GetUserProfileRepository } from '../repositories/get_user_profile_repository';
+
+export class GetAppVersionUsecase {
+  constructor(private readonly repository: GetUserProfileRepository) {}
+
+  call(): Promise<Either<Failure, string>> {
+    return this.repository.getAppVersion();
+  }
+}

@@ -1,0 +1,12 @@
+import type { Failure } from '../../../../../core/errors/failure';
+import type { Either } from '../../../../../core/utils/either';
+import type { User } from '../../../login/domain/entities/user';
+import type { GetUserProfileRepository } from '../repositories/get_user_profile_repository';
+
+export class GetUserProfileUsecase {
+  constructor(private readonly repository: GetUserProfileRepository) {}
+
+  call(): Promise<Either<Failure, User>> {
+    return this.repository.getUserProfile();
+  }
+}
