@@ -13,6 +13,7 @@ import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { DefaultFormField } from '../../../../../core/widgets/default_form_field';
 import { AppForm } from '../../../../../core/widgets/form_key';
+import { useLoadingDialog } from '../../../../../core/widgets/use_loading_dialog';
 import { confirmPasswordRule, passwordRule } from '../../../login/presentation/password_rules';
 import {
   ChangePasswordErrorState,
@@ -23,17 +24,12 @@ import {
 import { ChangePasswordViewModel } from '../view_models/change_password_view_model';
 import './change_password_view.css';
 
-/** What the screen does when a state arrives; the loading dialog closes with the next state. */
-function reactTo(state: ChangePasswordStates, loadingShown: { current: boolean }): void {
-  if (state instanceof ChangePasswordLoadingState) {
-    loadingShown.current = true;
-    void AppConstants.showLoadingDialog(translate('loading'), { isNotDismissible: true });
-    return;
-  }
-  if (loadingShown.current) {
-    loadingShown.current = false;
-    AppConstants.pop();
-  }
+function isLoading(state: ChangePasswordStates): boolean {
+  return state instanceof ChangePasswordLoadingState;
+}
+
+/** What the screen does when a state other than loading arrives. */
+function reactTo(state: ChangePasswordStates): void {
   if (state instanceof ChangePasswordErrorState) {
     void AppConstants.showErrorToast(messageText(state.message));
   } else if (state instanceof ChangePasswordSuccessState) {
@@ -53,7 +49,6 @@ export function ChangePasswordView(): ReactElement {
     confirmPasswordRule(() => viewModel.newPasswordController.text),
   );
   const state = useStateOf(viewModel);
-  const loadingShown = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
 
   useEffect(
@@ -66,9 +61,7 @@ export function ChangePasswordView(): ReactElement {
     // The lower fields and the button start in view above the keyboard.
     void content.current?.scrollToBottom(0);
   }, []);
-  useEffect(() => {
-    reactTo(state, loadingShown);
-  }, [state]);
+  useLoadingDialog(state, isLoading, reactTo);
   // A page that leaves may stay in the document, hidden: its work ends when it starts to leave.
   useIonViewWillLeave(() => {
     viewModel.dispose();

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { serviceLocator } from '../../../../../app/injection_container';
@@ -14,6 +14,7 @@ import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { DefaultFormField } from '../../../../../core/widgets/default_form_field';
 import { AppForm } from '../../../../../core/widgets/form_key';
+import { useLoadingDialog } from '../../../../../core/widgets/use_loading_dialog';
 import { ExitQuestionOnBack } from '../../../../../core/widgets/on_will_pop_dialog';
 import { passwordRule, requiredRule } from '../password_rules';
 import { LoginViewModel } from '../view_models/login_view_model';
@@ -26,17 +27,12 @@ import {
 } from '../view_models/login_view_model_states';
 import './login_view.css';
 
-/** What the screen does when a state arrives; the loading dialog closes with the next state. */
-function reactTo(state: LoginViewModelStates, loadingShown: { current: boolean }): void {
-  if (state instanceof LoginLoadingState) {
-    loadingShown.current = true;
-    void AppConstants.showLoadingDialog(translate('loading'), { isNotDismissible: true });
-    return;
-  }
-  if (loadingShown.current) {
-    loadingShown.current = false;
-    AppConstants.pop();
-  }
+function isLoading(state: LoginViewModelStates): boolean {
+  return state instanceof LoginLoadingState;
+}
+
+/** What the screen does when a state other than loading arrives. */
+function reactTo(state: LoginViewModelStates): void {
   if (state instanceof LoginErrorState) {
     void AppConstants.showErrorToast(messageText(state.message));
   } else if (state instanceof LoginNoticeState) {
@@ -70,7 +66,6 @@ export function LoginView(): ReactElement {
   const { t } = useTranslation();
   const [viewModel] = useState(() => serviceLocator.get(LoginViewModel));
   const state = useStateOf(viewModel);
-  const loadingShown = useRef(false);
 
   useEffect(() => {
     viewModel.init();
@@ -79,9 +74,7 @@ export function LoginView(): ReactElement {
     };
   }, [viewModel]);
 
-  useEffect(() => {
-    reactTo(state, loadingShown);
-  }, [state]);
+  useLoadingDialog(state, isLoading, reactTo);
 
   return (
     <IonContent>
