@@ -1,5 +1,5 @@
 import { IonContent, useIonViewWillLeave } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, lockOpenOutline } from 'ionicons/icons';
+import { lockClosedOutline, lockOpenOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -11,7 +11,7 @@ import { AppImages } from '../../../../../core/utils/app_images';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
-import { DefaultFormField } from '../../../../../core/widgets/default_form_field';
+import { PasswordFormField } from '../../../../../core/widgets/password_form_field';
 import { AppForm } from '../../../../../core/widgets/form_key';
 import { useLoadingDialog } from '../../../../../core/widgets/use_loading_dialog';
 import { confirmPasswordRule, passwordRule } from '../../../login/presentation/password_rules';
@@ -35,10 +35,6 @@ function reactTo(state: ChangePasswordStates): void {
   } else if (state instanceof ChangePasswordSuccessState) {
     void AppConstants.showSuccessToast(translate('password_changed_successfully'));
   }
-}
-
-function eyeIcon(isHidden: boolean): string {
-  return isHidden ? eyeOutline : eyeOffOutline;
 }
 
 /** Replaces the signed-in user's password; it closes itself after a confirmed change. */
@@ -67,7 +63,6 @@ export function ChangePasswordView(): ReactElement {
     viewModel.dispose();
   }, [viewModel]);
 
-  const visibilityLabel = (isHidden: boolean) => t(isHidden ? 'show_password' : 'hide_password');
   return (
     <>
       <CustomAppBar title={t('change_password')} hasBackArrow />
@@ -75,45 +70,36 @@ export function ChangePasswordView(): ReactElement {
         <div className="change-password">
           <img className="change-password__picture" src={AppImages.changePasswordIcon} alt="" />
           <AppForm formKey={viewModel.formKey}>
-            <DefaultFormField
+            <PasswordFormField
               controller={viewModel.oldPasswordController}
-              keyboardType="visiblePassword"
               validator={passwordRule}
               keyboardAction="next"
               label={t('old_password')}
               prefixIcon={lockOpenOutline}
-              isObscured={viewModel.isOldPasswordHidden}
-              suffixIcon={eyeIcon(viewModel.isOldPasswordHidden)}
-              suffixLabel={visibilityLabel(viewModel.isOldPasswordHidden)}
-              onSuffixPressed={() => {
+              isHidden={viewModel.isOldPasswordHidden}
+              onVisibilityToggled={() => {
                 viewModel.changeOldPasswordVisibility();
               }}
             />
-            <DefaultFormField
+            <PasswordFormField
               controller={viewModel.newPasswordController}
-              keyboardType="visiblePassword"
               validator={passwordRule}
               keyboardAction="next"
               label={t('new_password')}
               prefixIcon={lockClosedOutline}
-              isObscured={viewModel.isNewPasswordHidden}
-              suffixIcon={eyeIcon(viewModel.isNewPasswordHidden)}
-              suffixLabel={visibilityLabel(viewModel.isNewPasswordHidden)}
-              onSuffixPressed={() => {
+              isHidden={viewModel.isNewPasswordHidden}
+              onVisibilityToggled={() => {
                 viewModel.changeNewPasswordVisibility();
               }}
             />
-            <DefaultFormField
+            <PasswordFormField
               controller={viewModel.confirmPasswordController}
-              keyboardType="visiblePassword"
               validator={confirmRule}
               keyboardAction="done"
               label={t('confirm_new_password')}
               prefixIcon={lockClosedOutline}
-              isObscured={viewModel.isConfirmPasswordHidden}
-              suffixIcon={eyeIcon(viewModel.isConfirmPasswordHidden)}
-              suffixLabel={visibilityLabel(viewModel.isConfirmPasswordHidden)}
-              onSuffixPressed={() => {
+              isHidden={viewModel.isConfirmPasswordHidden}
+              onVisibilityToggled={() => {
                 viewModel.changeConfirmPasswordVisibility();
               }}
             />

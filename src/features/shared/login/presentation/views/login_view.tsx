@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -14,6 +14,7 @@ import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { DefaultFormField } from '../../../../../core/widgets/default_form_field';
 import { AppForm } from '../../../../../core/widgets/form_key';
+import { PasswordFormField } from '../../../../../core/widgets/password_form_field';
 import { useLoadingDialog } from '../../../../../core/widgets/use_loading_dialog';
 import { ExitQuestionOnBack } from '../../../../../core/widgets/on_will_pop_dialog';
 import { passwordRule, requiredRule } from '../password_rules';
@@ -90,17 +91,14 @@ export function LoginView(): ReactElement {
             label={t('user_code')}
             prefixIcon={personOutline}
           />
-          <DefaultFormField
+          <PasswordFormField
             controller={viewModel.passwordController}
-            keyboardType="visiblePassword"
             validator={passwordRule}
             keyboardAction="done"
             label={t('password')}
             prefixIcon={lockClosedOutline}
-            isObscured={viewModel.isPasswordHidden}
-            suffixIcon={viewModel.isPasswordHidden ? eyeOutline : eyeOffOutline}
-            suffixLabel={t(viewModel.isPasswordHidden ? 'show_password' : 'hide_password')}
-            onSuffixPressed={() => {
+            isHidden={viewModel.isPasswordHidden}
+            onVisibilityToggled={() => {
               viewModel.changePasswordVisibility();
             }}
           />
