@@ -1,5 +1,21 @@
 import { Parent, Role, User, type UserFields } from '../features/shared/login/domain/entities/user';
 
+type RoleFields = ConstructorParameters<typeof Role>[0];
+
+/** A merchandiser's role in department 1; tests override what they look at. */
+export function makeRole(overrides: Partial<RoleFields> = {}): Role {
+  return new Role({
+    id: 1,
+    departmentId: 1,
+    fullData: true,
+    jobTitle: 'Merchandiser',
+    mainPermission: 'main_role.user',
+    parent: new Parent({ id: 2, name: 'Omar Haddad' }),
+    permissions: ['visits.start'],
+    ...overrides,
+  });
+}
+
 /** A signed-in merchandiser; tests override what they look at. */
 export function makeUser(overrides: Partial<UserFields> = {}): User {
   return new User({
@@ -21,15 +37,7 @@ export function makeUser(overrides: Partial<UserFields> = {}): User {
     accessToken: 'token-of-m1001',
     path: '',
     weekEnd: 'friday',
-    role: new Role({
-      id: 1,
-      departmentId: 1,
-      fullData: true,
-      jobTitle: 'Merchandiser',
-      mainPermission: 'main_role.user',
-      parent: new Parent({ id: 2, name: 'Omar Haddad' }),
-      permissions: ['visits.start'],
-    }),
+    role: makeRole(),
     ...overrides,
   });
 }

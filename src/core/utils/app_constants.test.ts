@@ -1,40 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Parent, Role, User } from '../../features/shared/login/domain/entities/user';
+import type { User } from '../../features/shared/login/domain/entities/user';
+import { makeRole, makeUser } from '../../testing/user_fixtures';
 import { CapturedPhoto } from '../platform/camera_service';
 import { FakeCameraService } from '../platform/fake_camera_service';
 import { AppConstants, visitStatuses } from './app_constants';
 
 function userWith(departmentId: number, mainPermission: string): User {
-  return new User({
-    id: 1,
-    name: 'Mona',
-    email: '-',
-    emailVerifiedAt: '-',
-    shirtSize: '-',
-    insurance: '-',
-    startWork: '-',
-    qualification: '-',
-    socialStatus: '-',
-    code: 'M-1',
-    isActive: true,
-    isInitialPassword: false,
-    phone: '-',
-    nationalId: '-',
-    birthday: '-',
-    accessToken: undefined,
-    path: '',
-    weekEnd: 'friday',
-    role: new Role({
-      id: 3,
-      departmentId,
-      fullData: true,
-      jobTitle: 'Merchandiser',
-      mainPermission,
-      parent: new Parent({ id: 9, name: 'Omar' }),
-      permissions: [],
-    }),
-  });
+  return makeUser({ role: makeRole({ departmentId, mainPermission }) });
 }
 
 const realClock = AppConstants.now;

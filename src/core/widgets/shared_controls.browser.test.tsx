@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { Parent, Role, User } from '../../features/shared/login/domain/entities/user';
 import { Supervisor } from '../../features/sales/supervisor/visits_summary/domain/entities/supervisor';
 import { computedColour, looks, renderInLook } from '../../testing/render_in_theme';
+import { makeUser } from '../../testing/user_fixtures';
 import { ThemeColor } from '../utils/app_colors';
 import { AppImages } from '../utils/app_images';
 import { globals } from '../utils/globals';
@@ -248,35 +248,7 @@ describe('ProfileSection', () => {
     expect(document.querySelector('.app-profile-section')).toBeNull();
     unmount();
 
-    globals.currentUser = new User({
-      id: 1,
-      name: 'منى عادل',
-      email: '-',
-      emailVerifiedAt: '-',
-      shirtSize: '-',
-      insurance: '-',
-      startWork: '-',
-      qualification: '-',
-      socialStatus: '-',
-      code: 'M-1001',
-      isActive: true,
-      isInitialPassword: false,
-      phone: '-',
-      nationalId: '-',
-      birthday: '-',
-      accessToken: undefined,
-      path: '',
-      weekEnd: 'friday',
-      role: new Role({
-        id: 1,
-        departmentId: 1,
-        fullData: true,
-        jobTitle: 'Merchandiser',
-        mainPermission: 'main_role.user',
-        parent: new Parent({ id: 2, name: 'Omar' }),
-        permissions: [],
-      }),
-    });
+    globals.currentUser = makeUser({ name: 'منى عادل', code: 'M-1001' });
     await renderInLook(<ProfileSection />, looks[3]);
     expect(await screen.findByText('منى عادل')).toBeTruthy();
     expect(screen.getByText('M-1001')).toBeTruthy();
