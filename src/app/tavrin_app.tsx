@@ -3,7 +3,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { appNavigator, routeGenerator } from '../config/routes/app_routes';
+import { routeGenerator } from '../config/routes/app_routes';
+import { appNavigator } from '../core/navigation/app_navigator';
 import type { SystemBars, SystemBarsStyle } from '../core/platform/system_bars';
 import type { LocalStore } from '../core/store/local_store';
 import { AppViewModel } from '../core/view_models/app/app_view_model';

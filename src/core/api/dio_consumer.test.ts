@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Fault, ReceivedRequest } from '../../../local-api/faults';
 import { apiPrefix, buildLocalApi } from '../../../local-api/server';
 import { Logger } from '../../config/log/logger';
-import { UserModel } from '../../features/shared/login/data/models/user_model';
 import { testAppBox } from '../../testing/store_fixtures';
 import { makeUser } from '../../testing/user_fixtures';
 import {
@@ -31,6 +30,7 @@ import { FakeSecureStorage } from '../platform/fake_secure_storage';
 import { UserSession } from '../services/user_session';
 import type { Box } from '../store/box';
 import { globals } from '../utils/globals';
+import { jsonObject } from '../utils/json_fields';
 import { AppInterceptors } from './app_interceptors';
 import { DioConsumer, mapClientError, type TimeLimits } from './dio_consumer';
 import { createHttpClient } from './http_client';
@@ -217,11 +217,11 @@ describe('DioConsumer failures', () => {
     },
   );
 
-  it('fails an answer the model cannot read like any other error, not as a server error', async () => {
+  it('fails an answer a record cannot be read from like any other error, not as a server error', async () => {
     await setFault({ operation: 'profile', status: 200, rawBody: '[]' });
     const { api } = makeClient();
     const readProfile = async () =>
-      UserModel.fromJson(JSON.parse((await api.get(`${baseUrl}profile`)).body) as unknown);
+      jsonObject(JSON.parse((await api.get(`${baseUrl}profile`)).body) as unknown, 'user');
 
     const plain = await repositoryCall(readProfile);
     const withText = await repositoryCall(readProfile, { showsErrorText: true });

@@ -4,7 +4,8 @@ import type { LocaleManager } from '../../../../../config/locale/locale_manager'
 import type { LanguageCode } from '../../../../../config/locale/localization';
 import { switchLanguage } from '../../../../../config/locale/switch_language';
 import { Logger } from '../../../../../config/log/logger';
-import { Routes } from '../../../../../config/routes/app_routes';
+import type { PlainRouteName } from '../../../../../config/routes/route_arguments';
+import { Routes } from '../../../../../config/routes/route_names';
 import type { Box } from '../../../../../core/store/box';
 import { AppBoxKeys } from '../../../../../core/store/store_keys';
 import type { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
@@ -37,7 +38,7 @@ export class OnBoardingViewModel extends StateHolder<OnBoardingStates> {
   constructor(
     private readonly appBox: () => Box | undefined,
     private readonly localeManager: LocaleManager,
-    private readonly navigateAndReplace: (routeName: string) => void,
+    private readonly navigateAndReplace: (routeName: PlainRouteName) => void,
   ) {
     super(new OnBoardingInitialState());
   }

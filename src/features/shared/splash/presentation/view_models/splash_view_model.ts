@@ -1,5 +1,6 @@
 import { Logger } from '../../../../../config/log/logger';
-import { Routes } from '../../../../../config/routes/app_routes';
+import type { PlainRouteName } from '../../../../../config/routes/route_arguments';
+import { Routes } from '../../../../../config/routes/route_names';
 import type { NetworkInfo } from '../../../../../core/network/network_info';
 import type { AppVersionService } from '../../../../../core/services/app_version_service';
 import type { UserSession } from '../../../../../core/services/user_session';
@@ -28,7 +29,7 @@ export interface SplashDependencies {
   readonly appVersionService: AppVersionService;
   readonly session: UserSession;
   readonly appBox: () => Box | undefined;
-  readonly navigateAndReplace: (routeName: string) => void;
+  readonly navigateAndReplace: (routeName: PlainRouteName) => void;
 }
 
 /** How long the splash waits before it tries again, offline or after a failed profile read. */
@@ -112,13 +113,13 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
    * Opens the next screen; the splash's work is then over. (The router may keep the first page
    * alive under the others, so the splash does not wait to be taken down to stop.)
    */
-  #open(routeName: string): void {
+  #open(routeName: PlainRouteName): void {
     this.deps.navigateAndReplace(routeName);
     this.close();
   }
 
   /** The route to open, or an empty text when the splash stays (and tries again later). */
-  async #nextScreen(): Promise<string> {
+  async #nextScreen(): Promise<PlainRouteName | ''> {
     const saved = await this.deps.session.readSavedUser();
     globals.currentUser = saved;
     if (!this.isOnBoardingSkipped) return Routes.onBoarding;
