@@ -27,8 +27,8 @@ import { AppVersionService } from '../core/services/app_version_service';
 import { LocationService } from '../core/services/location_service';
 import { serviceLocator, type ServiceLocator } from '../core/services/service_locator';
 import { UserSession } from '../core/services/user_session';
+import { AppBoxValues } from '../core/store/app_box';
 import { LocalStore } from '../core/store/local_store';
-import { globals } from '../core/utils/globals';
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { appNavigator } from '../core/navigation/app_navigator';
 import { BackKeyDispatcher } from '../core/navigation/back_key_dispatcher';
@@ -94,7 +94,7 @@ function registerCore(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     LocaleManager,
-    () => new LocaleManager(locator.get(PlatformAppearance)),
+    () => new LocaleManager(locator.get(PlatformAppearance), locator.get(AppBoxValues)),
   );
   locator.registerLazySingleton(AppConfig, () => new AppConfig());
   locator.registerLazySingleton(
@@ -111,13 +111,18 @@ function registerCore(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     UserSession,
     () =>
-      new UserSession(locator.get(SecureStorage), locator.get(AppLifecycle), () => globals.appBox),
+      new UserSession(
+        locator.get(SecureStorage),
+        locator.get(AppLifecycle),
+        locator.get(AppBoxValues),
+      ),
   );
   locator.registerLazySingleton(
     FileHelper,
     () => new FileHelper(locator.get(AppFileSystem), locator.get(AppFolders)),
   );
   locator.registerLazySingleton(LocalStore, () => new LocalStore(locator.get(AppFileSystem)));
+  locator.registerLazySingleton(AppBoxValues, () => new AppBoxValues());
   locator.registerLazySingleton(
     DownloadService,
     () =>

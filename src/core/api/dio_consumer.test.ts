@@ -28,6 +28,7 @@ import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { FakeDeviceInformation } from '../platform/fake_device_information';
 import { FakeSecureStorage } from '../platform/fake_secure_storage';
 import { UserSession } from '../services/user_session';
+import { AppBoxValues } from '../store/app_box';
 import type { Box } from '../store/box';
 import { globals } from '../utils/globals';
 import { jsonObject } from '../utils/json_fields';
@@ -94,7 +95,7 @@ function makeClient(
       apiBaseUrl: options.apiBaseUrl ?? baseUrl,
       deviceInformation: new FakeDeviceInformation(undefined, 'device-42'),
       currentLanguage: () => options.language ?? 'en',
-      session: new UserSession(secureStorage, lifecycle, () => appBox),
+      session: new UserSession(secureStorage, lifecycle, new AppBoxValues(() => appBox)),
       writeFile: (path, bytes) => {
         written.set(path, bytes);
         return Promise.resolve();
@@ -197,7 +198,11 @@ describe('DioConsumer failures', () => {
       const { api, secureStorage, lifecycle } = makeClient();
       const user = makeUser();
       globals.currentUser = user;
-      await new UserSession(secureStorage, lifecycle, () => appBox).saveSignedInUser(user);
+      await new UserSession(
+        secureStorage,
+        lifecycle,
+        new AppBoxValues(() => appBox),
+      ).saveSignedInUser(user);
       expect(secureStorage.values.size).toBe(1);
       expect(appBox.containsKey('User')).toBe(true);
 

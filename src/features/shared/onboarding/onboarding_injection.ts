@@ -1,7 +1,7 @@
 import { LocaleManager } from '../../../config/locale/locale_manager';
 import type { ServiceLocator } from '../../../core/services/service_locator';
+import { AppBoxValues } from '../../../core/store/app_box';
 import { AppConstants } from '../../../core/utils/app_constants';
-import { globals } from '../../../core/utils/globals';
 import { OnBoardingViewModel } from './presentation/view_models/on_boarding_view_model';
 
 /** Onboarding: its view model. */
@@ -10,7 +10,7 @@ export function registerOnboarding(locator: ServiceLocator): void {
     OnBoardingViewModel,
     () =>
       new OnBoardingViewModel(
-        () => globals.appBox,
+        locator.get(AppBoxValues),
         locator.get(LocaleManager),
         (routeName) => {
           AppConstants.navigateAndReplace(routeName);

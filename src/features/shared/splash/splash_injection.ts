@@ -3,8 +3,8 @@ import { NetworkInfo } from '../../../core/network/network_info';
 import { AppVersionService } from '../../../core/services/app_version_service';
 import type { ServiceLocator } from '../../../core/services/service_locator';
 import { UserSession } from '../../../core/services/user_session';
+import { AppBoxValues } from '../../../core/store/app_box';
 import { AppConstants } from '../../../core/utils/app_constants';
-import { globals } from '../../../core/utils/globals';
 import {
   GetUserProfileLocalDataSource,
   GetUserProfileLocalDataSourceImpl,
@@ -28,7 +28,7 @@ export function registerSplash(locator: ServiceLocator): void {
         networkInfo: locator.get(NetworkInfo),
         appVersionService: locator.get(AppVersionService),
         session: locator.get(UserSession),
-        appBox: () => globals.appBox,
+        appBox: locator.get(AppBoxValues),
         navigateAndReplace: (routeName) => {
           AppConstants.navigateAndReplace(routeName);
         },

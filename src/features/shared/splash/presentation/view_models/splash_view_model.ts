@@ -4,7 +4,7 @@ import { Routes } from '../../../../../config/routes/route_names';
 import type { NetworkInfo } from '../../../../../core/network/network_info';
 import type { AppVersionService } from '../../../../../core/services/app_version_service';
 import type { UserSession } from '../../../../../core/services/user_session';
-import type { Box } from '../../../../../core/store/box';
+import type { AppBoxValues } from '../../../../../core/store/app_box';
 import { AppBoxKeys } from '../../../../../core/store/store_keys';
 import { AppConstants } from '../../../../../core/utils/app_constants';
 import { globals } from '../../../../../core/utils/globals';
@@ -28,7 +28,7 @@ export interface SplashDependencies {
   readonly networkInfo: NetworkInfo;
   readonly appVersionService: AppVersionService;
   readonly session: UserSession;
-  readonly appBox: () => Box | undefined;
+  readonly appBox: AppBoxValues;
   readonly navigateAndReplace: (routeName: PlainRouteName) => void;
 }
 
@@ -52,7 +52,17 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
     private readonly deps: SplashDependencies,
   ) {
     super(new SplashInitialState());
-    this.isOnBoardingSkipped = deps.appBox()?.get(AppBoxKeys.isOnBoardingSkipped) === true;
+    this.isOnBoardingSkipped = SplashViewModel.#readOnBoardingSkipped(deps.appBox);
+  }
+
+  /** Absent means not skipped; so does a flag that cannot be read, which is logged. */
+  static #readOnBoardingSkipped(appBox: AppBoxValues): boolean {
+    try {
+      return appBox.get(AppBoxKeys.isOnBoardingSkipped) ?? false;
+    } catch (error) {
+      Logger.print('isOnBoardingSkipped ERROR', { message: error });
+      return false;
+    }
   }
 
   /** Runs the start sequence, unless one is running; a pending new attempt runs now instead. */
