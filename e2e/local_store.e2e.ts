@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { encodeFrame } from '../src/core/store/frame';
 import { TypeRegistry } from '../src/core/store/type_registry';
-import { resetServer } from './helpers';
+import { expect, test } from './fixtures';
 
 /** Records console lines and the moment the first screen shows, in page time. */
 const probe = `
@@ -77,10 +77,6 @@ function frame(key: string, value: unknown): number[] {
   const { chunks } = encodeFrame(new TypeRegistry(), key, { value });
   return chunks.flatMap((chunk) => [...chunk]);
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-});
 
 test('creates the application model before the first screen and opens the three boxes from files', async ({
   page,
