@@ -7,8 +7,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   // Each worker opens the app at an origin of its own, whose server state is its own
-  // (e2e/fixtures.ts), so every test can run beside any other.
+  // (e2e/fixtures.ts), so every test can run beside any other. One worker per two cores: each
+  // drives a Chromium whose renderer keeps a core busy, and more workers measured no faster.
   fullyParallel: true,
+  workers: '50%',
   forbidOnly: true,
   retries: 0,
   reporter: [['list']],
