@@ -359,6 +359,43 @@ describe('writes', () => {
     expect((await open(fileSystem)).get('k')).toBe('second');
   });
 
+  it.each<[string, () => unknown, RegExp]>([
+    [
+      'a record with a required field empty',
+      () => Object.assign(testVisit(1), { name: undefined }),
+      /Cannot write a TestVisit: Field 1 of TestVisit is missing/,
+    ],
+    [
+      'a record holding a record with a required field empty',
+      () => {
+        const visit = testVisit(1);
+        Object.assign(visit.photos[1] ?? {}, { image: null });
+        return visit;
+      },
+      /Cannot write a TestPhoto: Field 0 of TestPhoto is missing/,
+    ],
+    [
+      'a record with a field of the wrong kind',
+      () => Object.assign(testVisit(1), { score: 'high' }),
+      /Cannot write a TestVisit: Field 2 of TestVisit is not a number/,
+    ],
+    ['a value of no registered type', () => new Date(0), /unknown type: Date/],
+  ])(
+    'refuses to put %s before anything is written, keeping what was there',
+    async (_case, make, message) => {
+      const fileSystem = new FakeAppFileSystem();
+      const box = await open(fileSystem);
+      const kept = testVisit(1);
+      await box.put(1, kept);
+      const written = [fileSystem.bytesOf(files.box), fileSystem.writeCount];
+      await expect(box.put(1, make())).rejects.toThrow(message);
+      expect(box.get(1)).toBe(kept);
+      expect([fileSystem.bytesOf(files.box), fileSystem.writeCount]).toEqual(written);
+      await box.store.close();
+      expect(contents(await open(fileSystem))).toEqual([[1, kept]]);
+    },
+  );
+
   it.each([
     ['a negative integer key', -1],
     ['an integer key of 2^32', 2 ** 32],
