@@ -247,7 +247,8 @@ export class Box {
   async #replay(): Promise<void> {
     const size = await this.file.size();
     const bytes = new Uint8Array(size);
-    const parser = new FrameParser(bytes, size, this.opening.registry);
+    const { registry, fileSystem } = this.opening;
+    const parser = new FrameParser(bytes, size, registry, fileSystem.crc32);
     const onFrame = (frame: DecodedFrame): void => {
       this.#apply(frame);
     };
@@ -357,11 +358,12 @@ export class Box {
    * so a crash in between loses them as a cut write would.
    */
   async #append(start: number, changes: readonly Change[]): Promise<void> {
+    const { crc32 } = this.opening.fileSystem;
     const size = changes.reduce((sum, change) => sum + change.frame.length, 0);
     if (size < overlappedWriteFrom) {
       await this.file.write(
         start,
-        changes.flatMap(({ frame }) => [...frame.chunks, frameChecksum(frame)]),
+        changes.flatMap(({ frame }) => [...frame.chunks, frameChecksum(frame, crc32)]),
       );
       return;
     }
@@ -370,7 +372,7 @@ export class Box {
       start,
       changes.flatMap(({ frame }) => [...frame.chunks, unchecked]),
     );
-    const checksums = changes.map(({ frame }) => frameChecksum(frame));
+    const checksums = changes.map(({ frame }) => frameChecksum(frame, crc32));
     await writing;
     let end = start;
     for (const [index, { frame }] of changes.entries()) {

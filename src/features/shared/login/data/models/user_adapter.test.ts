@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { testAppBox } from '../../../../../testing/store_fixtures';
 
 import { ByteSink } from '../../../../../core/store/byte_sink';
+import { crc32 } from '../../../../../core/store/crc32';
 import { encodeFrame, FrameParser } from '../../../../../core/store/frame';
 import { TypeRegistry } from '../../../../../core/store/type_registry';
 import { ValueWriter } from '../../../../../core/store/value_codec';
@@ -57,7 +58,7 @@ function user(fields: Partial<UserFields> = {}): User {
 }
 
 function roundTrip(value: User): { read: unknown; bytes: Uint8Array } {
-  const { chunks, length } = encodeFrame(registry, 'User', { value });
+  const { chunks, length } = encodeFrame(registry, 'User', { value }, crc32);
   const bytes = new Uint8Array(length);
   let at = 0;
   for (const chunk of chunks) {
@@ -65,7 +66,10 @@ function roundTrip(value: User): { read: unknown; bytes: Uint8Array } {
     at += chunk.length;
   }
   let read: unknown;
-  new FrameParser(bytes, length, registry).parse(length, (frame) => (read = frame.value?.value));
+  new FrameParser(bytes, length, registry, crc32).parse(
+    length,
+    (frame) => (read = frame.value?.value),
+  );
   return { read, bytes };
 }
 
