@@ -21,7 +21,7 @@ export class AppState {
  * The app origin a request comes from: its Origin header or, for a load that sends none (an
  * image), the origin its Referer names.
  */
-export function appOriginOf(request: FastifyRequest): string | undefined {
+function appOriginOf(request: FastifyRequest): string | undefined {
   const { origin, referer } = request.headers;
   if (origin !== undefined) return origin;
   return referer !== undefined && URL.canParse(referer) ? new URL(referer).origin : undefined;
