@@ -1,5 +1,4 @@
 import type { Box } from '../store/box';
-import type { User } from '../../features/shared/login/domain/entities/user';
 
 /** A title and a text for the user, both message keys. */
 export interface LoginNotice {
@@ -9,11 +8,10 @@ export interface LoginNotice {
 
 /**
  * Process-wide state shared by the features. Nothing here is persisted: every field starts empty
- * at every start of the process and is set and emptied only where its owner says.
+ * at every start of the process and is set and emptied only where its owner says. (The signed-in
+ * user, `currentUser`, is the `UserSession`'s.)
  */
 export const globals: {
-  /** The signed-in user: set by the splash and the login; never cleared (the saved record is). */
-  currentUser: User | undefined;
   /** Box "App": the user, the theme, the language and the onboarding flag. Open before any screen. */
   appBox: Box | undefined;
   /** Box "Visits": each visit in progress under its visit id. Open before any screen. */
@@ -26,9 +24,9 @@ export const globals: {
    */
   loginNotice: LoginNotice | undefined;
 } = {
-  currentUser: undefined,
   appBox: undefined,
   visitsBox: undefined,
   suggestionsBox: undefined,
   loginNotice: undefined,
 };
+

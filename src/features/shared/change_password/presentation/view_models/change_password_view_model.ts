@@ -46,7 +46,9 @@ export class ChangePasswordViewModel extends StateHolder<ChangePasswordStates> {
     const result = await this.changePasswordUsecase.call(
       this.newPasswordController.text,
       this.oldPasswordController.text,
+      { signal: this.signal },
     );
+    if (this.isClosed) return;
     if (result.isLeft()) {
       this.emit(new ChangePasswordErrorState(result.value.message));
       return;
@@ -57,7 +59,6 @@ export class ChangePasswordViewModel extends StateHolder<ChangePasswordStates> {
     }
     for (const controller of this.#controllers()) controller.clear();
     this.emit(new ChangePasswordSuccessState());
-    if (this.isClosed) return;
     this.#closeTimer = setTimeout(() => {
       this.#closeTimer = undefined;
       if (!this.isClosed) this.closeScreen();

@@ -66,7 +66,10 @@ describe('PrivacyPolicyViewModel.getPrivacy', () => {
     expect(viewModel.privacy?.[0]?.equals(viewModel.privacy[1])).toBe(true);
     expect(viewModel.privacy?.[0]).toBeInstanceOf(Privacy);
     expect(logged).toEqual([expect.stringContaining('What we collect')]);
-    expect(api.sent[0]?.options).toEqual({ useAccessToken: true });
+    expect(api.sent[0]?.options).toEqual({
+      useAccessToken: true,
+      signal: expect.any(AbortSignal) as unknown,
+    });
   });
 
   it('shows an empty policy as no sections and logs nothing', async () => {
@@ -108,6 +111,19 @@ describe('PrivacyPolicyViewModel.getPrivacy', () => {
     connectivity.connected = true;
     await vi.advanceTimersByTimeAsync(10_000);
     expect(viewModel.state).toBeInstanceOf(PrivacyPolicySuccessState);
+  });
+
+  it('drops its load when the screen closes while the policy is on its way, and tries no more', async () => {
+    const { api, viewModel, states } = makeScreen(jsonAnswer(sections));
+    api.answer(EndPoints.getPrivacyPolicy, () => new Promise<ApiResponse>(() => undefined));
+    const loading = viewModel.getPrivacy();
+    await vi.advanceTimersByTimeAsync(0);
+    viewModel.close();
+    await loading;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(api.sent.map((sent) => sent.options.signal?.aborted)).toEqual([true]);
+    expect(states.map((state) => state.constructor)).toEqual([PrivacyPolicyLoadingState]);
+    expect(logged).toEqual([]);
   });
 
   it.each([

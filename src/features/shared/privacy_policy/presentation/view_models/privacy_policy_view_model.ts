@@ -55,7 +55,7 @@ export class PrivacyPolicyViewModel extends StateHolder<PrivacyPolicyStates> {
       return;
     }
     this.emit(new PrivacyPolicyLoadingState());
-    const result = await this.getPrivacyPolicyUsecase.call();
+    const result = await this.getPrivacyPolicyUsecase.call({ signal: this.signal });
     if (this.#hasClosed()) return;
     if (result.isLeft()) {
       Logger.print('getPrivacy ERROR', { message: result.value.message });

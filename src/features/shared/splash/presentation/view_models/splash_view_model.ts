@@ -96,7 +96,7 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
     }
     this.emit(new SplashInternetState());
 
-    const version = await this.getAppVersionUsecase.call();
+    const version = await this.getAppVersionUsecase.call({ signal: this.signal });
     if (this.#hasClosed()) return;
     // A failed version read is shown, and the start goes on as if no update were needed.
     const serverVersion = version.fold<string | undefined>(
@@ -130,12 +130,11 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
 
   /** The route to open, or an empty text when the splash stays (and tries again later). */
   async #nextScreen(): Promise<PlainRouteName | ''> {
-    const saved = await this.deps.session.readSavedUser();
-    globals.currentUser = saved;
+    const saved = await this.deps.session.restoreSavedUser();
     if (!this.isOnBoardingSkipped) return Routes.onBoarding;
     if (saved === undefined) return Routes.login;
 
-    const profile = await this.getUserProfileUsecase.call();
+    const profile = await this.getUserProfileUsecase.call({ signal: this.signal });
     if (this.#hasClosed()) return '';
     if (profile.isLeft()) {
       Logger.print('GetUserProfile ERROR', { message: profile.value.message });
@@ -143,7 +142,6 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
       return '';
     }
     const user = profile.value;
-    globals.currentUser = user;
     if (!user.isActive || user.isInitialPassword) return Routes.login;
     const home = AppConstants.determineUserRoute(user);
     if (home !== '') return home;
