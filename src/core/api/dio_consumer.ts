@@ -1,4 +1,10 @@
-import { AxiosError, isAxiosError, type Axios, type AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  isAxiosError,
+  type Axios,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
 import { Logger } from '../../config/log/logger';
 import {
@@ -157,23 +163,21 @@ export class DioConsumer extends ApiConsumer {
       // For a form the transport replaces the type by the full one with its boundary.
       headers['Content-Type'] = isForm ? 'multipart/form-data' : 'application/json';
       const listener = options.onUploadProgress;
-      const response = await this.client.post<unknown>(
-        path,
-        isForm ? toFormData(options.body) : options.body,
-        {
-          headers,
-          signal: end.signal,
-          onUploadProgress: (event) => {
-            if (isForm) end.progressed();
-            if (event.total !== undefined) listener?.(event.loaded, event.total);
-          },
-          ...(isForm && {
-            onDownloadProgress: () => {
-              end.progressed();
-            },
-          }),
-        },
-      );
+      const config: AxiosRequestConfig = { headers, signal: end.signal };
+      // A form's time limit starts again at each report of progress, of the upload or the answer.
+      if (isForm || listener !== undefined) {
+        config.onUploadProgress = (event) => {
+          if (isForm) end.progressed();
+          if (event.total !== undefined) listener?.(event.loaded, event.total);
+        };
+      }
+      if (isForm) {
+        config.onDownloadProgress = () => {
+          end.progressed();
+        };
+      }
+      const data = isForm ? toFormData(options.body) : options.body;
+      const response = await this.client.post<unknown>(path, data, config);
       return withBody(response);
     } catch (error) {
       return this.#handleError(error, end);
