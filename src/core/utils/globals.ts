@@ -1,4 +1,5 @@
 import type { Box } from '../store/box';
+import { GlobalValues } from './global_values';
 
 /** A title and a text for the user, both message keys. */
 export interface LoginNotice {
@@ -30,3 +31,31 @@ export const globals: {
   loginNotice: undefined,
 };
 
+/**
+ * The types of the visit globals, by name: the visit in progress and the visit details on show.
+ * The core names the two that are plain numbers; each feature adds the ones of its own types to
+ * this interface from its own module, by declaration merging, so that the core imports nothing
+ * of the features:
+ *
+ * ```ts
+ * declare module '../../../../../core/utils/globals' {
+ *   interface VisitGlobalTypes {
+ *     currentVisitObject: VisitObject;
+ *   }
+ * }
+ * ```
+ */
+export interface VisitGlobalTypes {
+  /** The visit id of the visit in progress. */
+  currentVisitId: number;
+  /** The id of the shelf-share category opened last. */
+  selectedShelfShareCategoryId: number;
+}
+
+/**
+ * The visit globals: `currentVisitId`, `currentVisitObject`, `currentLateVisit`,
+ * `currentVisitCategories`, `currentShelfShare`, `selectedShelfShareCategoryId` and
+ * `currentVisitDetails`. Read them with `get` (or `useGlobalValue` in a view); set them with
+ * `set`, or `update` to set several at once (a visit's start or end), never one by one.
+ */
+export const visitGlobals = new GlobalValues<VisitGlobalTypes>();
