@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { crc32 } from '../src/core/store/crc32';
 import { encodeFrame } from '../src/core/store/frame';
 import { TypeRegistry } from '../src/core/store/type_registry';
 import { resetServer } from './helpers';
@@ -74,7 +75,7 @@ async function leaveApp(page: Page): Promise<void> {
 }
 
 function frame(key: string, value: unknown): number[] {
-  const { chunks } = encodeFrame(new TypeRegistry(), key, { value });
+  const { chunks } = encodeFrame(new TypeRegistry(), key, { value }, crc32);
   return chunks.flatMap((chunk) => [...chunk]);
 }
 
