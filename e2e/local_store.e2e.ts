@@ -154,4 +154,5 @@ test('a second window of the app says it cannot start instead of staying blank',
     timeout: 15_000,
   });
   await expect(second.getByRole('button', { name: /Try again/ })).toBeVisible();
+  await expect(second.locator('#launch-screen')).toHaveCount(0);
 });

@@ -22,3 +22,37 @@ test.describe('a name outside the route table', () => {
     });
   }
 });
+
+test.describe('the launch screen', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`draws the splash's logo before any script, where the splash draws it, on the ${colorScheme} page`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      const launchScreen = page.locator('#launch-screen');
+      const launchLogo = launchScreen.getByRole('img', { name: 'Tavrin' });
+
+      // No script runs: what shows is index.html's own.
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto('/');
+      await expect(launchLogo).toBeVisible();
+      expect(await launchLogo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(200);
+      const launchBox = await launchLogo.boundingBox();
+      const launchBackground = await launchScreen.evaluate(
+        (screen) => getComputedStyle(screen).backgroundColor,
+      );
+
+      // The app starts; the version check never answers, so the splash stays.
+      await page.unroute('**/*.js');
+      await page.route('**/get-version-app', () => undefined);
+      await page.goto('/');
+      const splashLogo = page.locator('#splash-page .splash__logo');
+      await expect(splashLogo).toBeVisible();
+      await expect(launchScreen).toHaveCount(0);
+      expect(await splashLogo.boundingBox()).toEqual(launchBox);
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+        launchBackground,
+      );
+    });
+  }
+});
