@@ -6,6 +6,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import {
   announceVersion,
   collectConsole,
+  collectToasts,
   expectRoute,
   finishOnboarding,
   playFault,
@@ -143,6 +144,7 @@ test('wrong credentials show the server message; an empty form sends nothing', a
 
   await signIn(page, 'M1001', 'not-the-password');
   await expect(toast(page)).toContainText('The user code or password is incorrect.');
+  await expect(toast(page).locator('.toast-wrapper')).toHaveCSS('opacity', '1');
   await expectRoute(page, '/login-view');
   const logins = (await receivedRequests(page)).filter((request) => request.operation === 'login');
   expect(logins).toHaveLength(1);
@@ -245,11 +247,17 @@ test('settings change the language and the theme of the whole app, and remember 
   ).toBeChecked();
 });
 
-test('a failed version check is shown and the start goes on', async ({ page }) => {
+test('a failed version check is shown, the start goes on, and the error goes with the splash', async ({
+  page,
+}) => {
+  const toasts = await collectToasts(page);
   await playFault(page, { operation: 'get-version-app', status: 500 });
   await page.goto('/');
-  await expect(toast(page)).toContainText('The server ran into a problem. Please try again later.');
   await expectRoute(page, '/onBoarding-view');
+  await expect
+    .poll(() => toasts)
+    .toEqual([{ text: 'The server ran into a problem. Please try again later.', opacity: '1' }]);
+  await expect(toast(page)).toHaveCount(0);
 });
 
 test('a failed profile read keeps the splash, says why, and tries again', async ({ page }) => {
@@ -266,6 +274,8 @@ test('a failed profile read keeps the splash, says why, and tries again', async 
   await expect(page).toHaveURL((url) => url.pathname === '/sales-schedule-view', {
     timeout: 20_000,
   });
+  // The splash's error does not outlive the splash.
+  await expect(toast(page)).toHaveCount(0);
   const profiles = (await receivedRequests(page)).filter(
     (request) => request.operation === 'profile',
   );
