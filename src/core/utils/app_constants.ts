@@ -182,11 +182,9 @@ export class AppConstants {
     text: string,
     options: { isNotDismissible?: boolean } = {},
   ): Promise<void> {
-    const isNotDismissible = options.isNotDismissible ?? false;
-    await overlayStack.present(
-      async () => (await overlays()).createLoading(text, isNotDismissible),
-      { keepOnBackKey: isNotDismissible },
-    );
+    await overlayStack.present(async () => (await overlays()).createLoading(text), {
+      keepOnBackKey: options.isNotDismissible ?? false,
+    });
   }
 
   // Toasts

@@ -15,7 +15,6 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { format, isValid, parse } from 'date-fns';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 
-import { keepOnBackKeyAttribute } from '../navigation/overlay_stack';
 import { AppColors, ThemeColor } from './app_colors';
 import type { LanguageCode } from '../../config/locale/localization';
 import './app_overlays.css';
@@ -86,17 +85,13 @@ export async function createDialog(options: {
 }
 
 /** A spinner over the text, with no title and no button. */
-export function createLoading(
-  text: string,
-  isNotDismissible: boolean,
-): Promise<HTMLIonLoadingElement> {
+export function createLoading(text: string): Promise<HTMLIonLoadingElement> {
   defineOverlays();
   return loadingController.create({
     message: text,
     spinner: 'circular',
     backdropDismiss: false,
     cssClass: 'app-dialog app-loading',
-    htmlAttributes: isNotDismissible ? { [keepOnBackKeyAttribute]: '' } : {},
   });
 }
 

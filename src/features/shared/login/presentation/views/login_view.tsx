@@ -75,11 +75,12 @@ export function LoginView(): ReactElement {
     };
   }, [viewModel]);
 
-  useLoadingDialog(state, isLoading, reactTo);
+  const loadingDialog = useLoadingDialog(state, isLoading, reactTo);
 
   return (
     <IonContent>
       <ExitQuestionOnBack />
+      {loadingDialog}
       <div className="login">
         <img className="login__logo" src={AppImages.tavrinLogo} alt="Tavrin" />
         <AppForm formKey={viewModel.formKey}>
