@@ -9,6 +9,7 @@ import {
   collectToasts,
   expectRoute,
   finishOnboarding,
+  openScreen,
   playFault,
   receivedRequests,
   signIn,
@@ -117,6 +118,38 @@ test.describe('each role reaches its home', () => {
   }
 });
 
+test.describe('every start is a start', () => {
+  for (const [address, shown] of [
+    ['/settings-view', '.app-profile-section'],
+    ['/privacy-policy-view', '.privacy-policy'],
+  ] as const) {
+    test(`a reload at ${address} comes back through the splash to the home, still signed in`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await finishOnboarding(page);
+      await signIn(page, 'M1001', 'tavrin123');
+      await expectRoute(page, '/sales-schedule-view');
+      await openScreen(page, address);
+      await expect(visiblePage(page, `${address.slice(1)}-page`).locator(shown)).toBeVisible();
+      const before = (await receivedRequests(page)).length;
+
+      await page.reload();
+      await expectRoute(page, '/sales-schedule-view');
+      const sinceReload = (await receivedRequests(page)).slice(before);
+      expect(sinceReload.map((request) => request.operation)).toEqual([
+        'get-version-app',
+        'profile',
+      ]);
+      expect(sinceReload[1]?.headers.authorization).toMatch(/^Bearer \S+$/);
+
+      // Still signed in: the next start goes home again, not to the login.
+      await page.goto('/');
+      await expectRoute(page, '/sales-schedule-view');
+    });
+  }
+});
+
 test('a user of another department is told so, stays on the login and is not kept signed in', async ({
   page,
 }) => {
@@ -221,8 +254,7 @@ test('settings change the language and the theme of the whole app, and remember 
   await signIn(page, 'M1001', 'tavrin123');
   await expectRoute(page, '/sales-schedule-view');
 
-  // Until the homes' menus exist, the settings are opened by their address.
-  await page.goto('/settings-view');
+  await openScreen(page, '/settings-view');
   const settings = visiblePage(page, 'settings-view-page');
   const language = settings.getByLabel('Language');
   await expect(language).toHaveValue('1');
@@ -240,7 +272,7 @@ test('settings change the language and the theme of the whole app, and remember 
   await expectRoute(page, '/sales-schedule-view');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-  await page.goto('/settings-view');
+  await openScreen(page, '/settings-view');
   await expect(visiblePage(page, 'settings-view-page').getByLabel('اللغة')).toHaveValue('2');
   await expect(
     visiblePage(page, 'settings-view-page').getByRole('switch', { name: 'الوضع الداكن' }),

@@ -77,6 +77,19 @@ export async function expectRoute(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
 }
 
+/**
+ * Opens a screen that has no way in yet (the homes' menus are still to come) as the browser's
+ * own history would: the router follows a new entry. A start at its address would go through
+ * the splash instead.
+ */
+export async function openScreen(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expectRoute(page, path);
+}
+
 /** Walks onboarding as it comes, in the language and theme it shows, and reaches the login. */
 export async function finishOnboarding(page: Page): Promise<void> {
   const onboarding = visiblePage(page, 'onBoarding-view-page');
