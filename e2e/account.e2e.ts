@@ -172,6 +172,11 @@ test('wrong credentials show the server message; an empty form sends nothing', a
   await page.goto('/');
   await finishOnboarding(page);
   const login = visiblePage(page, 'login-view-page');
+  await expect(login.locator('.app-default-button')).toHaveCSS('border-radius', '16px');
+  await expect(login.locator('ion-input .input-outline-start').first()).toHaveCSS(
+    'border-top-left-radius',
+    '16px',
+  );
   await login.locator('.app-default-button').click();
   await expect(login.getByText('This field is required')).toHaveCount(2);
 
@@ -195,7 +200,9 @@ test('an older installed version goes to the update screen, which opens the stor
   const store = context.waitForEvent('request', (request) =>
     request.url().startsWith('https://play.google.com/'),
   );
-  await visiblePage(page, 'app-update-view-page').locator('.app-default-button').click();
+  const update = visiblePage(page, 'app-update-view-page').locator('.app-default-button');
+  await expect(update).toHaveCSS('border-radius', '8px');
+  await update.click();
   expect((await store).url()).toBe(
     'https://play.google.com/store/apps/details?id=com.tavrin.fieldforce',
   );

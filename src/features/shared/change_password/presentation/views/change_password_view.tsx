@@ -107,7 +107,7 @@ export function ChangePasswordView(): ReactElement {
           <DefaultButton
             width="100%"
             isUpperCase
-            radius={12}
+            radius={16}
             text={t('change_password')}
             onPressed={() => {
               void viewModel.changePassword();

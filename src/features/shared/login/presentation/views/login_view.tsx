@@ -108,7 +108,7 @@ export function LoginView(): ReactElement {
           width="100%"
           background={ThemeColor.canvas}
           isUpperCase={false}
-          radius={12}
+          radius={16}
           text={t('login')}
           onPressed={() => {
             void viewModel.login();

@@ -47,6 +47,8 @@ describe('the profile rows', () => {
         return { value: value.textContent, label: textBox(label), box: textBox(value) };
       });
       expect(lines.map((line) => line.value)).toContain('2023-02-01');
+      const button = document.querySelector('.profile__actions .app-default-button');
+      expect(button === null ? '' : getComputedStyle(button).borderRadius).toBe('16px');
       for (const line of lines) {
         expect(
           Math.abs(lineStart(line.box, look.language) - lineStart(line.label, look.language)),
