@@ -1,11 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { receivedRequests } from './account_helpers';
-import { resetServer, visiblePage } from './helpers';
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-});
+import { expect, test } from './fixtures';
+import { visiblePage } from './helpers';
 
 test('starts at phone size on the first route', async ({ page }) => {
   const errors: string[] = [];
@@ -22,12 +16,13 @@ test.describe('a start at another address', () => {
   for (const path of ['/settings-view', '/nowhere-view', '/Login-View']) {
     test(`${path} runs the start-up and the splash at "/", which routes from there`, async ({
       page,
+      localApi,
     }) => {
       await page.goto(path);
       // A fresh install: the splash checks the version and opens onboarding.
       await expect(page).toHaveURL((url) => url.pathname === '/onBoarding-view');
       await expect(visiblePage(page, 'onBoarding-view-page')).toBeVisible();
-      const operations = (await receivedRequests(page)).map((request) => request.operation);
+      const operations = (await localApi.receivedRequests()).map((request) => request.operation);
       expect(operations).toEqual(['get-version-app']);
     });
   }

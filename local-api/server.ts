@@ -3,8 +3,10 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account_routes';
-import { createDemoData, type DemoData } from './demo_data';
-import { FaultBoard, faultSchema, operationOf, type Fault } from './faults';
+import { AppStates, currentData, provideRequestData } from './app_states';
+import { createDemoData } from './demo_data';
+import { operationOf } from './faults';
+import { registerTestControls } from './test_controls';
 
 /** The path every operation of the API sits under. */
 export const apiPrefix = '/api/RazodedovorIve';
@@ -12,6 +14,11 @@ export const apiPrefix = '/api/RazodedovorIve';
 export interface LocalApiOptions {
   /** Origins the app is served from (the browser build and the Android WebView). */
   readonly appOrigins: readonly string[];
+  /**
+   * Origins that each keep a state of their own, apart from the shared one (one per browser-test
+   * worker); they are let in like `appOrigins`.
+   */
+  readonly ownStateOrigins?: RegExp;
   readonly logger?: boolean;
 }
 
@@ -20,51 +27,39 @@ export interface LocalApiOptions {
  * answers and status codes of the real server, over seeded demo data.
  */
 export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyInstance> {
-  let data: DemoData = createDemoData();
-  const faults = new FaultBoard();
+  const states = new AppStates(options.ownStateOrigins);
   const app = Fastify({ logger: options.logger ?? false });
   app.decorateRequest('account', undefined);
 
+  const { appOrigins, ownStateOrigins } = options;
   await app.register(cors, {
-    origin: [...options.appOrigins],
+    origin: ownStateOrigins === undefined ? [...appOrigins] : [...appOrigins, ownStateOrigins],
     methods: ['GET', 'POST'],
     allowedHeaders: ['lang', 'deviceID', 'Authorization', 'Content-Type', 'Accept'],
   });
   await app.register(multipart);
+  provideRequestData(app, states);
 
   // Registered after CORS, so that a played failure still carries the CORS headers the browser
   // needs to let the app read it.
   app.addHook('onRequest', async (request, reply) => {
     const operation = operationOf(request.url, apiPrefix);
     if (operation === undefined || request.method === 'OPTIONS') return;
-    if ((await faults.play(request, reply, operation)) === 'answered') return reply;
+    if ((await states.of(request).faults.play(request, reply, operation)) === 'answered') {
+      return reply;
+    }
   });
 
+  // Every route reads the demo data of the app that sent the request, through `currentData`.
   await app.register(
     (api, _options, done) => {
-      api.get('/get-version-app', () => ({ version: data.appVersion }));
-      registerAccountRoutes(api, () => data);
+      api.get('/get-version-app', () => ({ version: currentData().appVersion }));
+      registerAccountRoutes(api, currentData);
       done();
     },
     { prefix: apiPrefix },
   );
-
-  // Test controls: browser tests put the server back into its seeded state between cases,
-  // change what it announces, make operations fail, and read back what the app sent.
-  app.post('/__test__/reset', () => {
-    data = createDemoData();
-    faults.clear();
-    return { reset: true };
-  });
-  app.post<{ Body: Fault }>('/__test__/fault', { schema: { body: faultSchema } }, (request) => {
-    faults.add(request.body);
-    return { fault: request.body };
-  });
-  app.get('/__test__/requests', () => faults.received);
-  app.post<{ Body: { version: string } }>('/__test__/app-version', (request) => {
-    data.appVersion = request.body.version;
-    return { version: data.appVersion };
-  });
+  registerTestControls(app, states);
 
   return app;
 }
