@@ -302,6 +302,40 @@ describe('toasts', () => {
     },
   );
 
+  it('goes with a swipe up over its own box, even one that would stay ten hours', async () => {
+    await renderInLook(
+      <IonPage>
+        <CustomAppBar title="Settings" hasBackArrow />
+        <IonContent />
+      </IonPage>,
+      looks[2],
+    );
+    await AppConstants.showErrorToast('Server error', { isAutoDismissed: false });
+    const wrapper = part(toastOnShow(), '.toast-wrapper');
+    const box = wrapper.getBoundingClientRect();
+    const finger = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    const move = (target: EventTarget, type: string) =>
+      target.dispatchEvent(
+        new MouseEvent(type, {
+          bubbles: true,
+          composed: true,
+          clientX: finger.x,
+          clientY: finger.y,
+          buttons: 1,
+        }),
+      );
+    move(wrapper, 'mousedown');
+    for (let step = 0; step < 10; step += 1) {
+      finger.y -= 15;
+      move(document, 'mousemove');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    move(document, 'mouseup');
+    await waitFor(() => {
+      expect(document.querySelectorAll('ion-toast')).toHaveLength(0);
+    });
+  });
+
   it('sits at the top of a screen without an app bar', async () => {
     await renderInLook(<IonPage />, looks[0]);
     await AppConstants.showErrorToast('No internet connection');
