@@ -4,7 +4,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account_routes';
 import { createDemoData, type DemoData } from './demo_data';
+import { registerEmergentRoutes } from './emergent_routes';
 import { FaultBoard, faultSchema, operationOf, type Fault } from './faults';
+import { acceptEmptyJsonBodies } from './json_bodies';
+import { registerScheduleRoutes } from './schedule_routes';
+import { registerStorageRoutes } from './storage';
+import { registerSupervisionRoutes } from './supervision_routes';
+import { registerUploadRoutes } from './upload_routes';
+import { registerVisitDetailsRoutes } from './visit_details_routes';
+import { registerVisitRoutes } from './visit_routes';
+import { registerWorldTestControls } from './world_test_controls';
 
 /** The path every operation of the API sits under. */
 export const apiPrefix = '/api/RazodedovorIve';
@@ -43,11 +52,20 @@ export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyIn
   await app.register(
     (api, _options, done) => {
       api.get('/get-version-app', () => ({ version: data.appVersion }));
+      acceptEmptyJsonBodies(api);
       registerAccountRoutes(api, () => data);
+      registerScheduleRoutes(api, () => data);
+      registerVisitRoutes(api, () => data);
+      registerUploadRoutes(api, () => data);
+      registerEmergentRoutes(api, () => data);
+      registerSupervisionRoutes(api, () => data);
+      registerVisitDetailsRoutes(api, () => data);
       done();
     },
     { prefix: apiPrefix },
   );
+  // Pictures, uploaded photos and visit archives, outside the API as the company's storage is.
+  registerStorageRoutes(app);
 
   // Test controls: browser tests put the server back into its seeded state between cases,
   // change what it announces, make operations fail, and read back what the app sent.
@@ -65,6 +83,7 @@ export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyIn
     data.appVersion = request.body.version;
     return { version: data.appVersion };
   });
+  registerWorldTestControls(app, () => data);
 
   return app;
 }
