@@ -48,6 +48,54 @@ describe('local API', () => {
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  it.each([
+    ['GET', 'get-visit-details?visit_id=1004'],
+    ['POST', 'logout'],
+    ['GET', 'get-user-schedule'],
+    ['GET', 'get-my-visits?date=07-05-2024'],
+    ['POST', 'start-visit/1001'],
+    ['POST', 'end-visit'],
+    ['GET', 'get-customers'],
+    ['GET', 'get-branches/1'],
+    ['POST', 'request-emergency-visit'],
+    ['GET', 'get-categories'],
+    ['GET', 'share-details/1001'],
+    ['POST', 'upload-photos-before'],
+    ['POST', 'upload-photos-after'],
+    ['POST', 'upload-inventory'],
+    ['POST', 'upload-shelf-share'],
+    ['GET', 'get-request-emergency?page=1&size=25'],
+    ['POST', 'confirmed-request-emergency/524'],
+    ['POST', 'rejected-request-emergency/524'],
+    ['GET', 'get-visits-chart?date=07-05-2024'],
+    ['GET', 'my-users'],
+    ['GET', 'get-visits-users?date=07-05-2024'],
+    ['GET', 'download-visit?visit_id=1004'],
+  ] as const)('answers %s %s without a token with 401', async (method, operation) => {
+    const app = await start();
+    const answer = await app.inject({
+      method,
+      url: `${apiPrefix}/${operation}`,
+      headers: { authorization: 'Bearer not-issued' },
+    });
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json()).toEqual({ message: 'Unauthenticated.' });
+  });
+
+  it("serves the stored pictures to the app's origin, without a token", async () => {
+    const app = await start();
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/storage/customers/fresh-market.png',
+      headers: { origin: appOrigin },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe(appOrigin);
+    expect(Number(answer.headers['content-length'])).toBe(answer.rawPayload.length);
+    const missing = await app.inject({ method: 'GET', url: '/storage/customers/nobody.png' });
+    expect(missing.statusCode).toBe(404);
+  });
+
   it('announces the installed version until a test changes it, and a reset restores it', async () => {
     const app = await start();
     const read = async () =>
