@@ -128,17 +128,17 @@ export function createDemoData(now: () => Date = () => new Date()): DemoData {
   });
   const accounts: DemoAccount[] = [
     {
-      description: 'merchandiser',
+      description: "merchandiser with today's plan, in S2001's team",
       password: demoPassword,
       user: user({ id: 1, name: 'Youssef Nabil', code: 'M1001', role: merchandiserRole }),
     },
     {
-      description: 'supervisor',
+      description: 'supervisor of M1001, M1002 and M1004',
       password: demoPassword,
       user: user({ id: 2, name: 'Omar Haddad', code: 'S2001', role: supervisorRole }),
     },
     {
-      description: 'head',
+      description: 'head of S2001, S2002 and S2003',
       password: demoPassword,
       user: user({
         id: 3,
@@ -194,17 +194,17 @@ export function createDemoData(now: () => Date = () => new Date()): DemoData {
       }),
     },
     {
-      description: "merchandiser of S2001's team",
+      description: "merchandiser in a visit today, in S2001's team",
       password: demoPassword,
       user: user({ id: 7, name: 'Rania Saeed', code: 'M1004', role: merchandiserRole }),
     },
     {
-      description: 'supervisor of another team',
+      description: 'supervisor of M1005',
       password: demoPassword,
       user: user({ id: 8, name: 'Tarek Mansour', code: 'S2002', role: supervisorRole }),
     },
     {
-      description: "merchandiser of S2002's team",
+      description: "merchandiser in S2002's team",
       password: demoPassword,
       user: user({
         id: 9,
