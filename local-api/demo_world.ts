@@ -23,6 +23,16 @@ export const visitStatuses = [
 
 export type VisitStatus = (typeof visitStatuses)[number];
 
+/** A visit of this status has started: its details, photos and archive exist. */
+export function hasStartedStatus(status: VisitStatus): boolean {
+  return status === 'in_progress' || status === 'failed' || status === 'finished';
+}
+
+/** A visit of this status has ended, with a reason. */
+export function hasEndedStatus(status: VisitStatus): boolean {
+  return status === 'failed' || status === 'finished';
+}
+
 /** One product's counts as an inventory upload leaves them. */
 export interface InventoryLine {
   readonly productId: number;

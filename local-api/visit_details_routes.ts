@@ -3,12 +3,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountOf, requireToken } from './auth';
 import { photoCategories, productsCategories } from './demo_catalogue';
 import type { DemoData } from './demo_data';
-import type { WorldVisit } from './demo_world';
+import { hasStartedStatus, type WorldVisit } from './demo_world';
 import { languageOf, refuse } from './language';
 import { sha256Of, storage, storagePrefix } from './storage';
 import { idOfText } from './validation';
 import { visitMessages } from './visit_routes';
-import { addressOf, hasStarted, mayView } from './world_answers';
+import { addressOf, mayView } from './world_answers';
 import { clockText, durationText } from './world_time';
 import { zipOf, type ZipEntry } from './zip';
 
@@ -19,7 +19,7 @@ import { zipOf, type ZipEntry } from './zip';
 function visibleVisit(data: DemoData, request: FastifyRequest, visitId: unknown) {
   const id = typeof visitId === 'string' ? idOfText(visitId) : undefined;
   const visit = data.world.visits.find((candidate) => candidate.id === id);
-  if (visit === undefined || !hasStarted(visit)) return undefined;
+  if (visit === undefined || !hasStartedStatus(visit.status)) return undefined;
   return mayView(data, accountOf(request), visit.userId) ? visit : undefined;
 }
 

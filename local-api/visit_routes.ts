@@ -8,10 +8,10 @@ import {
   type DemoShelfShareCategory,
 } from './demo_catalogue';
 import type { DemoData } from './demo_data';
-import type { WorldVisit } from './demo_world';
+import { hasStartedStatus, type WorldVisit } from './demo_world';
 import { refuse, type Localized } from './language';
 import { isInteger, isFilledText, isJsonObject, idOfText } from './validation';
-import { addressOf, hasStarted, isModifiable } from './world_answers';
+import { addressOf, isModifiable } from './world_answers';
 import { worldTimeOf } from './world_time';
 
 export const visitMessages = {
@@ -159,7 +159,7 @@ export function registerVisitRoutes(api: FastifyInstance, data: () => DemoData):
 
   api.get<{ Params: { id: string } }>('/share-details/:id', merchandiser, (request, reply) => {
     const visit = ownVisit(data(), request, idOfText(request.params.id));
-    if (visit === undefined || !hasStarted(visit)) {
+    if (visit === undefined || !hasStartedStatus(visit.status)) {
       return refuse(request, reply, 404, visitMessages.notFound);
     }
     return {

@@ -60,11 +60,6 @@ export function mayView(data: DemoData, viewer: DemoAccount, userId: number): bo
   }
 }
 
-/** A visit that has started: its details and photos exist. */
-export function hasStarted(visit: WorldVisit): boolean {
-  return visit.status === 'in_progress' || visit.status === 'failed' || visit.status === 'finished';
-}
-
 /**
  * Whether the merchandiser may start (or reopen) the visit and end it: today's pending and
  * in-progress visits, and a past day's visit left in progress that is still open to its user.

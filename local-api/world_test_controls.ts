@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { successReasons, failureReasons, branches } from './demo_catalogue';
 import type { DemoData } from './demo_data';
-import { makeVisit, visitStatuses, weekEndKey, type VisitStatus } from './demo_world';
+import {
+  hasEndedStatus,
+  hasStartedStatus,
+  makeVisit,
+  visitStatuses,
+  weekEndKey,
+  type VisitStatus,
+} from './demo_world';
 import { dayOfText, worldTimeOf, type WorldTime } from './world_time';
 
 interface PlannedVisit {
@@ -61,10 +68,6 @@ const clockSchema = {
   additionalProperties: false,
   properties: { now: { type: ['string', 'null'], format: 'date-time' } },
 } as const;
-
-const hasStartedStatus = (status: VisitStatus) =>
-  status === 'in_progress' || status === 'failed' || status === 'finished';
-const hasEndedStatus = (status: VisitStatus) => status === 'failed' || status === 'finished';
 
 /**
  * Test controls of the world: browser tests give a merchandiser the day they need, move a visit
