@@ -15,25 +15,51 @@ function chunk(type: string, data: Buffer): Buffer {
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** An 8-bit RGB PNG of the given size, each pixel's colour from `pixel`. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Colour) {
-  const rowLength = width * 3 + 1;
-  const raw = Buffer.alloc(rowLength * height);
-  for (let y = 0; y < height; y += 1) {
-    // Each row starts with its filter type, 0: the bytes as they are.
-    for (let x = 0; x < width; x += 1) raw.set(pixel(x, y), y * rowLength + 1 + x * 3);
+/** A picture of our own, drawn in rectangles and points and written as an 8-bit RGB PNG. */
+class Picture {
+  readonly #pixels: Buffer;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    background: Colour,
+  ) {
+    this.#pixels = Buffer.alloc(width * height * 3);
+    this.fill(0, 0, width, height, background);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per sample
-  header[9] = 2; // colour type: RGB
-  return Buffer.concat([
-    pngSignature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+
+  /** Paints the pixels from (left, top) up to, not including, (right, bottom). */
+  fill(left: number, top: number, right: number, bottom: number, colour: Colour): void {
+    const [red, green, blue] = colour;
+    for (let y = Math.max(0, top); y < Math.min(this.height, bottom); y += 1) {
+      for (let x = Math.max(0, left); x < Math.min(this.width, right); x += 1) {
+        const offset = (y * this.width + x) * 3;
+        this.#pixels[offset] = red;
+        this.#pixels[offset + 1] = green;
+        this.#pixels[offset + 2] = blue;
+      }
+    }
+  }
+
+  png(): Buffer {
+    const rowLength = this.width * 3;
+    const raw = Buffer.alloc((rowLength + 1) * this.height);
+    for (let y = 0; y < this.height; y += 1) {
+      // Each row starts with its filter type, 0: the bytes as they are.
+      this.#pixels.copy(raw, y * (rowLength + 1) + 1, y * rowLength, (y + 1) * rowLength);
+    }
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(this.width, 0);
+    header.writeUInt32BE(this.height, 4);
+    header[8] = 8; // bits per sample
+    header[9] = 2; // colour type: RGB
+    return Buffer.concat([
+      pngSignature,
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
 }
 
 /** A small deterministic random sequence, so that a picture is the same on every run. */
@@ -65,47 +91,35 @@ const productColours: readonly Colour[] = [
  * many colours standing on them, different for each name.
  */
 function shelfPicture(name: string, wall: Colour): Buffer {
-  const width = 120;
-  const height = 160;
+  const picture = new Picture(120, 160, wall);
   const random = randomFrom(name);
-  const shelves = [38, 76, 114, 152];
-  const packs: { left: number; right: number; top: number; bottom: number; colour: Colour }[] = [];
-  for (const shelf of shelves) {
-    for (let left = 4 + Math.floor(random() * 6); left < width - 10;) {
+  for (const shelf of [38, 76, 114, 152]) {
+    picture.fill(0, shelf, picture.width, shelf + 4, [92, 64, 51]);
+    for (let left = 4 + Math.floor(random() * 6); left < picture.width - 10;) {
       const packWidth = 7 + Math.floor(random() * 8);
       const colour = productColours[Math.floor(random() * productColours.length)] ?? wall;
-      packs.push({
-        left,
-        right: left + packWidth,
-        top: shelf - 14 - Math.floor(random() * 14),
-        bottom: shelf,
-        colour,
-      });
+      picture.fill(left, shelf - 14 - Math.floor(random() * 14), left + packWidth, shelf, colour);
       left += packWidth + 2 + Math.floor(random() * 5);
     }
   }
-  return encodePng(width, height, (x, y) => {
-    if (shelves.some((shelf) => y >= shelf && y < shelf + 4)) return [92, 64, 51];
-    const pack = packs.find(
-      (candidate) =>
-        x >= candidate.left && x < candidate.right && y >= candidate.top && y < candidate.bottom,
-    );
-    return pack?.colour ?? wall;
-  });
+  return picture.png();
 }
 
 /** A customer's logo: a ring of `accent` colour on `background`, with a square at its centre. */
 function logoPicture(background: Colour, accent: Colour): Buffer {
-  const size = 96;
-  const centre = size / 2;
-  return encodePng(size, size, (x, y) => {
-    const distance = Math.hypot(x + 0.5 - centre, y + 0.5 - centre);
-    const inSquare = Math.abs(x + 0.5 - centre) < 12 && Math.abs(y + 0.5 - centre) < 12;
-    return inSquare || (distance > 26 && distance < 38) ? accent : background;
-  });
+  const picture = new Picture(96, 96, background);
+  const centre = picture.width / 2;
+  for (let y = 0; y < picture.height; y += 1) {
+    for (let x = 0; x < picture.width; x += 1) {
+      const distance = Math.hypot(x + 0.5 - centre, y + 0.5 - centre);
+      if (distance > 26 && distance < 38) picture.fill(x, y, x + 1, y + 1, accent);
+    }
+  }
+  picture.fill(centre - 12, centre - 12, centre + 12, centre + 12, accent);
+  return picture.png();
 }
 
-/** Puts the picture in the storage under `path` (below "/storage/") and answers its address path. */
+/** Puts the picture in the storage at "/storage/<path>" and answers that address path. */
 function stored(path: string, bytes: Buffer): string {
   return storage.put(`${storagePrefix}${path}`, { bytes, contentType: 'image/png' });
 }

@@ -41,7 +41,7 @@ export interface InventoryLine {
   readonly isFound: boolean;
 }
 
-/** The photos of one category: addresses, newest first, as the last upload of each side sent them. */
+/** A category's photos: addresses, newest first, as the last upload of each side sent them. */
 export interface CategoryPhotos {
   before: readonly string[];
   after: readonly string[];
@@ -186,7 +186,7 @@ const endCap = 2;
 const dairy = 3;
 
 /** The photos of the finished visit 1004, made to hold what the visit details must cope with. */
-const finishedVisitPhotos = new Map<number, CategoryPhotos>([
+const photosOf1004 = new Map<number, CategoryPhotos>([
   [
     mainShelf,
     {
@@ -243,6 +243,19 @@ function mainShelfPhotos(
 }
 
 /**
+ * The seeded visits' photos, drawn once when the server starts: every world shares them, and an
+ * upload replaces a category's photos rather than changing them.
+ */
+const seededPhotos = {
+  1004: photosOf1004,
+  1011: mainShelfPhotos(1011, 2, 0),
+  1012: mainShelfPhotos(1012, 2, 2),
+  1023: mainShelfPhotos(1023, 3, 3),
+  1031: mainShelfPhotos(1031, 1, 1),
+  1051: mainShelfPhotos(1051, 1, 1),
+} as const;
+
+/**
  * The merchandisers' visits. Youssef (1) has today every status but "in_progress" and yesterday
  * a visit he may still reopen; Rania (7) is at work today; Nadia (9) belongs to another team.
  */
@@ -272,7 +285,7 @@ function seedVisits(): WorldVisit[] {
       start: at(0, 8, 10),
       end: at(0, 9, 5),
       endReason: successReasons[0],
-      photos: finishedVisitPhotos,
+      photos: seededPhotos[1004],
       inventory: new Map([
         [
           11,
@@ -346,7 +359,7 @@ function seedVisits(): WorldVisit[] {
       day: 0,
       status: 'in_progress',
       start: at(0, 8, 40),
-      photos: mainShelfPhotos(1011, 2, 0),
+      photos: seededPhotos[1011],
     }),
     makeVisit({
       id: 1012,
@@ -357,7 +370,7 @@ function seedVisits(): WorldVisit[] {
       start: at(0, 7, 55),
       end: at(0, 8, 30),
       endReason: successReasons[1],
-      photos: mainShelfPhotos(1012, 2, 2),
+      photos: seededPhotos[1012],
       inventory: new Map([
         [
           11,
@@ -392,7 +405,7 @@ function seedVisits(): WorldVisit[] {
       start: at(-1, 9, 0),
       end: at(-1, 9, 50),
       endReason: successReasons[0],
-      photos: mainShelfPhotos(1023, 3, 3),
+      photos: seededPhotos[1023],
       inventory: new Map([
         [
           11,
@@ -426,7 +439,7 @@ function seedVisits(): WorldVisit[] {
       start: at(-1, 8, 30),
       end: at(-1, 9, 40),
       endReason: successReasons[0],
-      photos: mainShelfPhotos(1031, 1, 1),
+      photos: seededPhotos[1031],
     }),
     makeVisit({
       id: 1032,
@@ -449,7 +462,7 @@ function seedVisits(): WorldVisit[] {
       start: at(0, 8, 0),
       end: at(0, 8, 45),
       endReason: successReasons[0],
-      photos: mainShelfPhotos(1051, 1, 1),
+      photos: seededPhotos[1051],
     }),
     makeVisit({ id: 1052, userId: nadia, branchId: 111, day: 0, status: 'pending' }),
   ];

@@ -20,7 +20,7 @@ export function isInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
-/** An id written in decimal digits (a path's last part, a form field); anything else names nothing. */
+/** An id in decimal digits (a path's last part, a form field); anything else names nothing. */
 export function idOfText(text: string): number | undefined {
   return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }

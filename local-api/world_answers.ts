@@ -43,7 +43,10 @@ export function supervisorsOf(data: DemoData, headId: number): DemoAccount[] {
   );
 }
 
-/** Whether `viewer` may see the work of the user `userId`: their own, their team's, their supervisors' teams'. */
+/**
+ * Whether `viewer` may see the work of the user `userId`: their own, their team's, or their
+ * supervisors' teams'.
+ */
 export function mayView(data: DemoData, viewer: DemoAccount, userId: number): boolean {
   const { id } = viewer.user;
   switch (viewer.user.role.main_permission) {
