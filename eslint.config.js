@@ -3,6 +3,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { floorsPlugin } from './lint/import_floors.js';
+
+/** The route table loads every screen; only the application's frame may import it. */
+const routeTable = 'src/config/routes/app_routes';
+
 export default tseslint.config(
   {
     ignores: [
@@ -57,6 +62,37 @@ export default tseslint.config(
         {
           paths: ['react', 'react-dom', 'axios', '@ionic/react'],
           patterns: ['@capacitor/*', '@aparajita/*', '**/presentation/**', '**/data/**'],
+        },
+      ],
+    },
+  },
+  {
+    // Imports point inward: the core is shared by everything, so it reaches nothing above it.
+    files: ['src/core/**/*.{ts,tsx}'],
+    plugins: { floors: floorsPlugin },
+    rules: {
+      'floors/import-floors': [
+        'error',
+        {
+          forbidden: ['src/app/', 'src/features/', routeTable],
+          allowed: ['src/features/shared/login/domain/entities/'],
+          reason:
+            "the core imports nothing of the application or its features but the signed-in user's entities; name routes through route_names",
+        },
+      ],
+    },
+  },
+  {
+    // Features are wired by the application; they reach the registry and routes through the core.
+    files: ['src/features/**/*.{ts,tsx}'],
+    plugins: { floors: floorsPlugin },
+    rules: {
+      'floors/import-floors': [
+        'error',
+        {
+          forbidden: ['src/app/', routeTable],
+          reason:
+            'features import the core, not the application that wires them; name routes through route_names',
         },
       ],
     },

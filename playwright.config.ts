@@ -6,14 +6,16 @@ import { appUrl } from './scripts/local_stack';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker opens the app at an origin of its own, whose server state is its own
+  // (e2e/fixtures.ts), so every test can run beside any other. One worker per two cores: each
+  // drives a Chromium whose renderer keeps a core busy, and more workers measured no faster.
+  fullyParallel: true,
+  workers: '50%',
   forbidOnly: true,
   retries: 0,
   reporter: [['list']],
   outputDir: 'test-results/e2e',
   use: {
-    baseURL: appUrl,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,

@@ -92,7 +92,12 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['local-api/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'local-api/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'lint/**/*.test.ts',
+          ],
         },
       },
     ],

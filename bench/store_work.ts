@@ -1,5 +1,4 @@
 import type { AppFileSystem, RandomAccessFile } from '../src/core/platform/app_file_system';
-import { crc32 } from '../src/core/store/crc32';
 import { encodeFrame } from '../src/core/store/frame';
 import { LocalStore } from '../src/core/store/local_store';
 import { Parent, Role, User } from '../src/features/shared/login/domain/entities/user';
@@ -97,7 +96,7 @@ async function comparePuts(
   count: number,
 ): Promise<Comparison & { bytes: number }> {
   const box = await store.openBox(boxName);
-  const frame = encodeFrame(store.registry, 1, { value });
+  const frame = encodeFrame(store.registry, 1, { value }, fileSystem.crc32);
   const plain = await fileSystem.open(`${folder}/plain-${boxName}.bin`);
   let plainEnd = 0;
   const append = async (): Promise<void> => {
@@ -149,7 +148,7 @@ export async function measureStore(fileSystem: AppFileSystem): Promise<StoreFigu
   let bigBytes = 0;
   for (let id = 1; bigBytes < 50 * megabyte; id += 1) {
     const record = testVisit(id, 20, 150_000);
-    bigBytes += encodeFrame(store.registry, id, { value: record }).length;
+    bigBytes += encodeFrame(store.registry, id, { value: record }, fileSystem.crc32).length;
     await big.put(id, record);
   }
   await store.close();
@@ -173,6 +172,8 @@ export async function measureStore(fileSystem: AppFileSystem): Promise<StoreFigu
     );
   }
 
+  // The checksum the store uses over this file layer.
+  const { crc32 } = fileSystem;
   const data = new Uint8Array(50 * megabyte).map((_, index) => (index * 2654435761) >>> 24);
   crc32(data.subarray(0, megabyte));
   const crcTimes: number[] = [];

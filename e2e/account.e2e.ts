@@ -1,22 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import {
-  announceVersion,
-  collectConsole,
-  expectRoute,
-  finishOnboarding,
-  playFault,
-  receivedRequests,
-  signIn,
-} from './account_helpers';
-import { resetServer, visiblePage } from './helpers';
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-});
+import { collectConsole, expectRoute, finishOnboarding, signIn } from './account_helpers';
+import { expect, test } from './fixtures';
+import { visiblePage } from './helpers';
 
 function alert(page: Page) {
   return page.locator('ion-alert:not(.overlay-hidden)');
@@ -28,6 +17,7 @@ function toast(page: Page) {
 
 test('a fresh install walks onboarding in Arabic and dark, replaces the initial password and reaches the home', async ({
   page,
+  localApi,
 }) => {
   const lines = collectConsole(page);
   await page.goto('/');
@@ -84,7 +74,7 @@ test('a fresh install walks onboarding in Arabic and dark, replaces the initial 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
 
-  const requests = await receivedRequests(page);
+  const requests = await localApi.receivedRequests();
   const logins = requests.filter((request) => request.operation === 'login');
   expect(logins).toHaveLength(2);
   expect(logins.map((request) => request.headers.authorization)).toEqual([undefined, undefined]);
@@ -118,6 +108,7 @@ test.describe('each role reaches its home', () => {
 
 test('a user of another department is told so, stays on the login and is not kept signed in', async ({
   page,
+  localApi,
 }) => {
   await page.goto('/');
   await finishOnboarding(page);
@@ -130,11 +121,14 @@ test('a user of another department is told so, stays on the login and is not kep
   // A new start finds nobody signed in.
   await page.goto('/');
   await expectRoute(page, '/login-view');
-  const requests = await receivedRequests(page);
+  const requests = await localApi.receivedRequests();
   expect(requests.filter((request) => request.operation === 'profile')).toEqual([]);
 });
 
-test('wrong credentials show the server message; an empty form sends nothing', async ({ page }) => {
+test('wrong credentials show the server message; an empty form sends nothing', async ({
+  page,
+  localApi,
+}) => {
   await page.goto('/');
   await finishOnboarding(page);
   const login = visiblePage(page, 'login-view-page');
@@ -144,15 +138,18 @@ test('wrong credentials show the server message; an empty form sends nothing', a
   await signIn(page, 'M1001', 'not-the-password');
   await expect(toast(page)).toContainText('The user code or password is incorrect.');
   await expectRoute(page, '/login-view');
-  const logins = (await receivedRequests(page)).filter((request) => request.operation === 'login');
+  const logins = (await localApi.receivedRequests()).filter(
+    (request) => request.operation === 'login',
+  );
   expect(logins).toHaveLength(1);
 });
 
 test('an older installed version goes to the update screen, which opens the store and closes', async ({
   page,
   context,
+  localApi,
 }) => {
-  await announceVersion(page, '99.0.0');
+  await localApi.announceVersion('99.0.0');
   await page.goto('/');
   await expectRoute(page, '/app-update-view');
   await context.route('https://play.google.com/**', (route) => route.abort());
@@ -166,16 +163,15 @@ test('an older installed version goes to the update screen, which opens the stor
   );
   // Closing the app in a browser starts it again, and the start checks the version again.
   await expectRoute(page, '/app-update-view');
-  const versionChecks = (await receivedRequests(page)).filter(
+  const versionChecks = (await localApi.receivedRequests()).filter(
     (request) => request.operation === 'get-version-app',
   );
   expect(versionChecks).toHaveLength(2);
 });
 
 /** Serves the built app from disk, so that it loads while the browser is offline. */
-async function serveAppFromDisk(context: BrowserContext): Promise<void> {
+async function serveAppFromDisk(context: BrowserContext, appUrl: string): Promise<void> {
   const dist = join(import.meta.dirname, '../dist');
-  const { appUrl } = await import('../scripts/local_stack');
   await context.route(`${appUrl}**`, (route) => {
     const path = new URL(route.request().url()).pathname;
     const file = path.startsWith('/assets/') || path === '/favicon.svg' ? path : '/index.html';
@@ -198,13 +194,15 @@ async function serveAppFromDisk(context: BrowserContext): Promise<void> {
 test('offline at start: the no-internet page until the connection returns', async ({
   page,
   context,
+  appUrl,
+  localApi,
 }) => {
-  await serveAppFromDisk(context);
+  await serveAppFromDisk(context, appUrl);
   await context.setOffline(true);
   await page.goto('/');
   const splash = visiblePage(page, 'splash-page');
   await expect(splash.locator('.app-no-internet')).toBeVisible();
-  expect(await receivedRequests(page)).toEqual([]);
+  expect(await localApi.receivedRequests()).toEqual([]);
 
   // The splash looks again every 10 seconds.
   await context.setOffline(false);
@@ -245,20 +243,23 @@ test('settings change the language and the theme of the whole app, and remember 
   ).toBeChecked();
 });
 
-test('a failed version check is shown and the start goes on', async ({ page }) => {
-  await playFault(page, { operation: 'get-version-app', status: 500 });
+test('a failed version check is shown and the start goes on', async ({ page, localApi }) => {
+  await localApi.playFault({ operation: 'get-version-app', status: 500 });
   await page.goto('/');
   await expect(toast(page)).toContainText('The server ran into a problem. Please try again later.');
   await expectRoute(page, '/onBoarding-view');
 });
 
-test('a failed profile read keeps the splash, says why, and tries again', async ({ page }) => {
+test('a failed profile read keeps the splash, says why, and tries again', async ({
+  page,
+  localApi,
+}) => {
   await page.goto('/');
   await finishOnboarding(page);
   await signIn(page, 'M1001', 'tavrin123');
   await expectRoute(page, '/sales-schedule-view');
 
-  await playFault(page, { operation: 'profile', status: 503, times: 1 });
+  await localApi.playFault({ operation: 'profile', status: 503, times: 1 });
   await page.goto('/');
   await expect(toast(page)).toContainText('The service is unavailable right now.');
   await expectRoute(page, '/');
@@ -266,7 +267,7 @@ test('a failed profile read keeps the splash, says why, and tries again', async 
   await expect(page).toHaveURL((url) => url.pathname === '/sales-schedule-view', {
     timeout: 20_000,
   });
-  const profiles = (await receivedRequests(page)).filter(
+  const profiles = (await localApi.receivedRequests()).filter(
     (request) => request.operation === 'profile',
   );
   expect(profiles).toHaveLength(2);

@@ -2,41 +2,6 @@ import { expect, type Page } from '@playwright/test';
 
 import { visiblePage } from './helpers';
 
-/** The local API server's test controls. */
-async function apiOrigin(): Promise<string> {
-  const { apiBaseUrl } = await import('../scripts/local_stack');
-  return new URL(apiBaseUrl).origin;
-}
-
-/** One request the local API server received, as its test control reports it. */
-export interface ReceivedRequest {
-  readonly method: string;
-  readonly operation: string;
-  readonly headers: Readonly<Record<string, string | undefined>>;
-}
-
-export async function receivedRequests(page: Page): Promise<ReceivedRequest[]> {
-  const answer = await page.request.get(`${await apiOrigin()}/__test__/requests`);
-  return (await answer.json()) as ReceivedRequest[];
-}
-
-/** Makes the server announce this application version. */
-export async function announceVersion(page: Page, version: string): Promise<void> {
-  const answer = await page.request.post(`${await apiOrigin()}/__test__/app-version`, {
-    data: { version },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-/** Makes one operation of the server fail as described. */
-export async function playFault(
-  page: Page,
-  fault: { operation: string; status?: number; message?: string; times?: number },
-): Promise<void> {
-  const answer = await page.request.post(`${await apiOrigin()}/__test__/fault`, { data: fault });
-  expect(answer.ok()).toBe(true);
-}
-
 /** Every console line of the page, from its first load on. */
 export function collectConsole(page: Page): string[] {
   const lines: string[] = [];

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { crc32 } from '../src/core/store/crc32';
 import { encodeFrame } from '../src/core/store/frame';
 import { TypeRegistry } from '../src/core/store/type_registry';
-import { resetServer } from './helpers';
+import { expect, test } from './fixtures';
 
 /** Records console lines and the moment the first screen shows, in page time. */
 const probe = `
@@ -74,13 +75,9 @@ async function leaveApp(page: Page): Promise<void> {
 }
 
 function frame(key: string, value: unknown): number[] {
-  const { chunks } = encodeFrame(new TypeRegistry(), key, { value });
+  const { chunks } = encodeFrame(new TypeRegistry(), key, { value }, crc32);
   return chunks.flatMap((chunk) => [...chunk]);
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-});
 
 test('creates the application model before the first screen and opens the three boxes from files', async ({
   page,

@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
+
+import { expect, test } from './fixtures';
 
 type Harness = NonNullable<Window['storeHarness']>;
 

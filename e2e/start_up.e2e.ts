@@ -1,10 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { resetServer, visiblePage } from './helpers';
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-});
+import { expect, test } from './fixtures';
+import { visiblePage } from './helpers';
 
 test('starts at phone size on the first route', async ({ page }) => {
   const errors: string[] = [];

@@ -1,10 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { resetServer } from './helpers';
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-});
+import { expect, test } from './fixtures';
 
 test('the built app draws in the theme of the class on <html>, with its own text sizes', async ({
   page,

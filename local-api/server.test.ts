@@ -113,6 +113,50 @@ describe('local API', () => {
     await app.inject({ method: 'POST', url: '/__test__/reset' });
     expect(await read()).toBe(installedAppVersion());
   });
+
+  it("keeps each worker's world apart: its visits and its clock", async () => {
+    const app = await buildLocalApi({
+      appOrigins: [appOrigin],
+      ownStateOrigins: /^http:\/\/w\d+\.localhost:4173$/,
+    });
+    servers.push(app);
+    const [workerA, workerB] = ['http://w1.localhost:4173', 'http://w2.localhost:4173'];
+    const call = async (origin: string, method: 'GET' | 'POST', operation: string) => {
+      const login = await app.inject({
+        method: 'POST',
+        url: `${apiPrefix}/login`,
+        payload: { code: 'M1001', password: 'tavrin123' },
+        headers: { origin },
+      });
+      const token = login.json<{ access_token: string }>().access_token;
+      return app.inject({
+        method,
+        url: `${apiPrefix}/${operation}`,
+        headers: { origin, authorization: `Bearer ${token}` },
+      });
+    };
+    const firstStatus = async (origin: string) =>
+      (await call(origin, 'GET', 'get-user-schedule')).json<{
+        main_plan: { branches: { visit_status: string }[] };
+      }>().main_plan.branches[0]?.visit_status;
+
+    expect((await call(workerA, 'POST', 'start-visit/1001')).statusCode).toBe(200);
+    await app.inject({
+      method: 'POST',
+      url: '/__test__/clock',
+      payload: { now: new Date(2024, 4, 7).toISOString() },
+      headers: { origin: workerA },
+    });
+    expect(await firstStatus(workerA)).toBe('in_progress');
+    expect(await firstStatus(workerB)).toBe('pending');
+    const pastDay = async (origin: string) =>
+      (await call(origin, 'GET', 'get-my-visits?date=06-05-2024')).json<unknown[]>().length;
+    expect(await pastDay(workerA)).toBe(5);
+    expect(await pastDay(workerB)).toBe(0);
+
+    await app.inject({ method: 'POST', url: '/__test__/reset', headers: { origin: workerA } });
+    expect(await firstStatus(workerA)).toBe('pending');
+  });
 });
 
 describe('requireToken', () => {

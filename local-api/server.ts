@@ -3,13 +3,15 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account_routes';
-import { createDemoData, type DemoData } from './demo_data';
+import { AppStates, currentData, provideRequestData } from './app_states';
+import { createDemoData } from './demo_data';
 import { registerEmergentRoutes } from './emergent_routes';
-import { FaultBoard, faultSchema, operationOf, type Fault } from './faults';
+import { operationOf } from './faults';
 import { acceptEmptyJsonBodies } from './json_bodies';
 import { registerScheduleRoutes } from './schedule_routes';
 import { registerStorageRoutes } from './storage';
 import { registerSupervisionRoutes } from './supervision_routes';
+import { registerTestControls } from './test_controls';
 import { registerUploadRoutes } from './upload_routes';
 import { registerVisitDetailsRoutes } from './visit_details_routes';
 import { registerVisitRoutes } from './visit_routes';
@@ -21,6 +23,11 @@ export const apiPrefix = '/api/RazodedovorIve';
 export interface LocalApiOptions {
   /** Origins the app is served from (the browser build and the Android WebView). */
   readonly appOrigins: readonly string[];
+  /**
+   * Origins that each keep a state of their own, apart from the shared one (one per browser-test
+   * worker); they are let in like `appOrigins`.
+   */
+  readonly ownStateOrigins?: RegExp;
   readonly logger?: boolean;
 }
 
@@ -29,61 +36,49 @@ export interface LocalApiOptions {
  * answers and status codes of the real server, over seeded demo data.
  */
 export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyInstance> {
-  let data: DemoData = createDemoData();
-  const faults = new FaultBoard();
+  const states = new AppStates(options.ownStateOrigins);
   const app = Fastify({ logger: options.logger ?? false });
   app.decorateRequest('account', undefined);
 
+  const { appOrigins, ownStateOrigins } = options;
   await app.register(cors, {
-    origin: [...options.appOrigins],
+    origin: ownStateOrigins === undefined ? [...appOrigins] : [...appOrigins, ownStateOrigins],
     methods: ['GET', 'POST'],
     allowedHeaders: ['lang', 'deviceID', 'Authorization', 'Content-Type', 'Accept'],
   });
   await app.register(multipart);
+  provideRequestData(app, states);
 
   // Registered after CORS, so that a played failure still carries the CORS headers the browser
   // needs to let the app read it.
   app.addHook('onRequest', async (request, reply) => {
     const operation = operationOf(request.url, apiPrefix);
     if (operation === undefined || request.method === 'OPTIONS') return;
-    if ((await faults.play(request, reply, operation)) === 'answered') return reply;
+    if ((await states.of(request).faults.play(request, reply, operation)) === 'answered') {
+      return reply;
+    }
   });
 
+  // Every route reads the demo data of the app that sent the request, through `currentData`.
   await app.register(
     (api, _options, done) => {
-      api.get('/get-version-app', () => ({ version: data.appVersion }));
+      api.get('/get-version-app', () => ({ version: currentData().appVersion }));
       acceptEmptyJsonBodies(api);
-      registerAccountRoutes(api, () => data);
-      registerScheduleRoutes(api, () => data);
-      registerVisitRoutes(api, () => data);
-      registerUploadRoutes(api, () => data);
-      registerEmergentRoutes(api, () => data);
-      registerSupervisionRoutes(api, () => data);
-      registerVisitDetailsRoutes(api, () => data);
+      registerAccountRoutes(api, currentData);
+      registerScheduleRoutes(api, currentData);
+      registerVisitRoutes(api, currentData);
+      registerUploadRoutes(api, currentData);
+      registerEmergentRoutes(api, currentData);
+      registerSupervisionRoutes(api, currentData);
+      registerVisitDetailsRoutes(api, currentData);
       done();
     },
     { prefix: apiPrefix },
   );
   // Pictures, uploaded photos and visit archives, outside the API as the company's storage is.
   registerStorageRoutes(app);
-
-  // Test controls: browser tests put the server back into its seeded state between cases,
-  // change what it announces, make operations fail, and read back what the app sent.
-  app.post('/__test__/reset', () => {
-    data = createDemoData();
-    faults.clear();
-    return { reset: true };
-  });
-  app.post<{ Body: Fault }>('/__test__/fault', { schema: { body: faultSchema } }, (request) => {
-    faults.add(request.body);
-    return { fault: request.body };
-  });
-  app.get('/__test__/requests', () => faults.received);
-  app.post<{ Body: { version: string } }>('/__test__/app-version', (request) => {
-    data.appVersion = request.body.version;
-    return { version: data.appVersion };
-  });
-  registerWorldTestControls(app, () => data);
+  registerTestControls(app, states);
+  registerWorldTestControls(app, currentData);
 
   return app;
 }

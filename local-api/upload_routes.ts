@@ -168,10 +168,10 @@ export function registerUploadRoutes(api: FastifyInstance, data: () => DemoData)
   for (const side of ['before', 'after'] as const) {
     const operation = `upload-photos-${side}`;
     api.post(`/${operation}`, merchandiser, async (request, reply) => {
+      const state = data();
       const refusal = (message: Localized) => refuse(request, reply, 422, message);
       if (!request.isMultipart()) return refusal(uploadMessages.formRequired);
       const { parts, files, fields } = await receiveForm(request);
-      const state = data();
       const found = visitInProgress(state, request, idOfText(fields.get('visit_id') ?? ''));
       if ('refused' in found) return refusal(found.refused);
       const { visit } = found;

@@ -13,6 +13,18 @@ export const appPort = Number(process.env.LOCAL_APP_PORT ?? 4173);
 export const appUrl = `http://${host}:${appPort}/`;
 export const apiBaseUrl = `http://${host}:${apiPort}${apiPrefix}/`;
 
+/**
+ * The address browser-test worker `index` opens the app at. The same app server answers it, but
+ * under a name of its own below "localhost" (which the browser sends to this machine), so the
+ * worker is an origin of its own, whose demo data, faults and received requests the local API
+ * server keeps apart from every other worker's. The names take no port of their own, so runs of
+ * several checkouts side by side only need their own app and API ports.
+ */
+export function workerAppUrl(index: number): string {
+  return `http://w${index}.localhost:${appPort}/`;
+}
+const workerAppOrigins = new RegExp(`^http://w\\d+\\.localhost:${appPort}$`);
+
 const distFolder = fileURLToPath(new URL('../dist/', import.meta.url));
 
 /** Builds the app with its production address pointing at the local API server. */
@@ -35,6 +47,7 @@ export async function startLocalStack(): Promise<LocalStack> {
   const api = await buildLocalApi({
     // The browser build, and the Android WebView for a phone that reaches this machine.
     appOrigins: [appUrl.slice(0, -1), `http://localhost:${appPort}`, 'https://localhost'],
+    ownStateOrigins: workerAppOrigins,
   });
   await api.listen({ host, port: apiPort });
 

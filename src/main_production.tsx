@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 
 import { initializeApp } from './app/app';
-import { AppConfig } from './app/app_config';
+import { AppConfig } from './core/utils/app_config';
 import { StartUpFailure } from './app/start_up_failure';
 import { Logger } from './config/log/logger';
 

@@ -4,15 +4,19 @@ import { ApiConsumer } from '../core/api/api_consumer';
 import { DioConsumer } from '../core/api/dio_consumer';
 import { buildBaseUrls, EndPoints } from '../core/api/end_points';
 import { LocationService } from '../core/services/location_service';
-import type { Token } from '../core/services/service_locator';
+import { serviceLocator, type Token } from '../core/services/service_locator';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { ChangePasswordViewModel } from '../features/shared/change_password/presentation/view_models/change_password_view_model';
+import { OnBoardingViewModel } from '../features/shared/onboarding/presentation/view_models/on_boarding_view_model';
+import { PrivacyPolicyViewModel } from '../features/shared/privacy_policy/presentation/view_models/privacy_policy_view_model';
+import { SettingsViewModel } from '../features/shared/settings/presentation/view_models/settings_view_model';
 import { LoginRepository } from '../features/shared/login/domain/repositories/login_repository';
 import { LoginUsecase } from '../features/shared/login/domain/use_cases/login_usecase';
 import { LoginViewModel } from '../features/shared/login/presentation/view_models/login_view_model';
 import { GetUserProfileRepository } from '../features/shared/splash/domain/repositories/get_user_profile_repository';
 import { SplashViewModel } from '../features/shared/splash/presentation/view_models/splash_view_model';
-import { AppConfig } from './app_config';
-import { androidAppId, init, serviceLocator } from './injection_container';
+import { AppConfig } from '../core/utils/app_config';
+import { androidAppId, init } from './injection_container';
 
 describe('the registry', () => {
   it('keeps one API client, makes location checks anew, and fixes the address at first use', async () => {
@@ -43,5 +47,29 @@ describe('the registry', () => {
     }
     expect(serviceLocator.get(StoreListing)).toEqual(new PlayStoreListing(androidAppId));
     expect(androidAppId).toBe('com.tavrin.fieldforce');
+  });
+
+  it('makes every object it records, with every collaborator it needs', async () => {
+    if (!serviceLocator.isRegistered(AppConfig)) await init();
+    const unmade = serviceLocator.tokens.filter((token) => {
+      try {
+        return serviceLocator.get(token) === undefined;
+      } catch {
+        return true;
+      }
+    });
+    expect(unmade.map((token) => token.name)).toEqual([]);
+    // Each feature's registrations are among them.
+    expect(serviceLocator.tokens).toEqual(
+      expect.arrayContaining([
+        SplashViewModel,
+        OnBoardingViewModel,
+        LoginViewModel,
+        ChangePasswordViewModel,
+        PrivacyPolicyViewModel,
+        SettingsViewModel,
+        ApiConsumer,
+      ]),
+    );
   });
 });

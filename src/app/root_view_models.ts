@@ -1,6 +1,6 @@
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
-import { serviceLocator } from './injection_container';
+import { serviceLocator } from '../core/services/service_locator';
 
 /**
  * The view models the root provides to every screen, each made from the registry on its first

@@ -9,8 +9,9 @@ import { FakeSystemBars } from '../core/platform/fake_system_bars';
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { provide } from '../core/view_models/view_model_providers';
 import { globals } from '../core/utils/globals';
+import { darkPaletteClass } from '../core/utils/app_colors';
 import { testStore } from '../testing/store_fixtures';
-import { darkPaletteClass, systemBarsStyleFor, TavrinApp } from './tavrin_app';
+import { systemBarsStyleFor, TavrinApp } from './tavrin_app';
 
 async function renderRoot(platformDark: boolean) {
   const { store, fileSystem } = testStore(new FakeAppFileSystem());

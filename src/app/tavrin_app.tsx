@@ -3,9 +3,11 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { appNavigator, routeGenerator } from '../config/routes/app_routes';
+import { routeGenerator } from '../config/routes/app_routes';
+import { appNavigator } from '../core/navigation/app_navigator';
 import type { SystemBars, SystemBarsStyle } from '../core/platform/system_bars';
 import type { LocalStore } from '../core/store/local_store';
+import { darkPaletteClass } from '../core/utils/app_colors';
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { useStateOf } from '../core/view_models/use_state_holder';
 import {
@@ -17,9 +19,6 @@ import {
 
 /** React Router's version 7 behaviour, taken now so that the upgrade changes nothing. */
 export const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
-
-/** The class on `<html>` under which the dark theme is in force. */
-export const darkPaletteClass = 'ion-palette-dark';
 
 /** Dark bars with light icons in the dark theme; white bars with dark icons in the light one. */
 export function systemBarsStyleFor(isDark: boolean): SystemBarsStyle {

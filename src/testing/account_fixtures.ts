@@ -3,6 +3,7 @@ import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
 import { FakeAppLifecycle } from '../core/platform/fake_app_lifecycle';
 import { FakeSecureStorage } from '../core/platform/fake_secure_storage';
 import { UserSession } from '../core/services/user_session';
+import { AppBoxValues } from '../core/store/app_box';
 import { testAppBox } from './store_fixtures';
 
 /**
@@ -29,7 +30,7 @@ export async function testSession(fileSystem = new FakeAppFileSystem()) {
   const storage = new FakeSecureStorage();
   const lifecycle = new FakeAppLifecycle();
   return {
-    session: new UserSession(storage, lifecycle, () => box),
+    session: new UserSession(storage, lifecycle, new AppBoxValues(() => box)),
     box,
     store,
     storage,

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { createLocalization, type LanguageCode } from '../config/locale/localization';
-import { darkThemeClass } from '../core/utils/app_theme';
+import { darkPaletteClass } from '../core/utils/app_colors';
 
 export type ThemeName = 'light' | 'dark';
 
@@ -22,7 +22,7 @@ export const looks = [
 ] as const satisfies readonly Look[];
 
 export function applyTheme(theme: ThemeName): void {
-  document.documentElement.classList.toggle(darkThemeClass, theme === 'dark');
+  document.documentElement.classList.toggle(darkPaletteClass, theme === 'dark');
 }
 
 /** Renders `ui` inside the application frame, in the theme and language given. */

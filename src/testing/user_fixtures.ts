@@ -1,6 +1,10 @@
-import { Parent, Role, User, type UserFields } from '../features/shared/login/domain/entities/user';
-
-type RoleFields = ConstructorParameters<typeof Role>[0];
+import {
+  Parent,
+  Role,
+  User,
+  type RoleFields,
+  type UserFields,
+} from '../features/shared/login/domain/entities/user';
 
 /** A merchandiser's role in department 1; tests override what they look at. */
 export function makeRole(overrides: Partial<RoleFields> = {}): Role {

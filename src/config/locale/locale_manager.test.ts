@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakePlatformAppearance } from '../../core/platform/fake_platform_appearance';
 import { AppBoxKeys } from '../../core/store/store_keys';
 import { globals } from '../../core/utils/globals';
 import { testStore } from '../../testing/store_fixtures';
+import { Logger } from '../log/logger';
 import { LocaleManager } from './locale_manager';
 
 describe('LocaleManager', () => {
@@ -26,6 +27,12 @@ describe('LocaleManager', () => {
     expect(new LocaleManager(new FakePlatformAppearance(false, platform)).getLocale()).toBe(
       expected,
     );
+  });
+
+  it("starts in the phone's language when the saved one is not a text", async () => {
+    vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
+    await globals.appBox?.put(AppBoxKeys.languageCode, 2);
+    expect(new LocaleManager(new FakePlatformAppearance(false, 'ar')).getLocale()).toBe('ar');
   });
 
   it('saves the language under "language_code"', () => {

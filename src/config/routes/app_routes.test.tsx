@@ -6,10 +6,19 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { routerFuture } from '../../app/tavrin_app';
 import { AppNavigator } from '../../core/navigation/app_navigator';
-import { RouteGenerator, argumentRoute, plainRoute, type RouteDefinition } from './app_routes';
+import { RouteGenerator, route } from './app_routes';
+import { Routes } from './route_names';
 
 class Category {
   constructor(readonly name: string) {}
+}
+
+/** The routes of these tests: two plain ones, one with an argument, and a name left out. */
+interface TestRoutes {
+  '/login-view': undefined;
+  '/other-view': undefined;
+  '/category-view': Category;
+  '/Login-View': undefined;
 }
 
 const received: Category[] = [];
@@ -27,15 +36,43 @@ function OtherScreen(): ReactElement {
   return <p>other screen</p>;
 }
 
+function VisitScreen({ argument }: { argument: number }): ReactElement {
+  return <p>visit {argument}</p>;
+}
+
+function TextScreen({ argument }: { argument: string }): ReactElement {
+  return <p>{argument}</p>;
+}
+
+const isVisitId = (value: unknown): value is number => Number.isInteger(value);
+
 function makeGenerator(): RouteGenerator {
   return new RouteGenerator(
-    new Map<string, RouteDefinition>([
-      ['/login-view', plainRoute(LoginScreen)],
-      ['/other-view', plainRoute(OtherScreen)],
-      ['/category-view', argumentRoute(CategoryScreen, (value) => value instanceof Category)],
+    new Map([
+      route(Routes.login, LoginScreen),
+      route('/other-view', OtherScreen),
+      route('/category-view', CategoryScreen, (value) => value instanceof Category),
+      route(Routes.visitDetails, VisitScreen, isVisitId),
     ]),
   );
 }
+
+describe('route', () => {
+  it('takes a screen that fits its route, or the table does not compile', () => {
+    // Never called: the type check of the test run holds these lines.
+    const entries = (): unknown[] => [
+      // @ts-expect-error the visit details hand their screen a visit id
+      route(Routes.visitDetails, LoginScreen),
+      // @ts-expect-error a screen of a visit id needs the check that the argument is one
+      route(Routes.visitDetails, VisitScreen),
+      // @ts-expect-error the login hands its screen nothing
+      route(Routes.login, VisitScreen, isVisitId),
+      // @ts-expect-error a screen of a text cannot show a visit
+      route(Routes.visitDetails, TextScreen, (value) => typeof value === 'string'),
+    ];
+    expect(entries).toBeTypeOf('function');
+  });
+});
 
 describe('RouteGenerator.getRoute', () => {
   it.each([
@@ -44,6 +81,7 @@ describe('RouteGenerator.getRoute', () => {
     ['an unknown name', '/nowhere-view'],
     ['a name with a trailing slash', '/login-view/'],
     ['a route whose argument does not fit', '/category-view'],
+    ['a visit id that is not a number', Routes.visitDetails],
   ])('shows "No Route Found" for %s', async (_case, name) => {
     render(makeGenerator().getRoute({ name, arguments: 'not a category' }));
     expect(await screen.findByText('No Route Found')).toBeTruthy();
@@ -56,24 +94,15 @@ describe('RouteGenerator.getRoute', () => {
     expect(await screen.findByText('category Dairy')).toBeTruthy();
     expect(received.at(-1)).toBe(category);
   });
-});
 
-describe('RouteGenerator.pathFor', () => {
-  it.each([
-    ['/login-view', '/login-view'],
-    ['/head-home-view', '/head-home-view'],
-    ['', '/no-route-found'],
-    ['login-view', '/no-route-found'],
-    ['/login-view?next=1', '/no-route-found'],
-    ['/login-view/', '/no-route-found'],
-    ['/../login-view', '/no-route-found'],
-  ])('shows %j at %j', (name, path) => {
-    expect(makeGenerator().pathFor(name)).toBe(path);
+  it('hands a route of the application its typed argument', async () => {
+    render(makeGenerator().getRoute({ name: Routes.visitDetails, arguments: 4711 }));
+    expect(await screen.findByText('visit 4711')).toBeTruthy();
   });
 });
 
 describe('navigation by name', () => {
-  function mount(generator: RouteGenerator, navigator: AppNavigator): void {
+  function mount(generator: RouteGenerator, navigator: AppNavigator<TestRoutes>): void {
     function Binding(): null {
       const router = useIonRouter();
       useEffect(() => {
@@ -93,7 +122,7 @@ describe('navigation by name', () => {
 
   it('opens a page with its live argument and answers the result when it is popped', async () => {
     const generator = makeGenerator();
-    const navigator = new AppNavigator((name) => generator.pathFor(name));
+    const navigator = new AppNavigator<TestRoutes>();
     mount(generator, navigator);
     await screen.findByText('login screen');
 
@@ -113,7 +142,7 @@ describe('navigation by name', () => {
 
   it('shows the new argument when a page is opened again', async () => {
     const generator = makeGenerator();
-    const navigator = new AppNavigator((name) => generator.pathFor(name));
+    const navigator = new AppNavigator<TestRoutes>();
     mount(generator, navigator);
     await screen.findByText('login screen');
 
@@ -135,7 +164,7 @@ describe('navigation by name', () => {
 
   it('settles only the page that was popped', async () => {
     const generator = makeGenerator();
-    const navigator = new AppNavigator((name) => generator.pathFor(name));
+    const navigator = new AppNavigator<TestRoutes>();
     mount(generator, navigator);
     await screen.findByText('login screen');
 
@@ -160,7 +189,7 @@ describe('navigation by name', () => {
 
   it('shows the fallback page for a name outside the table', async () => {
     const generator = makeGenerator();
-    const navigator = new AppNavigator((name) => generator.pathFor(name));
+    const navigator = new AppNavigator<TestRoutes>();
     mount(generator, navigator);
     await screen.findByText('login screen');
 

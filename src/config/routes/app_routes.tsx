@@ -2,63 +2,55 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { Fragment, lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 
-import { AppNavigator, entryOf } from '../../core/navigation/app_navigator';
-
-/** The application's route names; a name is matched exactly, case and hyphens included. */
-export const Routes = {
-  splash: '/',
-  onBoarding: '/onBoarding-view',
-  login: '/login-view',
-  salesSchedule: '/sales-schedule-view',
-  profile: '/profile-view',
-  settings: '/settings-view',
-  visitHome: '/visit-home-view',
-  categoryPhotosBefore: '/category-photos-before-view',
-  categoryPhotosAfter: '/category-photos-after-view',
-  photosAfterGallery: '/photos-after-gallery-view',
-  photosBeforeGallery: '/photos-before-gallery-view',
-  categoryProducts: '/category-products-view',
-  privacyPolicy: '/privacy-policy-view',
-  changePassword: '/change-password-view',
-  endVisit: '/end-visit-view',
-  supervisorHome: '/supervisor-home-view',
-  filteredVisits: '/filtered-visits-view',
-  visitDetails: '/visit-details-view',
-  categoryGallery: '/category-gallery-view',
-  appUpdate: '/app-update-view',
-  emergentVisits: '/emergent-visits-view',
-  notificationDetails: '/notification-details-view',
-  headHome: '/head-home-view',
-  categoryBrands: '/category-brands-view',
-} as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];
+import { entryOf } from '../../core/navigation/app_navigator';
+import type { ArgumentRouteOf, PlainRouteName, RouteArguments } from './route_arguments';
+import { Routes, type RouteName } from './route_names';
 
 /** What a route shows for an argument, or nothing when the argument does not fit it. */
 export interface RouteDefinition {
   readonly render: (argument: unknown) => ReactElement | undefined;
 }
 
-/** A route without an argument. */
-export function plainRoute(Screen: ComponentType): RouteDefinition {
-  return { render: () => <Screen /> };
-}
+type RouteArgument<N extends string> = N extends RouteName ? RouteArguments[N] : unknown;
 
-/** A route whose screen is handed the very object the caller passed. */
-export function argumentRoute<A>(
+/**
+ * One entry of a route table: the name and its screen. A route that takes an argument hands its
+ * screen the very object the caller passed, once `accepts` has checked that it fits the route
+ * (an address opened again from the browser's history comes without one). The application's
+ * names take the argument `RouteArguments` gives them.
+ */
+export function route<N extends string>(
+  name: N extends ArgumentRouteOf<RouteArguments> ? never : N,
+  Screen: ComponentType,
+): readonly [N, RouteDefinition];
+export function route<N extends string, A extends RouteArgument<N>>(
+  name: N extends PlainRouteName ? never : N,
   Screen: ComponentType<{ argument: A }>,
   accepts: (argument: unknown) => argument is A,
-): RouteDefinition {
-  return { render: (argument) => (accepts(argument) ? <Screen argument={argument} /> : undefined) };
+): readonly [N, RouteDefinition];
+export function route(
+  name: string,
+  Screen: ComponentType<{ argument: unknown }> | ComponentType,
+  accepts?: (argument: unknown) => boolean,
+): readonly [string, RouteDefinition] {
+  if (accepts === undefined) {
+    const PlainScreen = Screen as ComponentType;
+    return [name, { render: () => <PlainScreen /> }];
+  }
+  const ArgumentScreen = Screen as ComponentType<{ argument: unknown }>;
+  return [
+    name,
+    {
+      render: (argument) =>
+        accepts(argument) ? <ArgumentScreen argument={argument} /> : undefined,
+    },
+  ];
 }
 
 export interface RouteSettings {
   readonly name: string;
   readonly arguments?: unknown;
 }
-
-const fallbackPath = '/no-route-found';
-const cleanPath = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)+$/;
 
 function pageId(name: string): string {
   return `${name === Routes.splash ? 'splash' : name.slice(1)}-page`;
@@ -88,16 +80,6 @@ export class RouteGenerator {
 
   undefinedRoute(): ReactElement {
     return <NoRouteFoundPage />;
-  }
-
-  /**
-   * The address a name is shown under. A name outside the table keeps its own address when it
-   * is a plain path, so that the address bar tells what was asked for; anything else (an empty
-   * name, a name with a query or a trailing slash) goes to an address no route matches.
-   */
-  pathFor(name: string): string {
-    if (this.table.has(name) || cleanPath.test(name)) return name;
-    return fallbackPath;
   }
 
   /** The routes of the outlet: one per name, matched case-sensitively, and the fallback. */
@@ -137,89 +119,74 @@ function RoutedPage({
 }
 
 /** A screen loaded with its first showing, as a chunk of its own. */
-function lazyScreen<K extends string>(
-  load: () => Promise<Record<K, ComponentType>>,
+function lazyScreen<K extends string, P extends object = object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ComponentType {
-  return lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[name] }));
+): ComponentType<P> {
+  const Screen = lazy(async (): Promise<{ default: ComponentType<P> }> => ({
+    default: (await load())[name],
+  }));
+  return (props: P) => <Screen {...props} />;
 }
 
+/** Every screen of the application by its route name; a route joins with one entry. */
 export const appRoutes = new Map<string, RouteDefinition>([
-  [
+  route(
     Routes.splash,
-    plainRoute(
-      lazyScreen(
-        () => import('../../features/shared/splash/presentation/views/splash_view'),
-        'SplashView',
-      ),
+    lazyScreen(
+      () => import('../../features/shared/splash/presentation/views/splash_view'),
+      'SplashView',
     ),
-  ],
-  [
+  ),
+  route(
     Routes.onBoarding,
-    plainRoute(
-      lazyScreen(
-        () => import('../../features/shared/onboarding/presentation/views/on_boarding_view'),
-        'OnBoardingView',
-      ),
+    lazyScreen(
+      () => import('../../features/shared/onboarding/presentation/views/on_boarding_view'),
+      'OnBoardingView',
     ),
-  ],
-  [
+  ),
+  route(
     Routes.login,
-    plainRoute(
-      lazyScreen(
-        () => import('../../features/shared/login/presentation/views/login_view'),
-        'LoginView',
-      ),
+    lazyScreen(
+      () => import('../../features/shared/login/presentation/views/login_view'),
+      'LoginView',
     ),
-  ],
-  [
+  ),
+  route(
     Routes.profile,
-    plainRoute(
-      lazyScreen(
-        () => import('../../features/shared/profile/presentation/views/profile_view'),
-        'ProfileView',
-      ),
+    lazyScreen(
+      () => import('../../features/shared/profile/presentation/views/profile_view'),
+      'ProfileView',
     ),
-  ],
-  [
+  ),
+  route(
     Routes.settings,
-    plainRoute(
-      lazyScreen(
-        () => import('../../features/shared/settings/presentation/views/settings_view'),
-        'SettingsView',
-      ),
+    lazyScreen(
+      () => import('../../features/shared/settings/presentation/views/settings_view'),
+      'SettingsView',
     ),
-  ],
-  [
+  ),
+  route(
     Routes.privacyPolicy,
-    plainRoute(
-      lazyScreen(
-        () => import('../../features/shared/privacy_policy/presentation/views/privacy_policy_view'),
-        'PrivacyPolicyView',
-      ),
+    lazyScreen(
+      () => import('../../features/shared/privacy_policy/presentation/views/privacy_policy_view'),
+      'PrivacyPolicyView',
     ),
-  ],
-  [
+  ),
+  route(
     Routes.changePassword,
-    plainRoute(
-      lazyScreen(
-        () =>
-          import('../../features/shared/change_password/presentation/views/change_password_view'),
-        'ChangePasswordView',
-      ),
+    lazyScreen(
+      () => import('../../features/shared/change_password/presentation/views/change_password_view'),
+      'ChangePasswordView',
     ),
-  ],
-  [
+  ),
+  route(
     Routes.appUpdate,
-    plainRoute(
-      lazyScreen(
-        () => import('../../features/shared/app_update/presentation/views/app_update_view'),
-        'AppUpdateView',
-      ),
+    lazyScreen(
+      () => import('../../features/shared/app_update/presentation/views/app_update_view'),
+      'AppUpdateView',
     ),
-  ],
+  ),
 ]);
 
 export const routeGenerator = new RouteGenerator(appRoutes);
-
-export const appNavigator = new AppNavigator((name) => routeGenerator.pathFor(name));

@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Fault, ReceivedRequest } from '../../../local-api/faults';
 import { apiPrefix, buildLocalApi } from '../../../local-api/server';
 import { Logger } from '../../config/log/logger';
-import { UserModel } from '../../features/shared/login/data/models/user_model';
 import { testAppBox } from '../../testing/store_fixtures';
 import { makeUser } from '../../testing/user_fixtures';
 import {
@@ -29,8 +28,10 @@ import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { FakeDeviceInformation } from '../platform/fake_device_information';
 import { FakeSecureStorage } from '../platform/fake_secure_storage';
 import { UserSession } from '../services/user_session';
+import { AppBoxValues } from '../store/app_box';
 import type { Box } from '../store/box';
 import { globals } from '../utils/globals';
+import { jsonObject } from '../utils/json_fields';
 import { AppInterceptors } from './app_interceptors';
 import { DioConsumer, mapClientError, type TimeLimits } from './dio_consumer';
 import { createHttpClient } from './http_client';
@@ -94,7 +95,7 @@ function makeClient(
       apiBaseUrl: options.apiBaseUrl ?? baseUrl,
       deviceInformation: new FakeDeviceInformation(undefined, 'device-42'),
       currentLanguage: () => options.language ?? 'en',
-      session: new UserSession(secureStorage, lifecycle, () => appBox),
+      session: new UserSession(secureStorage, lifecycle, new AppBoxValues(() => appBox)),
       writeFile: (path, bytes) => {
         written.set(path, bytes);
         return Promise.resolve();
@@ -197,7 +198,11 @@ describe('DioConsumer failures', () => {
       const { api, secureStorage, lifecycle } = makeClient();
       const user = makeUser();
       globals.currentUser = user;
-      await new UserSession(secureStorage, lifecycle, () => appBox).saveSignedInUser(user);
+      await new UserSession(
+        secureStorage,
+        lifecycle,
+        new AppBoxValues(() => appBox),
+      ).saveSignedInUser(user);
       expect(secureStorage.values.size).toBe(1);
       expect(appBox.containsKey('User')).toBe(true);
 
@@ -217,11 +222,11 @@ describe('DioConsumer failures', () => {
     },
   );
 
-  it('fails an answer the model cannot read like any other error, not as a server error', async () => {
+  it('fails an answer a record cannot be read from like any other error, not as a server error', async () => {
     await setFault({ operation: 'profile', status: 200, rawBody: '[]' });
     const { api } = makeClient();
     const readProfile = async () =>
-      UserModel.fromJson(JSON.parse((await api.get(`${baseUrl}profile`)).body) as unknown);
+      jsonObject(JSON.parse((await api.get(`${baseUrl}profile`)).body) as unknown, 'user');
 
     const plain = await repositoryCall(readProfile);
     const withText = await repositoryCall(readProfile, { showsErrorText: true });

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/app_config';
-import { serviceLocator } from '../../app/injection_container';
+import { AppConfig } from '../utils/app_config';
+import { serviceLocator } from '../services/service_locator';
 
 export interface BaseUrls {
   readonly staging: string;

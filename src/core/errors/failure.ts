@@ -1,19 +1,15 @@
+import { ValueObject } from '../utils/value_equality';
+
 /**
  * The error side of every repository result: a localisation key, or a text from the server or
  * from an error. Two failures are equal when they are of the same kind with the same message.
  */
-export abstract class Failure {
-  constructor(readonly message: string) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Failure &&
-      other.constructor === this.constructor &&
-      other.message === this.message
-    );
+export abstract class Failure extends ValueObject {
+  constructor(readonly message: string) {
+    super();
   }
 
-  toString(): string {
+  override toString(): string {
     return `${this.constructor.name}(${this.message})`;
   }
 }

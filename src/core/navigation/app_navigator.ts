@@ -1,5 +1,12 @@
 import type { RouterOptions, UseIonRouterResult } from '@ionic/react';
 
+import type {
+  ArgumentList,
+  PlainRouteOf,
+  RouteArguments,
+} from '../../config/routes/route_arguments';
+import { isRouteName, Routes } from '../../config/routes/route_names';
+
 let nextEntryId = 0;
 
 /**
@@ -40,16 +47,30 @@ export function entryOf(routeOptions: unknown): RouteEntry | undefined {
   return entry instanceof RouteEntry ? entry : undefined;
 }
 
+const fallbackPath = '/no-route-found';
+const cleanPath = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)+$/;
+
 /**
- * Named-route navigation over Ionic's router. The frame binds the router once it exists and
- * again at every change of page; the screen helpers navigate through this object.
+ * The address a name is shown under. A name outside the table keeps its own address when it is a
+ * plain path, so that the address bar tells what was asked for; anything else (an empty name, a
+ * name with a query or a trailing slash) goes to an address no route matches.
  */
-export class AppNavigator {
+export function routePath(name: string): string {
+  if (isRouteName(name) || cleanPath.test(name)) return name;
+  return fallbackPath;
+}
+
+/**
+ * Named-route navigation over Ionic's router, typed by a map from each route name to the
+ * argument its route is opened with. The frame binds the router once it exists and again at
+ * every change of page; the screen helpers navigate through this object.
+ */
+export class AppNavigator<M extends object = RouteArguments> {
   #router: UseIonRouterResult | undefined;
   /** The entries of the pages above the first route, bottom first. */
   readonly #stack: RouteEntry[] = [];
 
-  constructor(private readonly pathFor: (name: string) => string) {}
+  constructor(private readonly pathFor: (name: string) => string = routePath) {}
 
   attach(router: UseIonRouterResult): void {
     this.#router = router;
@@ -57,8 +78,12 @@ export class AppNavigator {
   }
 
   /** Opens the named page on top; the answer is the page's result once it leaves the stack. */
-  navigateTo<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+  navigateTo<N extends keyof M & string, R = unknown>(
+    name: N,
+    ...argumentList: ArgumentList<M[N]>
+  ): Promise<R | undefined> {
     const router = this.#requireRouter();
+    const argument: unknown = argumentList[0];
     return new Promise((resolve) => {
       const entry = new RouteEntry(name, argument, (result) => {
         resolve(result as R | undefined);
@@ -69,7 +94,7 @@ export class AppNavigator {
   }
 
   /** Replaces the current page by the named one, without an argument. */
-  navigateAndReplace(name: string): void {
+  navigateAndReplace(name: PlainRouteOf<M>): void {
     const router = this.#requireRouter();
     const entry = new RouteEntry(name, undefined, () => undefined);
     const replaced = this.#stack.pop();
@@ -93,7 +118,7 @@ export class AppNavigator {
 
   /** Clears the stack and shows the first route, as a fresh start would. */
   resetToFirstRoute(): void {
-    this.#requireRouter().navigateRoot(this.pathFor('/'));
+    this.#requireRouter().navigateRoot(this.pathFor(Routes.splash));
   }
 
   /** A page that is shown again settles every entry that was above it. */
@@ -109,3 +134,6 @@ export class AppNavigator {
     return this.#router;
   }
 }
+
+/** The application's navigator; the frame binds it to the router. */
+export const appNavigator = new AppNavigator();

@@ -1,3 +1,5 @@
+import { crc32, type Crc32 } from '../store/crc32';
+
 /** An entry found by listing a folder. */
 export interface FileEntry {
   /** The whole path, from the root of the file system. */
@@ -37,6 +39,9 @@ export class FileLockedError extends Error {
  * made when a file is made in it.
  */
 export abstract class AppFileSystem {
+  /** The checksum of the store's frames in these files: the platform's own where it has one. */
+  readonly crc32: Crc32 = crc32;
+
   /** Opens the file for reading and writing, making it empty when it does not exist. */
   abstract open(path: string): Promise<RandomAccessFile>;
   /** Makes the file if needed and locks it for this holder alone. */

@@ -44,6 +44,13 @@ interface WriteFault {
   skip: number;
 }
 
+/**
+ * How a rename fails: "nothing-moved" before it changes anything; "moved" after it moved the
+ * file; "target-removed" after it removed the file at the target but before it moved the source
+ * there (a rename done as a removal and a move).
+ */
+export type RenameFault = 'nothing-moved' | 'moved' | 'target-removed';
+
 function normalise(path: string): string {
   return `/${pathNames(path).join('/')}`;
 }
@@ -53,6 +60,7 @@ export class FakeAppFileSystem extends AppFileSystem {
   readonly #files = new Map<string, MemoryFile>();
   readonly #locks = new Set<string>();
   readonly #writeFaults: WriteFault[] = [];
+  readonly #renameFaults: { readonly how: RenameFault; readonly error: Error }[] = [];
   flushCount = 0;
   writeCount = 0;
 
@@ -62,6 +70,11 @@ export class FakeAppFileSystem extends AppFileSystem {
    */
   failNextWrite(error = new Error('No space left on device'), writtenBytes = 0, skip = 0): void {
     this.#writeFaults.push({ writtenBytes, error, skip });
+  }
+
+  /** The coming renames fail, one per call, in the order of the calls. */
+  failNextRename(how: RenameFault, error = new Error('The file could not be moved')): void {
+    this.#renameFaults.push({ how, error });
   }
 
   /** A copy of the file's bytes, or undefined when there is no such file. */
@@ -136,9 +149,13 @@ export class FakeAppFileSystem extends AppFileSystem {
   rename(from: string, to: string): Promise<void> {
     const file = this.#files.get(normalise(from));
     if (file === undefined) return Promise.reject(new Error(`No such file: ${from}`));
+    const fault = this.#renameFaults.shift();
+    if (fault?.how === 'nothing-moved') return Promise.reject(fault.error);
+    this.#files.delete(normalise(to));
+    if (fault?.how === 'target-removed') return Promise.reject(fault.error);
     this.#files.delete(normalise(from));
     this.#files.set(normalise(to), file);
-    return Promise.resolve();
+    return fault === undefined ? Promise.resolve() : Promise.reject(fault.error);
   }
 
   list(folder: string): Promise<FileEntry[]> {

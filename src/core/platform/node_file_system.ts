@@ -11,6 +11,7 @@ import {
   type FileHandle,
 } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { crc32 } from 'node:zlib';
 
 import {
   AppFileSystem,
@@ -20,12 +21,16 @@ import {
   pathNames,
   type FileEntry,
 } from './app_file_system';
+import type { Crc32 } from '../store/crc32';
 
 /** Locks held by this process: Node has no file locks of its own, and one process opens a box. */
 const heldLocks = new Set<string>();
 
 /** The application's file system as a real folder, for tests and benchmarks in Node. */
 export class NodeFileSystem extends AppFileSystem {
+  /** Node's own, in native code: several times faster than the one in JavaScript. */
+  override readonly crc32: Crc32 = crc32;
+
   constructor(private readonly root: string) {
     super();
   }

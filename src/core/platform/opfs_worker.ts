@@ -177,8 +177,8 @@ async function perform(request: OpfsRequest): Promise<[unknown, Transferable[]]>
       const target = names(request.to);
       const parent = await folder(target.slice(0, -1), true);
       try {
-        // Removed first, as not every version replaces on move; a crash in between leaves the
-        // source, which the store's opening restores.
+        // Removed first, as not every version replaces on move; a crash or a failed move in
+        // between leaves the source alone, which the store goes on with and restores.
         await parent.removeEntry(target.at(-1) ?? '');
       } catch (error) {
         if (!isNotFound(error)) throw error;

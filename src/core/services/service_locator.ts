@@ -22,6 +22,11 @@ export class ServiceLocator {
     this.#register(token, { lifetime: 'single', make });
   }
 
+  /** Every registered token, in the order of registration. */
+  get tokens(): readonly Token<unknown>[] {
+    return [...this.#registrations.keys()];
+  }
+
   isRegistered(token: Token<unknown>): boolean {
     return this.#registrations.has(token);
   }
@@ -45,3 +50,6 @@ export class ServiceLocator {
     this.#registrations.set(token, registration);
   }
 }
+
+/** The application's registry, filled once at start-up by `init`. */
+export const serviceLocator = new ServiceLocator();

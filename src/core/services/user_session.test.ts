@@ -7,13 +7,14 @@ import { makeUser } from '../../testing/user_fixtures';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { FakeSecureStorage } from '../platform/fake_secure_storage';
 import { SecureStorage } from '../platform/secure_storage';
+import { AppBoxValues } from '../store/app_box';
 import { UserSession } from './user_session';
 
 async function makeSession(storage: SecureStorage = new FakeSecureStorage()) {
   const lifecycle = new FakeAppLifecycle();
   const { box, store, fileSystem } = await testAppBox();
   return {
-    session: new UserSession(storage, lifecycle, () => box),
+    session: new UserSession(storage, lifecycle, new AppBoxValues(() => box)),
     lifecycle,
     box,
     store,
@@ -40,7 +41,11 @@ describe('UserSession', () => {
     expect(saved).toBeInstanceOf(User);
     expect(saved instanceof User && saved.accessToken).toBeUndefined();
 
-    const restarted = new UserSession(storage, new FakeAppLifecycle(), () => reopened);
+    const restarted = new UserSession(
+      storage,
+      new FakeAppLifecycle(),
+      new AppBoxValues(() => reopened),
+    );
     const restored = await restarted.readSavedUser();
     expect(restored).toBeInstanceOf(User);
     expect(restored).toEqual(signedIn);
@@ -56,6 +61,14 @@ describe('UserSession', () => {
     expect(await session.readSavedUser()).toBeUndefined();
     expect(storage.values.size).toBe(0);
     expect(box.get('app_theme')).toBe(true);
+  });
+
+  it('reads no one when the saved record is not a user, and says so in the log', async () => {
+    const print = vi.spyOn(Logger, 'print').mockImplementation(() => undefined);
+    const { session, box } = await makeSession();
+    await box.put('User', 'M1001');
+    expect(await session.readSavedUser()).toBeUndefined();
+    expect(print).toHaveBeenCalledWith('readSavedUser ERROR', expect.anything());
   });
 
   it('ends a session once however many refusals arrive, and closes even if forgetting fails', async () => {

@@ -2,8 +2,9 @@ import { Logger } from '../../config/log/logger';
 import { User, type UserFields } from '../../features/shared/login/domain/entities/user';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { SecureStorage } from '../platform/secure_storage';
-import type { Box } from '../store/box';
+import type { AppBoxValues } from '../store/app_box';
 import { AppBoxKeys } from '../store/store_keys';
+import { StoredValueError } from '../store/typed_box';
 
 const tokenName = 'access_token';
 
@@ -17,7 +18,7 @@ export class UserSession {
   constructor(
     private readonly secureStorage: SecureStorage,
     private readonly appLifecycle: AppLifecycle,
-    private readonly appBox: () => Box | undefined,
+    private readonly appBox: AppBoxValues,
   ) {}
 
   /**
@@ -25,15 +26,25 @@ export class UserSession {
    * answer settles once both are written, so a failed write reaches the caller.
    */
   async saveSignedInUser(user: User): Promise<void> {
-    await this.#box().put(AppBoxKeys.user, user);
+    await this.appBox.put(AppBoxKeys.user, user);
     if (user.accessToken === undefined) await this.secureStorage.remove(tokenName);
     else await this.secureStorage.set(tokenName, user.accessToken);
   }
 
-  /** The user saved on this device, with its token, or nothing when no one is signed in. */
+  /**
+   * The user saved on this device, with its token, or nothing when no one is signed in (or the
+   * saved record cannot be read as a user).
+   */
   async readSavedUser(): Promise<User | undefined> {
-    const saved = this.#box().get(AppBoxKeys.user);
-    return saved instanceof User ? this.#withSavedToken(saved) : undefined;
+    let saved: User | undefined;
+    try {
+      saved = this.appBox.get(AppBoxKeys.user);
+    } catch (error) {
+      if (!(error instanceof StoredValueError)) throw error;
+      Logger.print('readSavedUser ERROR', { message: error });
+      return undefined;
+    }
+    return saved === undefined ? undefined : this.#withSavedToken(saved);
   }
 
   async #withSavedToken(user: User): Promise<User> {
@@ -45,7 +56,7 @@ export class UserSession {
 
   /** Forgets the saved user and its token; the user's choices in box "App" stay. */
   async clearSignedInUser(): Promise<void> {
-    await this.#box().delete(AppBoxKeys.user);
+    await this.appBox.delete(AppBoxKeys.user);
     await this.secureStorage.remove(tokenName);
   }
 
@@ -67,11 +78,5 @@ export class UserSession {
       }
     })();
     return this.#ending;
-  }
-
-  #box(): Box {
-    const box = this.appBox();
-    if (box === undefined) throw new Error('Box "App" is not open');
-    return box;
   }
 }

@@ -1,7 +1,9 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { FakeAppFileSystem } from '../platform/fake_app_file_system';
+import { Logger } from '../../config/log/logger';
+
+import { FakeAppFileSystem, type RenameFault } from '../platform/fake_app_file_system';
 import { TestVisit, testStore, testVisit } from '../../testing/store_fixtures';
 import type { Box } from './box';
 import { boxFiles } from './local_store';
@@ -143,6 +145,11 @@ describe('opening a damaged box file', () => {
 });
 
 describe('compaction', () => {
+  const sink = Logger.sink;
+  afterEach(() => {
+    Logger.sink = sink;
+  });
+
   it.each([
     [61, true],
     [60, false],
@@ -179,26 +186,92 @@ describe('compaction', () => {
     expect(fileSystem.paths()).toEqual(['/documents/visits.box', '/documents/visits.lock']);
   });
 
-  it.each([
+  it.each<[string, boolean, RenameFault | undefined, string[], string]>([
     [
       'only the copy: a crash after the old file was removed',
       false,
+      undefined,
       ['Restoring compacted file.'],
       'copy',
     ],
-    ['the file and a copy: a crash during the copy', true, [], 'box'],
-  ])('with %s, opens from the right file', async (_case, keepBox, expectedLines, winner) => {
-    const { bytes: boxBytes } = await writtenFile(async (box) => box.put(1, 'from the box file'));
-    const { bytes: copyBytes } = await writtenFile(async (box) => box.put(1, 'from the copy'));
-    const fileSystem = new FakeAppFileSystem();
-    if (keepBox) fileSystem.setBytes(files.box, boxBytes);
-    fileSystem.setBytes(files.compactionCopy, copyBytes);
-    const lines: string[] = [];
-    const box = await open(fileSystem, lines);
-    expect(lines).toEqual(expectedLines);
-    expect(box.get(1)).toBe(winner === 'copy' ? 'from the copy' : 'from the box file');
-    expect(await fileSystem.exists(files.compactionCopy)).toBe(false);
-  });
+    [
+      'only the copy, and a rename that reports an error after it moved it',
+      false,
+      'moved',
+      ['Restoring compacted file.'],
+      'copy',
+    ],
+    ['the file and a copy: a crash during the copy', true, undefined, [], 'box'],
+  ])(
+    'with %s, opens from the right file',
+    async (_case, keepBox, renameFault, expectedLines, winner) => {
+      const { bytes: boxBytes } = await writtenFile(async (box) => box.put(1, 'from the box file'));
+      const { bytes: copyBytes } = await writtenFile(async (box) => box.put(1, 'from the copy'));
+      const fileSystem = new FakeAppFileSystem();
+      if (keepBox) fileSystem.setBytes(files.box, boxBytes);
+      fileSystem.setBytes(files.compactionCopy, copyBytes);
+      if (renameFault !== undefined) fileSystem.failNextRename(renameFault);
+      const lines: string[] = [];
+      const box = await open(fileSystem, lines);
+      expect(lines).toEqual(expectedLines);
+      expect(box.get(1)).toBe(winner === 'copy' ? 'from the copy' : 'from the box file');
+      expect(await fileSystem.exists(files.compactionCopy)).toBe(false);
+    },
+  );
+
+  /** Puts `key` often enough (a first put and 61 replacements) to start a compaction. */
+  async function compactingPuts(box: Box, key: string): Promise<void> {
+    for (let index = 0; index <= 61; index += 1) await box.put(key, index);
+    await box.settled();
+  }
+
+  const renameFaults: readonly (readonly RenameFault[])[] = [
+    ['nothing-moved'],
+    ['moved'],
+    ['target-removed'],
+    ['target-removed', 'nothing-moved'],
+    ['target-removed', 'target-removed'],
+  ];
+  it.each(
+    renameFaults.flatMap((faults) =>
+      (['reopening', 'compacting again and reopening'] as const).map((then) => ({ faults, then })),
+    ),
+  )(
+    'keeps every acknowledged entry when renames fail with $faults, then $then',
+    async ({ faults, then }) => {
+      const entries: string[] = [];
+      Logger.sink = (entry) => entries.push(entry);
+      const fileSystem = new FakeAppFileSystem();
+      const box = await open(fileSystem);
+      await box.put(1, testVisit(1));
+      await box.put('kept', 'before');
+      for (const fault of faults) fileSystem.failNextRename(fault);
+      await compactingPuts(box, 'counter');
+      // Written after the failed rename, on whatever file the box went on with.
+      await box.put('after', 'acknowledged');
+      await box.put(2, testVisit(2));
+      await box.delete(1);
+      if (then === 'compacting again and reopening') await compactingPuts(box, 'second');
+      await box.store.close();
+
+      const expected = [
+        [2, testVisit(2)],
+        ['after', 'acknowledged'],
+        ['counter', 61],
+        ['kept', 'before'],
+        ...(then === 'reopening' ? [] : [['second', 61]]),
+      ];
+      // A rename failing again at the opening leaves the box in its copy once more.
+      const reopened = await open(fileSystem);
+      expect(contents(reopened)).toEqual(expected);
+      await reopened.store.close();
+      const third = await open(fileSystem);
+      expect(contents(third)).toEqual(expected);
+      expect(fileSystem.paths()).toEqual([files.box, files.lock]);
+      // A rename that moved the copy did its work, whatever it answered.
+      expect(entries.length > 0).toBe(faults.join() !== 'moved');
+    },
+  );
 });
 
 describe('writes', () => {
@@ -285,6 +358,43 @@ describe('writes', () => {
     await box.store.close();
     expect((await open(fileSystem)).get('k')).toBe('second');
   });
+
+  it.each<[string, () => unknown, RegExp]>([
+    [
+      'a record with a required field empty',
+      () => Object.assign(testVisit(1), { name: undefined }),
+      /Cannot write a TestVisit: Field 1 of TestVisit is missing/,
+    ],
+    [
+      'a record holding a record with a required field empty',
+      () => {
+        const visit = testVisit(1);
+        Object.assign(visit.photos[1] ?? {}, { image: null });
+        return visit;
+      },
+      /Cannot write a TestPhoto: Field 0 of TestPhoto is missing/,
+    ],
+    [
+      'a record with a field of the wrong kind',
+      () => Object.assign(testVisit(1), { score: 'high' }),
+      /Cannot write a TestVisit: Field 2 of TestVisit is not a number/,
+    ],
+    ['a value of no registered type', () => new Date(0), /unknown type: Date/],
+  ])(
+    'refuses to put %s before anything is written, keeping what was there',
+    async (_case, make, message) => {
+      const fileSystem = new FakeAppFileSystem();
+      const box = await open(fileSystem);
+      const kept = testVisit(1);
+      await box.put(1, kept);
+      const written = [fileSystem.bytesOf(files.box), fileSystem.writeCount];
+      await expect(box.put(1, make())).rejects.toThrow(message);
+      expect(box.get(1)).toBe(kept);
+      expect([fileSystem.bytesOf(files.box), fileSystem.writeCount]).toEqual(written);
+      await box.store.close();
+      expect(contents(await open(fileSystem))).toEqual([[1, kept]]);
+    },
+  );
 
   it.each([
     ['a negative integer key', -1],

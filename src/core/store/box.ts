@@ -106,6 +106,11 @@ export class Box {
     private readonly opening: BoxOpening,
     private file: RandomAccessFile,
     private readonly lock: FileLock,
+    /**
+     * The file that holds the frames: the box file, or the compaction copy while a failed
+     * rename has left them there.
+     */
+    private path: string,
   ) {}
 
   /**
@@ -122,14 +127,21 @@ export class Box {
     try {
       const hasBox = await fileSystem.exists(files.box);
       const hasCopy = await fileSystem.exists(files.compactionCopy);
+      let path = files.box;
       if (!hasBox && hasCopy) {
         opening.console('Restoring compacted file.');
-        await fileSystem.rename(files.compactionCopy, files.box);
+        const moved = await moveCopyOverBox(fileSystem, files);
+        path = moved.at;
+        if (moved.error !== undefined) {
+          Logger.print(`Box "${opening.name}" goes on in its compaction copy`, {
+            message: moved.error,
+          });
+        }
       } else if (hasCopy) {
         await fileSystem.delete(files.compactionCopy);
       }
-      file = await fileSystem.open(files.box);
-      const box = new Box(opening.name, opening, file, lock);
+      file = await fileSystem.open(path);
+      const box = new Box(opening.name, opening, file, lock, path);
       await box.#replay();
       return box;
     } catch (error) {
@@ -235,7 +247,8 @@ export class Box {
   async #replay(): Promise<void> {
     const size = await this.file.size();
     const bytes = new Uint8Array(size);
-    const parser = new FrameParser(bytes, size, this.opening.registry);
+    const { registry, fileSystem } = this.opening;
+    const parser = new FrameParser(bytes, size, registry, fileSystem.crc32);
     const onFrame = (frame: DecodedFrame): void => {
       this.#apply(frame);
     };
@@ -345,11 +358,12 @@ export class Box {
    * so a crash in between loses them as a cut write would.
    */
   async #append(start: number, changes: readonly Change[]): Promise<void> {
+    const { crc32 } = this.opening.fileSystem;
     const size = changes.reduce((sum, change) => sum + change.frame.length, 0);
     if (size < overlappedWriteFrom) {
       await this.file.write(
         start,
-        changes.flatMap(({ frame }) => [...frame.chunks, frameChecksum(frame)]),
+        changes.flatMap(({ frame }) => [...frame.chunks, frameChecksum(frame, crc32)]),
       );
       return;
     }
@@ -358,7 +372,7 @@ export class Box {
       start,
       changes.flatMap(({ frame }) => [...frame.chunks, unchecked]),
     );
-    const checksums = changes.map(({ frame }) => frameChecksum(frame));
+    const checksums = changes.map(({ frame }) => frameChecksum(frame, crc32));
     await writing;
     let end = start;
     for (const [index, { frame }] of changes.entries()) {
@@ -406,6 +420,9 @@ export class Box {
    */
   async #compact(): Promise<void> {
     const { fileSystem, files } = this.opening;
+    // While a failed rename keeps the frames in the copy, the copy is put in place before
+    // anything writes a new one.
+    if (this.path !== files.box) await this.#putCopyInPlace();
     const live = [...this.#index.entries()].sort(([, a], [, b]) => a.offset - b.offset);
     const index = new Map<BoxKey, FrameSpan>();
     await fileSystem.delete(files.compactionCopy);
@@ -442,17 +459,59 @@ export class Box {
       await fileSystem.delete(files.compactionCopy);
       throw error;
     }
+    await this.#putCopyInPlace({ index, end: size });
+  }
+
+  /**
+   * Moves the compaction copy over the box file and goes on with the file that holds the copy's
+   * frames afterwards, with the index of a new compaction (`compacted`) once it holds them.
+   * Throws the rename's error when the frames did not reach the box file.
+   */
+  async #putCopyInPlace(compacted?: { index: Map<BoxKey, FrameSpan>; end: number }): Promise<void> {
+    const { fileSystem, files } = this.opening;
     await this.file.close();
+    let moved: CopyMove;
     try {
-      await fileSystem.rename(files.compactionCopy, files.box);
+      moved = await moveCopyOverBox(fileSystem, files);
     } catch (error) {
-      // The box goes on with its old file.
-      this.file = await fileSystem.open(files.box);
+      // Nothing moved: the box goes on with the file it had.
+      this.file = await fileSystem.open(this.path);
       throw error;
     }
-    this.file = await fileSystem.open(files.box);
-    this.#index = index;
-    this.#end = size;
-    this.#obsoleteEntries = 0;
+    this.file = await fileSystem.open(moved.at);
+    this.path = moved.at;
+    if (compacted !== undefined) {
+      this.#index = compacted.index;
+      this.#end = compacted.end;
+      this.#obsoleteEntries = 0;
+    }
+    if (moved.error !== undefined) throw moved.error;
+  }
+}
+
+/** Where the copy's frames are after a rename of the copy over the box file. */
+interface CopyMove {
+  readonly at: string;
+  /** The rename's error, when it left the frames in the copy. */
+  readonly error?: Error;
+}
+
+/**
+ * Renames the compaction copy over the box file. A rename may fail after it moved the file, or
+ * after it removed the box file but before it moved the copy (a rename done as a removal and a
+ * move): what is left, not the error, tells where the frames are. Throws when both files are
+ * left, as nothing moved.
+ */
+async function moveCopyOverBox(fileSystem: AppFileSystem, files: BoxFiles): Promise<CopyMove> {
+  try {
+    await fileSystem.rename(files.compactionCopy, files.box);
+    return { at: files.box };
+  } catch (error) {
+    if (!(await fileSystem.exists(files.compactionCopy))) return { at: files.box };
+    if (await fileSystem.exists(files.box)) throw error;
+    return {
+      at: files.compactionCopy,
+      error: error instanceof Error ? error : new Error(String(error)),
+    };
   }
 }

@@ -30,9 +30,13 @@ if (new Uint8Array(new Uint16Array([1]).buffer)[0] !== 1) {
 }
 
 /**
- * The checksum of `bytes`; pass the checksum of the bytes before them as `crc` to continue one
- * (as zlib's `crc32(crc, buf)` does).
+ * A CRC-32 of `bytes`; pass the checksum of the bytes before them as `crc` to continue one (as
+ * zlib's `crc32(crc, buf)` does). The store takes the one its file layer gives, so that a
+ * platform with a faster one of its own uses it.
  */
+export type Crc32 = (bytes: Uint8Array, crc?: number) => number;
+
+/** The CRC-32 in JavaScript, for platforms that have none of their own (the browser). */
 export function crc32(bytes: Uint8Array, crc = 0): number {
   const t = tables;
   let c = ~crc;

@@ -36,12 +36,14 @@ function join(chunks: readonly Uint8Array[]): Uint8Array {
 }
 
 function frameBytes(types: TypeRegistry, key: number | string, value: unknown): Uint8Array {
-  return join(encodeFrame(types, key, { value }).chunks);
+  return join(encodeFrame(types, key, { value }, crc32).chunks);
 }
 
 function parseAll(types: TypeRegistry, bytes: Uint8Array): DecodedFrame[] {
   const frames: DecodedFrame[] = [];
-  new FrameParser(bytes, bytes.length, types).parse(bytes.length, (frame) => frames.push(frame));
+  new FrameParser(bytes, bytes.length, types, crc32).parse(bytes.length, (frame) =>
+    frames.push(frame),
+  );
   return frames;
 }
 
@@ -78,7 +80,7 @@ describe('frames', () => {
   });
 
   it('writes a deletion as the key followed directly by the checksum', () => {
-    const bytes = join(encodeFrame(registry(), 'User', 'deleted').chunks);
+    const bytes = join(encodeFrame(registry(), 'User', 'deleted', crc32).chunks);
     expect(bytes.length).toBe(4 + 1 + 1 + 4 + 4);
     expect(parseAll(registry(), bytes)).toEqual([{ key: 'User', offset: 0, length: 14 }]);
   });

@@ -1,5 +1,5 @@
 import { ByteSink } from './byte_sink';
-import { crc32 } from './crc32';
+import type { Crc32 } from './crc32';
 import { StoreFormatError } from './store_format_error';
 import type { TypeRegistry } from './type_registry';
 import { ValueReader, ValueWriter } from './value_codec';
@@ -53,7 +53,7 @@ export function encodeFrameBody(
 }
 
 /** The 4 bytes that end a frame: the CRC-32 of everything before them. */
-export function frameChecksum(body: FrameBody): Uint8Array {
+export function frameChecksum(body: FrameBody, crc32: Crc32): Uint8Array {
   let crc = 0;
   for (const chunk of body.chunks) crc = crc32(chunk, crc);
   const checksum = new Uint8Array(4);
@@ -66,9 +66,10 @@ export function encodeFrame(
   registry: TypeRegistry,
   key: BoxKey,
   value: { readonly value: unknown } | 'deleted',
+  crc32: Crc32,
 ): FrameBody {
   const body = encodeFrameBody(registry, key, value);
-  return { chunks: [...body.chunks, frameChecksum(body)], length: body.length };
+  return { chunks: [...body.chunks, frameChecksum(body, crc32)], length: body.length };
 }
 
 /** A frame read back from a box file. */
@@ -95,6 +96,7 @@ export class FrameParser {
     private readonly bytes: Uint8Array,
     private readonly total: number,
     private readonly registry: TypeRegistry,
+    private readonly crc32: Crc32,
   ) {}
 
   /** Where the next frame begins: after a "damaged" stop, where the file is to be cut. */
@@ -113,7 +115,7 @@ export class FrameParser {
       if (length < 8 || this.total - offset - 4 < length - 4) return 'damaged';
       if (available - offset < length) return 'needs-more';
       const checksumAt = offset + length - 4;
-      if (crc32(bytes.subarray(offset, checksumAt)) !== view.getUint32(checksumAt, true)) {
+      if (this.crc32(bytes.subarray(offset, checksumAt)) !== view.getUint32(checksumAt, true)) {
         return 'damaged';
       }
       onFrame(this.#decode(offset, length, checksumAt));

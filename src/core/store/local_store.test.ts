@@ -45,26 +45,37 @@ describe('LocalStore', () => {
     expect(fileSystem.bytesOf('/documents/visits.compact')).toEqual(inProgress);
   });
 
-  it('moves a box file with damage that passes the checksum aside, logs it and opens empty', async () => {
-    const entries: string[] = [];
-    Logger.sink = (entry) => entries.push(entry);
-    const fileSystem = new FakeAppFileSystem();
-    const body = [10, 0, 0, 0, 7, 0];
-    const damaged = new Uint8Array([...body, 0, 0, 0, 0]);
-    new DataView(damaged.buffer).setUint32(6, crc32(new Uint8Array(body)), true);
-    fileSystem.setBytes(boxFiles('/documents', 'App').box, damaged);
+  const appFiles = boxFiles('/documents', 'App');
+  it.each([
+    ['a box file', appFiles.box, false],
+    ['a compaction copy that cannot be put in place', appFiles.compactionCopy, true],
+  ])(
+    'moves %s with damage that passes the checksum aside, logs it and opens empty',
+    async (_case, path, renameFails) => {
+      const entries: string[] = [];
+      Logger.sink = (entry) => entries.push(entry);
+      const fileSystem = new FakeAppFileSystem();
+      const body = [10, 0, 0, 0, 7, 0];
+      const damaged = new Uint8Array([...body, 0, 0, 0, 0]);
+      new DataView(damaged.buffer).setUint32(6, crc32(new Uint8Array(body)), true);
+      fileSystem.setBytes(path, damaged);
+      if (renameFails) fileSystem.failNextRename('target-removed');
 
-    const box = await testStore(fileSystem).store.openBox('App');
+      const box = await testStore(fileSystem).store.openBox('App');
 
-    expect(box.isEmpty).toBe(true);
-    const aside = '/documents/app.2026-01-02T03-04-05-000Z.damaged';
-    expect(fileSystem.bytesOf(aside)).toEqual(damaged);
-    expect(entries).toEqual([
-      `---------------- [ Box "app" could not be opened ] ----------------\n\t\tUnsupported key type. Frame might be corrupted. The file was moved to ${aside}; the box starts empty.`,
-    ]);
-    await box.put('app_theme', true);
-    expect(box.get('app_theme')).toBe(true);
-  });
+      expect(box.isEmpty).toBe(true);
+      const aside = '/documents/app.2026-01-02T03-04-05-000Z.damaged';
+      expect(fileSystem.bytesOf(aside)).toEqual(damaged);
+      // A copy that stays in use is logged before the damage.
+      expect(entries).toHaveLength(renameFails ? 2 : 1);
+      expect(entries.at(-1)).toBe(
+        `---------------- [ Box "app" could not be opened ] ----------------\n\t\tUnsupported key type. Frame might be corrupted. The file was moved to ${aside}; the box starts empty.`,
+      );
+      expect(fileSystem.paths()).toEqual([aside, appFiles.box, appFiles.lock]);
+      await box.put('app_theme', true);
+      expect(box.get('app_theme')).toBe(true);
+    },
+  );
 
   describe('on a real folder', () => {
     let root: string | undefined;

@@ -90,7 +90,9 @@ export class LocalStore {
       if (!(error instanceof StoreFormatError)) throw error;
       const stamp = this.now().toISOString().replace(/[:.]/g, '-');
       const aside = joinPath(folder, `${name}.${stamp}${damagedBoxExtension}`);
-      await this.fileSystem.rename(files.box, aside);
+      // A box whose copy could not be put in place read the copy.
+      const read = (await this.fileSystem.exists(files.box)) ? files.box : files.compactionCopy;
+      await this.fileSystem.rename(read, aside);
       Logger.print(`Box "${name}" could not be opened`, {
         message: `${error.message} The file was moved to ${aside}; the box starts empty.`,
       });

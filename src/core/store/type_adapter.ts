@@ -127,11 +127,26 @@ export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
   abstract readonly fields: readonly RecordField<T>[];
   abstract create(values: FieldValues): T;
 
+  /**
+   * Writes the fields, once the record has been built back from them as a read would build it:
+   * a record that cannot be read (a required field empty) would make its whole box unreadable
+   * at the next opening, so it is refused before anything is written.
+   */
   write(writer: ValueWriter, value: T): void {
+    // Null is written as the empty value, and reads back as undefined.
+    const values = new Map(
+      this.fields.map((field) => [field.number, field.get(value) ?? undefined]),
+    );
+    try {
+      this.create(new FieldValues(this.typeName, values));
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new TypeError(`Cannot write a ${this.typeName}: ${reason}`);
+    }
     writer.byte(this.fields.length);
     for (const field of this.fields) {
       writer.byte(field.number);
-      writer.value(field.kind, field.get(value));
+      writer.value(field.kind, values.get(field.number));
     }
   }
 

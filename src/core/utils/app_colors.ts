@@ -16,32 +16,8 @@ export const AppColors = {
   black87: 'rgba(0, 0, 0, 0.87)',
 } as const;
 
-/** A colour with its ten shades, as the toolkit's swatches name them. */
-export interface ColorSwatch {
-  readonly main: string;
-  readonly shades: Readonly<
-    Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>
-  >;
-}
-
-export class ColorsManager {
-  /** The light blue with every shade in the darker blue. */
-  static readonly primarySwatch: ColorSwatch = {
-    main: AppColors.primary,
-    shades: {
-      50: AppColors.primaryDark,
-      100: AppColors.primaryDark,
-      200: AppColors.primaryDark,
-      300: AppColors.primaryDark,
-      400: AppColors.primaryDark,
-      500: AppColors.primaryDark,
-      600: AppColors.primaryDark,
-      700: AppColors.primaryDark,
-      800: AppColors.primaryDark,
-      900: AppColors.primaryDark,
-    },
-  };
-}
+/** The class on `<html>` under which the dark theme is in force (see app_theme.css). */
+export const darkPaletteClass = 'ion-palette-dark';
 
 /**
  * The role colours of the current theme as CSS custom properties: screens and controls paint with

@@ -1,11 +1,17 @@
 import { format, isSameDay } from 'date-fns';
 import { createElement, type ReactElement } from 'react';
 
-import { serviceLocator } from '../../app/injection_container';
+import { serviceLocator } from '../services/service_locator';
 import { deleteFilesByExtension } from '../helpers/delete_files_by_extension';
 import { AppFileSystem } from '../platform/app_file_system';
-import { appNavigator, Routes } from '../../config/routes/app_routes';
+import type {
+  ArgumentList,
+  PlainRouteName,
+  RouteArguments,
+} from '../../config/routes/route_arguments';
+import { Routes } from '../../config/routes/route_names';
 import type { User } from '../../features/shared/login/domain/entities/user';
+import { appNavigator } from '../navigation/app_navigator';
 import { DrawerController } from '../navigation/drawer_controller';
 import { overlayStack } from '../navigation/overlay_stack';
 import {
@@ -50,7 +56,11 @@ export const greetings = [
 
 const openedStatuses: readonly string[] = ['in_progress', 'failed', 'finished'];
 
-const homeByMainPermission: ReadonlyMap<string, string> = new Map([
+/** The route of each role's home. */
+export type HomeRoute =
+  typeof Routes.salesSchedule | typeof Routes.supervisorHome | typeof Routes.headHome;
+
+const homeByMainPermission: ReadonlyMap<string, HomeRoute> = new Map([
   ['main_role.user', Routes.salesSchedule],
   ['main_role.supervisor', Routes.supervisorHome],
   ['main_role.head', Routes.headHome],
@@ -88,13 +98,19 @@ export class AppConstants {
 
   // Navigation
 
-  /** Opens the named route with its argument; the answer is the route's result once it is popped. */
-  static navigateTo<R = unknown>(routeName: string, argument?: unknown): Promise<R | undefined> {
-    return appNavigator.navigateTo<R>(routeName, argument);
+  /**
+   * Opens the named route with the argument its route takes (none for most); the answer is the
+   * route's result once it is popped.
+   */
+  static navigateTo<N extends keyof RouteArguments, R = unknown>(
+    routeName: N,
+    ...argument: ArgumentList<RouteArguments[N]>
+  ): Promise<R | undefined> {
+    return appNavigator.navigateTo<N, R>(routeName, ...argument);
   }
 
-  /** Replaces the current route by the named one, without an argument. */
-  static navigateAndReplace(routeName: string): void {
+  /** Replaces the current route by the named one, which takes no argument. */
+  static navigateAndReplace(routeName: PlainRouteName): void {
     appNavigator.navigateAndReplace(routeName);
   }
 
@@ -233,7 +249,7 @@ export class AppConstants {
   // Rules
 
   /** The route of the user's home: only department 1 is routed; an empty text otherwise. */
-  static determineUserRoute(user: User): string {
+  static determineUserRoute(user: User): HomeRoute | '' {
     if (user.role.departmentId !== 1) return '';
     return homeByMainPermission.get(user.role.mainPermission) ?? '';
   }

@@ -2,60 +2,68 @@ import { describe, expect, it } from 'vitest';
 
 import { applyTheme, computedColour, type ThemeName } from '../../testing/render_in_theme';
 import { ThemeColor, type ThemeColorRole } from './app_colors';
-import { darkTheme, lightTheme, type AppTheme } from './app_theme';
 
-/** Each role colour of the style sheet and the theme value it must equal. */
-const roles: [ThemeColorRole, (theme: AppTheme) => string][] = [
-  ['primary', (theme) => theme.primaryColor],
-  ['primaryColorDark', (theme) => theme.primaryColorDark],
-  ['disabled', (theme) => theme.disabledColor],
-  ['pageBackground', (theme) => theme.scaffoldBackgroundColor],
-  ['indicator', (theme) => theme.indicatorColor],
-  ['unselectedControl', (theme) => theme.unselectedWidgetColor],
-  ['hint', (theme) => theme.hintColor],
-  ['canvas', (theme) => theme.canvasColor],
-  ['focus', (theme) => theme.focusColor],
-  ['hover', (theme) => theme.hoverColor],
-  ['text', (theme) => theme.textTheme.bodyLarge.color],
-  ['card', (theme) => theme.card.color],
-  ['fabBackground', (theme) => theme.floatingActionButton.backgroundColor],
-  ['bottomAppBar', (theme) => theme.bottomAppBar.color],
-  ['appBarBackground', (theme) => theme.appBar.backgroundColor],
-  ['appBarForeground', (theme) => theme.appBar.iconColor],
+const primary = '#44C8E7';
+const primaryDark = '#3AA7C0';
+const navy = '#060A1C';
+const grey = '#737477';
+const white = '#FFFFFF';
+const black87 = 'rgba(0, 0, 0, 0.87)';
+
+/** Each role colour of the style sheet in the light and in the dark theme. */
+const roles: [ThemeColorRole, string, string][] = [
+  ['primary', primary, primary],
+  ['primaryColorDark', primaryDark, primaryDark],
+  ['disabled', grey, grey],
+  ['pageBackground', white, navy],
+  ['indicator', navy, white],
+  ['unselectedControl', white, navy],
+  ['hint', primaryDark, primaryDark],
+  ['canvas', navy, primary],
+  ['focus', primaryDark, white],
+  ['hover', white, primary],
+  ['text', black87, white],
+  ['card', navy, primary],
+  ['fabBackground', navy, primary],
+  ['bottomAppBar', white, navy],
+  ['appBarBackground', white, navy],
+  ['appBarForeground', navy, white],
 ];
 
-const themes: [ThemeName, AppTheme][] = [
-  ['light', lightTheme()],
-  ['dark', darkTheme()],
+/** The five text styles: class, weight and size; their colour is the theme's text colour. */
+const textStyles = [
+  ['text-headline-large', 700, 20],
+  ['text-title-medium', 500, 17],
+  ['text-body-large', 600, 18],
+  ['text-body-medium', 400, 16],
+  ['text-body-small', 300, 14],
+] as const;
+
+const themes: [ThemeName, (light: string, dark: string) => string][] = [
+  ['light', (light) => light],
+  ['dark', (_light, dark) => dark],
 ];
 
 describe('the style sheet of the themes', () => {
-  it.each(themes)('paints every role colour of the %s theme as the theme says', (name, theme) => {
+  it.each(themes)('paints every role colour of the %s theme', (name, pick) => {
     applyTheme(name);
     const painted = roles.map(([role]) => [role, computedColour(ThemeColor[role])]);
-    const expected = roles.map(([role, value]) => [role, computedColour(value(theme))]);
+    const expected = roles.map(([role, light, dark]) => [role, computedColour(pick(light, dark))]);
     expect(painted).toEqual(expected);
   });
 
-  it.each(themes)('draws the text styles of the %s theme', (name, theme) => {
+  it.each(themes)('draws the text styles of the %s theme', (name, pick) => {
     applyTheme(name);
-    const styles = [
-      ['text-headline-large', theme.textTheme.headlineLarge],
-      ['text-title-medium', theme.textTheme.titleMedium],
-      ['text-body-large', theme.textTheme.bodyLarge],
-      ['text-body-medium', theme.textTheme.bodyMedium],
-      ['text-body-small', theme.textTheme.bodySmall],
-    ] as const;
-    for (const [className, style] of styles) {
+    for (const [className, weight, size] of textStyles) {
       const element = document.createElement('span');
       element.className = className;
       element.textContent = 'Aa';
       document.body.append(element);
       const computed = getComputedStyle(element);
       expect([computed.fontSize, computed.fontWeight, computed.color], className).toEqual([
-        `${style.fontSize}px`,
-        String(style.fontWeight),
-        computedColour(style.color),
+        `${size}px`,
+        String(weight),
+        computedColour(pick(black87, white)),
       ]);
       expect(computed.fontFamily).toContain('Montserrat');
       element.remove();

@@ -55,14 +55,6 @@ export function requiredBool(json: JsonObject, key: string): boolean {
   throw wrongType(key, 'a truth value', value);
 }
 
-export function requiredObject(json: JsonObject, key: string): JsonObject {
-  const value = json[key];
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    return value as JsonObject;
-  }
-  throw wrongType(key, 'an object', value);
-}
-
 /** A text that may be absent or null, then `fallback`. */
 export function optionalString(json: JsonObject, key: string, fallback: string): string {
   const value = json[key];

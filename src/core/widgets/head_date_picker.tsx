@@ -3,15 +3,21 @@ import { caretDown } from 'ionicons/icons';
 import { useState, type MouseEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { Supervisor } from '../../features/sales/supervisor/visits_summary/domain/entities/supervisor';
 import { ReportDay } from './report_day';
 import './widgets.css';
 
+/** What the drop-down needs of each supervisor it offers. */
+export interface SupervisorChoice {
+  readonly id: number;
+  readonly name: string;
+}
+
 /**
  * The head's report strip: a circle holding the drop-down of the head's supervisors (its arrow
- * only, no chosen value), then the day, which alone opens the calendar.
+ * only, no chosen value), then the day, which alone opens the calendar. The picked action gets
+ * back the very object that was offered.
  */
-export function HeadDatePicker({
+export function HeadDatePicker<S extends SupervisorChoice>({
   onDateTap,
   selectedDate,
   supervisors,
@@ -19,8 +25,8 @@ export function HeadDatePicker({
 }: {
   onDateTap: () => void;
   selectedDate: Date;
-  supervisors: readonly Supervisor[];
-  onSupervisorPicked: (supervisor: Supervisor) => void;
+  supervisors: readonly S[];
+  onSupervisorPicked: (supervisor: S) => void;
 }): ReactElement {
   const { t } = useTranslation();
   const [menuEvent, setMenuEvent] = useState<MouseEvent | undefined>(undefined);

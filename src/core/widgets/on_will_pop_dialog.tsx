@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 
-import { serviceLocator } from '../../app/injection_container';
+import { serviceLocator } from '../services/service_locator';
 import { BackKeyDispatcher } from '../navigation/back_key_dispatcher';
 import { AppLifecycle } from '../platform/app_lifecycle';
 import { ThemeColor } from '../utils/app_colors';

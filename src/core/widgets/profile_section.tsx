@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 
-import { Routes } from '../../config/routes/app_routes';
+import { Routes } from '../../config/routes/route_names';
 import { AppConstants } from '../utils/app_constants';
 import { AppImages } from '../utils/app_images';
 import { globals } from '../utils/globals';

@@ -2,7 +2,6 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { Supervisor } from '../../features/sales/supervisor/visits_summary/domain/entities/supervisor';
 import { computedColour, looks, renderInLook } from '../../testing/render_in_theme';
 import { makeUser } from '../../testing/user_fixtures';
 import { ThemeColor } from '../utils/app_colors';
@@ -113,8 +112,8 @@ describe('the shared controls in every look', () => {
 
 describe('SupervisorDatePicker and HeadDatePicker', () => {
   const supervisors = [
-    new Supervisor({ id: 1, name: 'Omar Farouk', code: 'S-1', path: '', children: [] }),
-    new Supervisor({ id: 2, name: 'Laila Hassan', code: 'S-2', path: '', children: [] }),
+    { id: 1, name: 'Omar Farouk', code: 'S-1' },
+    { id: 2, name: 'Laila Hassan', code: 'S-2' },
   ];
 
   it('lets the supervisor tap anywhere on the strip', async () => {

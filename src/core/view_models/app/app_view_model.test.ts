@@ -76,7 +76,7 @@ describe('AppViewModel', () => {
     viewModel.getSavedTheme();
     expect(viewModel.state).toBeInstanceOf(AppInitialState);
     expect(lines).toEqual([
-      '-------- getSavedTheme ERROR : -----------\nTypeError: "app_theme" holds dark, not a truth value.',
+      '-------- getSavedTheme ERROR : -----------\nStoredValueError: "app_theme" holds dark, not a truth value.',
     ]);
   });
 

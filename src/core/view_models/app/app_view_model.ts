@@ -1,4 +1,5 @@
 import type { PlatformAppearance } from '../../platform/platform_appearance';
+import { AppBoxValues } from '../../store/app_box';
 import type { LocalStore } from '../../store/local_store';
 import { AppBoxKeys, BoxNames } from '../../store/store_keys';
 import { globals } from '../../utils/globals';
@@ -9,6 +10,8 @@ import { AppInitialState, ChangeAppThemeState, type AppStates } from './app_view
 /** The application model: opens the store's boxes and holds the chosen theme. */
 export class AppViewModel extends StateHolder<AppStates> {
   isDark = false;
+  /** Box "App" once `init` has opened it. */
+  readonly #appBox = new AppBoxValues();
 
   constructor(
     private readonly store: LocalStore,
@@ -30,15 +33,7 @@ export class AppViewModel extends StateHolder<AppStates> {
   /** Emits the saved theme, or the platform's brightness when none was chosen. */
   getSavedTheme(): void {
     try {
-      const box = globals.appBox;
-      if (box === undefined) throw new Error('Box "App" is not open.');
-      const saved = box.get(AppBoxKeys.appTheme);
-      if (saved !== undefined && typeof saved !== 'boolean') {
-        throw new TypeError(
-          `"${AppBoxKeys.appTheme}" holds ${textForm(saved)}, not a truth value.`,
-        );
-      }
-      this.isDark = saved ?? this.appearance.prefersDark();
+      this.isDark = this.#appBox.get(AppBoxKeys.appTheme) ?? this.appearance.prefersDark();
       this.emit(new ChangeAppThemeState(this.isDark));
     } catch (error) {
       this.console(`-------- getSavedTheme ERROR : -----------\n${textForm(error)}`);
@@ -50,12 +45,10 @@ export class AppViewModel extends StateHolder<AppStates> {
    * shows nothing new.
    */
   async changeAppThemeMode(isDark: boolean): Promise<void> {
-    const box = globals.appBox;
-    if (box === undefined) throw new Error('Box "App" is not open.');
     const shown = this.state.isDark ?? false;
     this.isDark = isDark;
     try {
-      await box.put(AppBoxKeys.appTheme, isDark);
+      await this.#appBox.put(AppBoxKeys.appTheme, isDark);
     } catch (error) {
       // Unless a later choice has replaced it, the field goes back to the theme on show.
       if (this.isDark === isDark) this.isDark = shown;

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { serviceLocator } from '../../../../../app/injection_container';
+import { serviceLocator } from '../../../../../core/services/service_locator';
 import { AppLifecycle } from '../../../../../core/platform/app_lifecycle';
 import { StoreListing } from '../../../../../core/platform/store_listing';
 import { AppImages } from '../../../../../core/utils/app_images';

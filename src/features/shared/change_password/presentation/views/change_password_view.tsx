@@ -3,7 +3,7 @@ import { lockClosedOutline, lockOpenOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { serviceLocator } from '../../../../../app/injection_container';
+import { serviceLocator } from '../../../../../core/services/service_locator';
 import { translate } from '../../../../../config/locale/localization';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { AppConstants } from '../../../../../core/utils/app_constants';

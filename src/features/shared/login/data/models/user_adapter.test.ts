@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { testAppBox } from '../../../../../testing/store_fixtures';
+
 import { ByteSink } from '../../../../../core/store/byte_sink';
+import { crc32 } from '../../../../../core/store/crc32';
 import { encodeFrame, FrameParser } from '../../../../../core/store/frame';
 import { TypeRegistry } from '../../../../../core/store/type_registry';
 import { ValueWriter } from '../../../../../core/store/value_codec';
@@ -55,7 +58,7 @@ function user(fields: Partial<UserFields> = {}): User {
 }
 
 function roundTrip(value: User): { read: unknown; bytes: Uint8Array } {
-  const { chunks, length } = encodeFrame(registry, 'User', { value });
+  const { chunks, length } = encodeFrame(registry, 'User', { value }, crc32);
   const bytes = new Uint8Array(length);
   let at = 0;
   for (const chunk of chunks) {
@@ -63,7 +66,10 @@ function roundTrip(value: User): { read: unknown; bytes: Uint8Array } {
     at += chunk.length;
   }
   let read: unknown;
-  new FrameParser(bytes, length, registry).parse(length, (frame) => (read = frame.value?.value));
+  new FrameParser(bytes, length, registry, crc32).parse(
+    length,
+    (frame) => (read = frame.value?.value),
+  );
   return { read, bytes };
 }
 
@@ -99,4 +105,41 @@ describe('UserAdapter', () => {
     const [first] = sink.finish();
     expect([first?.[0], first?.[1], first?.[2]]).toEqual([32 + typeId, fields, 0]);
   });
+});
+
+describe('putting a user in box "App"', () => {
+  it.each<[string, () => User, RegExp]>([
+    [
+      'a parent without a name',
+      () => {
+        const parent = Object.assign(new Parent({ id: 12, name: 'Karim' }), { name: undefined });
+        return user({ role: new Role({ ...roleFields, parent }) });
+      },
+      /Cannot write a Parent: Field 1 of Parent is missing/,
+    ],
+    [
+      'no role',
+      () => Object.assign(user(), { role: undefined }),
+      /Cannot write a User: Field 18 of User is missing/,
+    ],
+    [
+      'a role without a main permission',
+      () => user({ role: Object.assign(new Role(roleFields), { mainPermission: null }) }),
+      /Cannot write a Role: Field 4 of Role is missing/,
+    ],
+  ])(
+    'refuses a user with %s before anything is written, so the box still opens with the user before',
+    async (_case, make, message) => {
+      const { box, store, fileSystem } = await testAppBox();
+      const before = user({ accessToken: undefined });
+      await box.put('User', before);
+      const written = fileSystem.bytesOf('/documents/app.box');
+      await expect(box.put('User', make())).rejects.toThrow(message);
+      expect(box.get('User')).toBe(before);
+      expect(fileSystem.bytesOf('/documents/app.box')).toEqual(written);
+      await store.close();
+      const reopened = await testAppBox(fileSystem);
+      expect(reopened.box.get('User')).toEqual(before);
+    },
+  );
 });

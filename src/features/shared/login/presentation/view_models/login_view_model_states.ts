@@ -1,3 +1,4 @@
+import type { HomeRoute } from '../../../../../core/utils/app_constants';
 import type { LoginNotice } from '../../../../../core/utils/globals';
 import type { User } from '../../domain/entities/user';
 
@@ -13,7 +14,7 @@ export class LoginLoadingState extends LoginViewModelStates {}
 export class LoginSuccessState extends LoginViewModelStates {
   constructor(
     readonly user: User,
-    readonly homeRoute: string,
+    readonly homeRoute: HomeRoute,
   ) {
     super();
   }

@@ -3,9 +3,9 @@ import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { serviceLocator } from '../../../../../app/injection_container';
+import { serviceLocator } from '../../../../../core/services/service_locator';
 import { translate } from '../../../../../config/locale/localization';
-import { Routes } from '../../../../../config/routes/app_routes';
+import { Routes } from '../../../../../config/routes/route_names';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { ThemeColor } from '../../../../../core/utils/app_colors';
 import { AppConstants } from '../../../../../core/utils/app_constants';

@@ -4,6 +4,7 @@ import { LocaleManager } from '../../../../../config/locale/locale_manager';
 import { createLocalization } from '../../../../../config/locale/localization';
 import { Logger } from '../../../../../config/log/logger';
 import { FakePlatformAppearance } from '../../../../../core/platform/fake_platform_appearance';
+import { AppBoxValues } from '../../../../../core/store/app_box';
 import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
 import { ChangeAppThemeState } from '../../../../../core/view_models/app/app_view_model_states';
 import { globals } from '../../../../../core/utils/globals';
@@ -20,7 +21,7 @@ async function makeOnBoarding() {
   globals.appBox = box;
   const opened: string[] = [];
   const viewModel = new OnBoardingViewModel(
-    () => box,
+    new AppBoxValues(() => box),
     new LocaleManager(new FakePlatformAppearance()),
     (route) => opened.push(route),
   );

@@ -4,8 +4,9 @@ import type { LocaleManager } from '../../../../../config/locale/locale_manager'
 import type { LanguageCode } from '../../../../../config/locale/localization';
 import { switchLanguage } from '../../../../../config/locale/switch_language';
 import { Logger } from '../../../../../config/log/logger';
-import { Routes } from '../../../../../config/routes/app_routes';
-import type { Box } from '../../../../../core/store/box';
+import type { PlainRouteName } from '../../../../../config/routes/route_arguments';
+import { Routes } from '../../../../../config/routes/route_names';
+import type { AppBoxValues } from '../../../../../core/store/app_box';
 import { AppBoxKeys } from '../../../../../core/store/store_keys';
 import type { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
 import { StateHolder } from '../../../../../core/view_models/state_holder';
@@ -35,9 +36,9 @@ export class OnBoardingViewModel extends StateHolder<OnBoardingStates> {
   isLast = false;
 
   constructor(
-    private readonly appBox: () => Box | undefined,
+    private readonly appBox: AppBoxValues,
     private readonly localeManager: LocaleManager,
-    private readonly navigateAndReplace: (routeName: string) => void,
+    private readonly navigateAndReplace: (routeName: PlainRouteName) => void,
   ) {
     super(new OnBoardingInitialState());
   }
@@ -79,9 +80,7 @@ export class OnBoardingViewModel extends StateHolder<OnBoardingStates> {
   /** Remembers that onboarding is done and, once that is written, opens the login. */
   async skip(): Promise<void> {
     try {
-      const box = this.appBox();
-      if (box === undefined) throw new Error('Box "App" is not open');
-      await box.put(AppBoxKeys.isOnBoardingSkipped, true);
+      await this.appBox.put(AppBoxKeys.isOnBoardingSkipped, true);
     } catch (error) {
       this.#failed('skip ERROR', error);
       return;

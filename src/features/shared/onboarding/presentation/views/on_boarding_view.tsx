@@ -8,7 +8,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 
-import { serviceLocator } from '../../../../../app/injection_container';
+import { serviceLocator } from '../../../../../core/services/service_locator';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { ThemeColor } from '../../../../../core/utils/app_colors';
 import { AppConstants } from '../../../../../core/utils/app_constants';

@@ -1,19 +1,15 @@
+import { ValueObject } from '../../../../../core/utils/value_equality';
+
 /** One section of the privacy policy. */
-export class Privacy {
+export class Privacy extends ValueObject {
   constructor(
     readonly title: string,
     readonly description: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Privacy &&
-      other.title === this.title &&
-      other.description === this.description
-    );
+  ) {
+    super();
   }
 
-  toString(): string {
+  override toString(): string {
     return `Privacy(title: ${this.title})`;
   }
 }

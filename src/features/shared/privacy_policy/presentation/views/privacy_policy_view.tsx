@@ -2,7 +2,7 @@ import { IonContent, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { serviceLocator } from '../../../../../app/injection_container';
+import { serviceLocator } from '../../../../../core/services/service_locator';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { AppConstants } from '../../../../../core/utils/app_constants';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Routes } from '../../../../../config/routes/app_routes';
+import { Routes } from '../../../../../config/routes/route_names';
 import { AppConstants } from '../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../core/utils/app_images';
 import { globals } from '../../../../../core/utils/globals';

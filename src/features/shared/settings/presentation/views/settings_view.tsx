@@ -3,7 +3,7 @@ import { languageOutline, moonOutline } from 'ionicons/icons';
 import { useEffect, useId, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { serviceLocator } from '../../../../../app/injection_container';
+import { serviceLocator } from '../../../../../core/services/service_locator';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { AppConstants } from '../../../../../core/utils/app_constants';
 import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';

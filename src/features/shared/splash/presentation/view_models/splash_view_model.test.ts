@@ -5,6 +5,7 @@ import { ServerFailure, type Failure } from '../../../../../core/errors/failure'
 import { NetworkInfoImpl } from '../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity';
 import { AppVersionService } from '../../../../../core/services/app_version_service';
+import { AppBoxValues } from '../../../../../core/store/app_box';
 import { left, right, type Either } from '../../../../../core/utils/either';
 import { globals } from '../../../../../core/utils/globals';
 import { testSession } from '../../../../../testing/account_fixtures';
@@ -76,7 +77,7 @@ async function makeSplash({ onboarded = true, saved = makeUser() }: Start = {}) 
       networkInfo: new NetworkInfoImpl(connectivity),
       appVersionService: versions,
       session,
-      appBox: () => box,
+      appBox: new AppBoxValues(() => box),
       navigateAndReplace: (route) => opened.push(route),
     },
   );

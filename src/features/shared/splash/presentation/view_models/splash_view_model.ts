@@ -1,9 +1,10 @@
 import { Logger } from '../../../../../config/log/logger';
-import { Routes } from '../../../../../config/routes/app_routes';
+import type { PlainRouteName } from '../../../../../config/routes/route_arguments';
+import { Routes } from '../../../../../config/routes/route_names';
 import type { NetworkInfo } from '../../../../../core/network/network_info';
 import type { AppVersionService } from '../../../../../core/services/app_version_service';
 import type { UserSession } from '../../../../../core/services/user_session';
-import type { Box } from '../../../../../core/store/box';
+import type { AppBoxValues } from '../../../../../core/store/app_box';
 import { AppBoxKeys } from '../../../../../core/store/store_keys';
 import { AppConstants } from '../../../../../core/utils/app_constants';
 import { globals } from '../../../../../core/utils/globals';
@@ -27,8 +28,8 @@ export interface SplashDependencies {
   readonly networkInfo: NetworkInfo;
   readonly appVersionService: AppVersionService;
   readonly session: UserSession;
-  readonly appBox: () => Box | undefined;
-  readonly navigateAndReplace: (routeName: string) => void;
+  readonly appBox: AppBoxValues;
+  readonly navigateAndReplace: (routeName: PlainRouteName) => void;
 }
 
 /** How long the splash waits before it tries again, offline or after a failed profile read. */
@@ -51,7 +52,17 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
     private readonly deps: SplashDependencies,
   ) {
     super(new SplashInitialState());
-    this.isOnBoardingSkipped = deps.appBox()?.get(AppBoxKeys.isOnBoardingSkipped) === true;
+    this.isOnBoardingSkipped = SplashViewModel.#readOnBoardingSkipped(deps.appBox);
+  }
+
+  /** Absent means not skipped; so does a flag that cannot be read, which is logged. */
+  static #readOnBoardingSkipped(appBox: AppBoxValues): boolean {
+    try {
+      return appBox.get(AppBoxKeys.isOnBoardingSkipped) ?? false;
+    } catch (error) {
+      Logger.print('isOnBoardingSkipped ERROR', { message: error });
+      return false;
+    }
   }
 
   /** Runs the start sequence, unless one is running; a pending new attempt runs now instead. */
@@ -112,13 +123,13 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
    * Opens the next screen; the splash's work is then over. (The router may keep the first page
    * alive under the others, so the splash does not wait to be taken down to stop.)
    */
-  #open(routeName: string): void {
+  #open(routeName: PlainRouteName): void {
     this.deps.navigateAndReplace(routeName);
     this.close();
   }
 
   /** The route to open, or an empty text when the splash stays (and tries again later). */
-  async #nextScreen(): Promise<string> {
+  async #nextScreen(): Promise<PlainRouteName | ''> {
     const saved = await this.deps.session.readSavedUser();
     globals.currentUser = saved;
     if (!this.isOnBoardingSkipped) return Routes.onBoarding;

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { serviceLocator } from '../../../../../app/injection_container';
+import { serviceLocator } from '../../../../../core/services/service_locator';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { AppVersionService } from '../../../../../core/services/app_version_service';
 import { AppConstants } from '../../../../../core/utils/app_constants';

@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppStates } from './app_states';
+import { faultSchema, type Fault } from './faults';
+
+/**
+ * Test controls: tests put the server back into its seeded state, change what it announces, make
+ * operations fail, and read back what the app sent. Each control acts on the state of the app
+ * origin the control request names in its Origin header (the shared state without one). They
+ * live in this server alone, which the app never bundles.
+ */
+export function registerTestControls(app: FastifyInstance, states: AppStates): void {
+  app.post('/__test__/reset', (request) => {
+    states.of(request).reset();
+    return { reset: true };
+  });
+  app.post<{ Body: Fault }>('/__test__/fault', { schema: { body: faultSchema } }, (request) => {
+    states.of(request).faults.add(request.body);
+    return { fault: request.body };
+  });
+  app.get('/__test__/requests', (request) => states.of(request).faults.received);
+  app.post<{ Body: { version: string } }>('/__test__/app-version', (request) => {
+    const { data } = states.of(request);
+    data.appVersion = request.body.version;
+    return { version: data.appVersion };
+  });
+}

@@ -1,0 +1,61 @@
+import type { Routes } from './route_names';
+
+/** A gallery opened on one photo: what it shows, then the index of the first photo shown. */
+export type GalleryArgument<Shown> = readonly [shown: Shown, index: number];
+
+/**
+ * The argument each route is opened with; the one place where it is typed. `undefined`: the
+ * route takes none. `never`: the route's screen is not built yet, so nothing can be passed to it
+ * until its screen writes its argument's type here.
+ */
+export interface RouteArguments {
+  [Routes.splash]: undefined;
+  [Routes.onBoarding]: undefined;
+  [Routes.login]: undefined;
+  [Routes.salesSchedule]: undefined;
+  [Routes.profile]: undefined;
+  [Routes.settings]: undefined;
+  [Routes.visitHome]: undefined;
+  /** A `PhotosCategory`. */
+  [Routes.categoryPhotosBefore]: never;
+  /** A `PhotosCategory`. */
+  [Routes.categoryPhotosAfter]: never;
+  /** The `PhotosCategory` and the index of the first photo shown. */
+  [Routes.photosAfterGallery]: GalleryArgument<never>;
+  /** The `PhotosCategory` and the index of the first photo shown. */
+  [Routes.photosBeforeGallery]: GalleryArgument<never>;
+  /** A `ProductsCategory`. */
+  [Routes.categoryProducts]: never;
+  [Routes.privacyPolicy]: undefined;
+  [Routes.changePassword]: undefined;
+  [Routes.endVisit]: undefined;
+  [Routes.supervisorHome]: undefined;
+  [Routes.filteredVisits]: string;
+  /** The visit's id. */
+  [Routes.visitDetails]: number;
+  /** The list of `VisitPhoto` to show and the index of the first one shown. */
+  [Routes.categoryGallery]: GalleryArgument<never>;
+  [Routes.appUpdate]: undefined;
+  [Routes.emergentVisits]: undefined;
+  /** A `NotificationObject`. */
+  [Routes.notificationDetails]: never;
+  [Routes.headHome]: undefined;
+  /** A `ShelfShareCategory`. */
+  [Routes.categoryBrands]: never;
+}
+
+type TakesNoArgument<A> = [A] extends [never] ? false : [A] extends [undefined] ? true : false;
+
+/** What a navigation takes after the route's name: nothing, or the route's argument. */
+export type ArgumentList<A> = TakesNoArgument<A> extends true ? [] : [argument: A];
+
+/** The names of a route map whose routes are opened without an argument. */
+export type PlainRouteOf<M> = {
+  [N in keyof M & string]: TakesNoArgument<M[N]> extends true ? N : never;
+}[keyof M & string];
+
+/** The application's routes opened without an argument. */
+export type PlainRouteName = PlainRouteOf<RouteArguments>;
+
+/** The names of a route map whose routes take an argument. */
+export type ArgumentRouteOf<M> = Exclude<keyof M & string, PlainRouteOf<M>>;

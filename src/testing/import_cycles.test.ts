@@ -1,0 +1,43 @@
+import { join } from 'node:path';
+
+import { describe, expect, it } from 'vitest';
+
+import { floorOf, importCycles, importGraph, type ImportGraph } from './import_cycles';
+
+function graphOf(edges: Record<string, string[]>): ImportGraph {
+  return new Map(Object.entries(edges));
+}
+
+describe('importCycles', () => {
+  it.each([
+    ['a chain', { a: ['b'], b: ['c'], c: [] }, []],
+    ['a pair', { a: ['b'], b: ['a'] }, [['a', 'b']]],
+    ['a module importing itself', { a: ['a'] }, [['a']]],
+    [
+      'a long way round beside a chain',
+      { a: ['b'], b: ['c'], c: ['a', 'd'], d: [] },
+      [['a', 'b', 'c']],
+    ],
+    [
+      'two circles joined by one way only',
+      { a: ['b'], b: ['a', 'c'], c: ['d'], d: ['c'] },
+      [
+        ['c', 'd'],
+        ['a', 'b'],
+      ],
+    ],
+  ])('finds %s', (_case, edges, cycles) => {
+    expect(importCycles(graphOf(edges))).toEqual(cycles);
+  });
+});
+
+describe('the imports of the application', () => {
+  it('never go round in a circle between two floors (core, app, features, config, …)', () => {
+    const graph = importGraph(join(process.cwd(), 'src'));
+    expect(graph.has('core/utils/app_constants.ts')).toBe(true);
+    const acrossFloors = importCycles(graph).filter(
+      (cycle) => new Set(cycle.map(floorOf)).size > 1,
+    );
+    expect(acrossFloors).toEqual([]);
+  });
+});
