@@ -12,13 +12,18 @@ test('starts at phone size on the first route', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test.describe('a name outside the route table', () => {
-  for (const path of ['/nowhere-view', '/Login-View']) {
-    test(`${path} shows "No Route Found" with no bar and no controls`, async ({ page }) => {
+test.describe('a start at another address', () => {
+  for (const path of ['/settings-view', '/nowhere-view', '/Login-View']) {
+    test(`${path} runs the start-up and the splash at "/", which routes from there`, async ({
+      page,
+      localApi,
+    }) => {
       await page.goto(path);
-      const fallback = visiblePage(page, 'no-route-found-page');
-      await expect(fallback).toHaveText('No Route Found');
-      await expect(fallback.locator('ion-header, ion-toolbar, ion-button, button')).toHaveCount(0);
+      // A fresh install: the splash checks the version and opens onboarding.
+      await expect(page).toHaveURL((url) => url.pathname === '/onBoarding-view');
+      await expect(visiblePage(page, 'onBoarding-view-page')).toBeVisible();
+      const operations = (await localApi.receivedRequests()).map((request) => request.operation);
+      expect(operations).toEqual(['get-version-app']);
     });
   }
 });
