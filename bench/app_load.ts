@@ -18,7 +18,7 @@ const baselineRoots = [
 
 /** The CPU of a cheap phone, against this machine's. */
 const cpuSlowdown = 4;
-/** A throttle that slows a busy loop less than this (against its fastest unthrottled run) did not take. */
+/** A throttle that slows a busy loop less than this (against its fastest free run) failed. */
 const slowestAcceptedRatio = 2.5;
 /** Prefix of the console lines the probe writes. */
 const probeLine = 'startup-probe';

@@ -31,7 +31,7 @@ export function spreadOf(values: readonly number[]): Spread {
   };
 }
 
-/** "1234 ms (quartiles 1200–1290, range 1150–1400)", or "12.5 KB" when every figure was the same. */
+/** "1234 ms (quartiles 1200–1290, range 1150–1400)", or "12.5 KB" when all figures are one. */
 export function formatSpread(spread: Spread, unit: string, digits = 0): string {
   const figure = (value: number) => value.toFixed(digits);
   const median = unit === '' ? figure(spread.median) : `${figure(spread.median)} ${unit}`;
