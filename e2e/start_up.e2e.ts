@@ -1,13 +1,15 @@
 import { expect, test } from './fixtures';
-import { visiblePage } from './helpers';
+import { holdOnSplash, visiblePage } from './helpers';
 
 test('starts at phone size on the first route', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await holdOnSplash(page);
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(visiblePage(page, 'splash-page')).toBeVisible();
   expect(await page.evaluate(() => window.innerWidth)).toBe(412);
   expect(errors).toEqual([]);
 });
@@ -47,9 +49,9 @@ test.describe('the launch screen', () => {
         (screen) => getComputedStyle(screen).backgroundColor,
       );
 
-      // The app starts; the version check never answers, so the splash stays.
+      // The app starts, and stays on the splash.
       await page.unroute('**/*.js');
-      await page.route('**/get-version-app', () => undefined);
+      await holdOnSplash(page);
       await page.goto('/');
       const splashLogo = page.locator('#splash-page .splash__logo');
       await expect(splashLogo).toBeVisible();
