@@ -8,5 +8,5 @@ console.log('Building the app…');
 await buildLocalApp();
 
 console.log(appLoadReport(await appLoadFigures()));
-console.log(storeReport('Node, a real folder', await nodeStoreFigures(), 1000));
+console.log(storeReport('Node, a real folder', await nodeStoreFigures(), 2000));
 console.log(storeReport('Chromium, origin-private file system', await chromiumStoreFigures(), 800));
