@@ -90,36 +90,6 @@ describe('state per app origin', () => {
     expect((await version({ origin: workerB })).statusCode).toBe(500);
   });
 
-  it("reads a posted form to its end, keeps it with its app's state until a reset", async () => {
-    const form = new FormData();
-    form.append('images[0]', new Blob([new Uint8Array([1, 2, 3])]), 'image_0.png');
-    form.append('visit_id', '7');
-    const body = new Request('http://form.test', { method: 'POST', body: form });
-    const posted = await app.inject({
-      method: 'POST',
-      url: '/__test__/form',
-      headers: { origin: workerA, 'content-type': body.headers.get('content-type') ?? '' },
-      payload: Buffer.from(await body.arrayBuffer()),
-    });
-    const parts = [
-      {
-        name: 'images[0]',
-        fileName: 'image_0.png',
-        contentType: 'application/octet-stream',
-        size: 3,
-        sha256: '039058c6f2c0cb492c533b0a4d14ef77cc0f78abccced5287d84a1a2011cfb81',
-      },
-      { name: 'visit_id', value: '7' },
-    ];
-    expect(posted.json()).toEqual({ parts });
-    expect((await control(workerA, 'forms')).json()).toEqual([parts]);
-    expect((await control(workerB, 'forms')).json()).toEqual([]);
-
-    await control(workerA, 'reset', {});
-    expect((await control(workerA, 'forms')).json()).toEqual([]);
-    expect((await control(workerA, 'form', { not: 'a form' })).statusCode).toBe(415);
-  });
-
   it('announces a changed version to that app alone', async () => {
     await control(workerA, 'app-version', { version: '9.0.0' });
     expect((await version({ origin: workerA })).json()).toEqual({ version: '9.0.0' });

@@ -5,31 +5,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createDemoData, type DemoData } from './demo_data';
 import { FaultBoard } from './faults';
 
-/** One part of a multipart form as the server read it: a file with its digest, or a field. */
-export type ReceivedPart =
-  | {
-      readonly name: string;
-      readonly fileName: string;
-      readonly contentType: string;
-      readonly size: number;
-      readonly sha256: string;
-    }
-  | { readonly name: string; readonly value: string };
-
-/**
- * What the server keeps for one app: its demo data, the faults tests set, what it received and
- * the multipart forms posted to the form test control, each read to its end.
- */
+/** What the server keeps for one app: its demo data, the faults tests set and what it received. */
 export class AppState {
   data: DemoData = createDemoData();
   readonly faults = new FaultBoard();
-  readonly forms: (readonly ReceivedPart[])[] = [];
 
-  /** Back to the seeded data, with no fault set, no request received and no form read. */
+  /** Back to the seeded data, with no fault set and no request received. */
   reset(): void {
     this.data = createDemoData();
     this.faults.clear();
-    this.forms.length = 0;
   }
 }
 

@@ -10,7 +10,7 @@ import {
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ReceivedPart } from '../../../local-api/app_states';
+import type { ReceivedUpload } from '../../../local-api/demo_world';
 import type { Fault, ReceivedRequest } from '../../../local-api/faults';
 import { apiPrefix, buildLocalApi } from '../../../local-api/server';
 import { Logger } from '../../config/log/logger';
@@ -44,7 +44,7 @@ import { FakeSecureStorage } from '../platform/fake_secure_storage';
 import { UserSession } from '../services/user_session';
 import { AppBoxValues } from '../store/app_box';
 import type { Box } from '../store/box';
-import { jsonObject } from '../utils/json_fields';
+import { jsonObject, requiredString } from '../utils/json_fields';
 import type { FormValue } from './api_consumer';
 import { AppInterceptors } from './app_interceptors';
 import { DioConsumer, mapClientError, type TimeLimits } from './dio_consumer';
@@ -54,7 +54,7 @@ let server: FastifyInstance;
 let appBox: Box;
 let port: number;
 let baseUrl: string;
-let formUrl: string;
+let uploadUrl: string;
 
 beforeAll(async () => {
   // The tests' document is the app's origin, so every call goes through the browser's CORS
@@ -65,7 +65,7 @@ beforeAll(async () => {
   if (address === null || typeof address === 'string') throw new Error('no port');
   port = address.port;
   baseUrl = `http://127.0.0.1:${port}${apiPrefix}/`;
-  formUrl = `http://127.0.0.1:${port}/__test__/form`;
+  uploadUrl = `${baseUrl}upload-photos-before`;
 });
 
 afterAll(async () => {
@@ -98,10 +98,10 @@ async function received(operation: string): Promise<ReceivedRequest[]> {
   return answer.json<ReceivedRequest[]>().filter((request) => request.operation === operation);
 }
 
-/** The multipart forms the server has read to their end, oldest first. */
-async function receivedForms(): Promise<ReceivedPart[][]> {
-  const answer = await server.inject({ method: 'GET', url: '/__test__/forms' });
-  return answer.json<ReceivedPart[][]>();
+/** The uploads the server holds, each with the parts of its form as they arrived. */
+async function heldUploads(): Promise<ReceivedUpload[]> {
+  const answer = await server.inject({ method: 'GET', url: '/__test__/uploads' });
+  return answer.json<ReceivedUpload[]>();
 }
 
 function makeClient(
@@ -137,11 +137,37 @@ async function caught(work: () => Promise<unknown>): Promise<unknown> {
 
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
-/** The form of a photo upload: the photos' file parts, then the visit's and category's ids. */
-async function photoForm(images: readonly Uint8Array[]): Promise<Map<string, FormValue>> {
+/** The visit in progress of the photo uploads: the merchandiser M1001's first visit of the day. */
+const visitId = 1001;
+
+/**
+ * The form of a photo upload, as the photo screens send it: the photos' file parts, then the
+ * visit's and the category's ids.
+ */
+async function photoForm(
+  images: readonly Uint8Array[],
+  categoryId = 1,
+): Promise<Map<string, FormValue>> {
   const helper = new FileHelper(new FakeAppFileSystem(), new FakeAppFolders());
   const photos = await helper.convertPhotosToMap(images.map((image) => ({ image })));
-  return new Map<string, FormValue>([...photos, ['visit_id', 7], ['category_id', 3]]);
+  return new Map<string, FormValue>([
+    ...photos,
+    ['visit_id', visitId],
+    ['category_id', categoryId],
+  ]);
+}
+
+/** A client signed in, through the server's login, as the merchandiser M1001, whose visit is started. */
+async function merchandiserClient() {
+  const made = makeClient();
+  const { api, session } = made;
+  const login = await api.post(`${baseUrl}login`, {
+    body: { code: 'M1001', password: 'tavrin123' },
+  });
+  const accessToken = requiredString(jsonObject(JSON.parse(login.body), 'user'), 'access_token');
+  await session.saveSignedInUser(makeUser({ accessToken }));
+  await api.post(`${baseUrl}start-visit/${visitId}`, { useAccessToken: true });
+  return made;
 }
 
 describe('DioConsumer failures', () => {
@@ -379,12 +405,11 @@ describe('DioConsumer headers', () => {
 
 describe('DioConsumer uploads', () => {
   it('posts real photos as file parts that the server reads back whole, and reports progress to the end', async () => {
-    const { api, session } = makeClient();
-    await session.saveSignedInUser(makeUser({ accessToken: 'upload-token' }));
+    const { api } = await merchandiserClient();
     const images = [makePng(3, 2, 1), makePng(64, 48, 2), makePng(3, 2, 9)];
     const progress: [sent: number, total: number][] = [];
 
-    const answer = await api.post(formUrl, {
+    const answer = await api.post(uploadUrl, {
       body: await photoForm(images),
       formDataIsEnabled: true,
       useAccessToken: true,
@@ -392,18 +417,22 @@ describe('DioConsumer uploads', () => {
     });
 
     expect(answer.status).toBe(200);
-    expect(await receivedForms()).toEqual([
-      [
-        ...images.map((image, index) => ({
-          name: `images[${index}]`,
-          fileName: `image_${index}.png`,
-          contentType: 'application/octet-stream',
-          size: image.length,
-          sha256: sha256(image),
-        })),
-        { name: 'visit_id', value: '7' },
-        { name: 'category_id', value: '3' },
-      ],
+    expect(await heldUploads()).toEqual([
+      {
+        operation: 'upload-photos-before',
+        visitId,
+        categoryId: 1,
+        parts: [
+          ...images.map((image, index) => ({
+            name: `images[${index}]`,
+            fileName: `image_${index}.png`,
+            size: image.length,
+            sha256: sha256(image),
+          })),
+          { name: 'visit_id', value: String(visitId) },
+          { name: 'category_id', value: '1' },
+        ],
+      },
     ]);
     const photoBytes = images.reduce((sum, image) => sum + image.length, 0);
     const [sent, total] = progress.at(-1) ?? [0, 0];
@@ -418,7 +447,7 @@ describe('DioConsumer uploads', () => {
     const { api } = makeClient();
     // Checked when it is written; the call is never made.
     const wrongForm = () =>
-      api.post(formUrl, {
+      api.post(uploadUrl, {
         // @ts-expect-error a truth value is no form field
         body: new Map([['done', true]]),
         formDataIsEnabled: true,
@@ -438,7 +467,7 @@ describe('DioConsumer uploads', () => {
       (controller: AbortController) => {
         // The server's first bytes of the form's body stop the upload, long before its end.
         const onRequest = (request: IncomingMessage) => {
-          if (request.url !== '/__test__/form' || request.method !== 'POST') return;
+          if (request.method !== 'POST' || !uploadUrl.endsWith(request.url ?? '-')) return;
           server.server.off('request', onRequest);
           request.once('data', () => {
             controller.abort();
@@ -448,16 +477,18 @@ describe('DioConsumer uploads', () => {
       },
     ],
   ])('an upload aborted %s ends as cancelled and changes nothing', async (_case, abort) => {
-    const { api } = makeClient();
+    const { api } = await merchandiserClient();
     const controller = new AbortController();
     abort(controller);
-    const large = makePng(4096, 4096, 5); // 48 MB, far more than the sockets hold
+    // Eight photos of 6 MB: far more than the sockets between the two ends hold.
+    const photos = new Array<Uint8Array>(8).fill(makePng(1448, 1448, 5));
     let isMarkedUploaded = false;
 
     const result = await repositoryCall(async () => {
-      await api.post(formUrl, {
-        body: await photoForm([large]),
+      await api.post(uploadUrl, {
+        body: await photoForm(photos),
         formDataIsEnabled: true,
+        useAccessToken: true,
         signal: controller.signal,
       });
       isMarkedUploaded = true;
@@ -468,9 +499,13 @@ describe('DioConsumer uploads', () => {
     );
     expect(result.isLeft() && result.value.cause).toBe('cancelled');
     expect(isMarkedUploaded).toBe(false);
-    // A whole upload after it is read; of the aborted one the server keeps nothing.
-    await api.post(formUrl, { body: await photoForm([makePng(2, 2)]), formDataIsEnabled: true });
-    expect((await receivedForms()).map((form) => form.length)).toEqual([3]);
+    // A whole upload of another category after it is held; of the aborted one, nothing is.
+    await api.post(uploadUrl, {
+      body: await photoForm([makePng(2, 2)], 2),
+      formDataIsEnabled: true,
+      useAccessToken: true,
+    });
+    expect((await heldUploads()).map((upload) => upload.categoryId)).toEqual([2]);
   });
 
   it('reports an upload whose connection drops as no answer', async () => {
@@ -532,7 +567,7 @@ describe('DioConsumer time limits', () => {
   }
 
   const upload = async (api: DioConsumer) =>
-    api.post(formUrl, { body: await photoForm([makePng(2, 2)]), formDataIsEnabled: true });
+    api.post(uploadUrl, { body: await photoForm([makePng(2, 2)]), formDataIsEnabled: true });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -556,8 +591,8 @@ describe('DioConsumer time limits', () => {
 
   it.each([
     ['an upload', 120_000, (api: DioConsumer) => upload(api)],
-    ['a download', 120_000, (api: DioConsumer) => api.download(formUrl, '/documents/a.png')],
-    ['a request, whatever it reports', 30_000, (api: DioConsumer) => api.get(formUrl)],
+    ['a download', 120_000, (api: DioConsumer) => api.download(uploadUrl, '/documents/a.png')],
+    ['a request, whatever it reports', 30_000, (api: DioConsumer) => api.get(uploadUrl)],
   ])('cuts %s that has stalled, as a time-out', async (_case, limitMs, start) => {
     const { api, transport } = scriptedClient();
     const call = caught(() => start(api));
@@ -579,7 +614,7 @@ describe('DioConsumer time limits', () => {
   it('reports a call its caller aborts as cancelled, not as a time-out', async () => {
     const { api } = scriptedClient();
     const controller = new AbortController();
-    const call = caught(() => api.get(formUrl, { signal: controller.signal }));
+    const call = caught(() => api.get(uploadUrl, { signal: controller.signal }));
     await vi.advanceTimersByTimeAsync(1_000);
     controller.abort();
     expect(await call).toBeInstanceOf(RequestCancelledException);

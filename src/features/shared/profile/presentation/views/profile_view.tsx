@@ -7,6 +7,7 @@ import { AppConstants } from '../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../core/utils/app_images';
 import { serviceLocator } from '../../../../../core/services/service_locator';
 import { UserSession } from '../../../../../core/services/user_session';
+import type { User } from '../../../login/domain/entities/user';
 import { CircularNetworkImage } from '../../../../../core/widgets/circular_network_image';
 import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
@@ -16,8 +17,12 @@ import './profile_view.css';
 
 /** The signed-in user's details, as the start or the login left them; nothing is loaded. */
 export function ProfileView(): ReactElement {
+  return <ProfileDetails user={serviceLocator.get(UserSession).currentUser} />;
+}
+
+/** The profile screen of `user`: its picture, name and details (nothing without a user). */
+export function ProfileDetails({ user }: { readonly user: User | undefined }): ReactElement {
   const { t } = useTranslation();
-  const user = serviceLocator.get(UserSession).currentUser;
   return (
     <>
       <CustomAppBar title={t('profile')} hasBackArrow />
@@ -48,7 +53,7 @@ export function ProfileView(): ReactElement {
               <DefaultButton
                 width="100%"
                 isUpperCase
-                radius={12}
+                radius={16}
                 text={t('change_password')}
                 onPressed={() => {
                   void AppConstants.navigateTo(Routes.changePassword);
