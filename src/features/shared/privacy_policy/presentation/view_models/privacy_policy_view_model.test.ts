@@ -6,6 +6,7 @@ import { EndPoints } from '../../../../../core/api/end_points';
 import { InternalServerErrorException } from '../../../../../core/errors/exceptions';
 import { NetworkInfoImpl } from '../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity';
+import { SystemClock } from '../../../../../core/services/clock';
 import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
 import { PrivacyPolicyRemoteDataSourceImpl } from '../../data/data_sources/privacy_policy_remote_data_source';
@@ -48,6 +49,7 @@ function makeScreen(answer: ApiResponse | Error) {
       new PrivacyPolicyRepositoryImpl(new PrivacyPolicyRemoteDataSourceImpl(api)),
     ),
     new NetworkInfoImpl(connectivity),
+    new SystemClock(),
   );
   const states: PrivacyPolicyStates[] = [];
   viewModel.subscribe(() => states.push(viewModel.state));
@@ -62,9 +64,8 @@ describe('PrivacyPolicyViewModel.getPrivacy', () => {
       PrivacyPolicyLoadingState,
       PrivacyPolicySuccessState,
     ]);
-    expect(viewModel.privacy).toHaveLength(2);
-    expect(viewModel.privacy?.[0]?.equals(viewModel.privacy[1])).toBe(true);
-    expect(viewModel.privacy?.[0]).toBeInstanceOf(Privacy);
+    const section = new Privacy('What we collect', 'Your visits.');
+    expect(viewModel.state).toEqual(new PrivacyPolicySuccessState([section, section]));
     expect(logged).toEqual([expect.stringContaining('What we collect')]);
     expect(api.sent[0]?.options).toEqual({ useAccessToken: true });
   });
@@ -72,8 +73,7 @@ describe('PrivacyPolicyViewModel.getPrivacy', () => {
   it('shows an empty policy as no sections and logs nothing', async () => {
     const { viewModel } = makeScreen(jsonAnswer([]));
     await viewModel.getPrivacy();
-    expect(viewModel.state).toBeInstanceOf(PrivacyPolicySuccessState);
-    expect(viewModel.privacy).toEqual([]);
+    expect(viewModel.state).toEqual(new PrivacyPolicySuccessState([]));
     expect(logged).toEqual([]);
   });
 
