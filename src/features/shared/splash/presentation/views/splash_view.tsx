@@ -45,10 +45,10 @@ export function SplashView(): ReactElement {
         <div className="splash__logo-area">
           <div className="splash__glow" aria-hidden="true" />
           <div className="splash__logo">
-            <img src={AppImages.splashLogo} alt="Tavrin" />
+            <img src={AppImages.splashLogo} alt="Tavrin" elementtiming="splash-logo" />
           </div>
         </div>
-        <p className="text-body-medium splash__version">
+        <p className="text-body-medium splash__version" elementtiming="splash-version">
           {t('app_version')} : <bdi>{version}</bdi>
         </p>
       </div>
