@@ -85,11 +85,11 @@ const screensByEntry = new WeakMap<RouteEntry, unknown>();
  * the screen is over, with the screen's persistent error toast. The options of the first render
  * hold for the screen's whole life.
  *
- * A screen is over when its page leaves the navigation stack (it is popped or replaced). Ionic
- * may take a page down and mount it again while it is on the stack, or keep a page that left in
- * the document, hidden: neither counts. A page that navigation did not open (the first route, or
- * an address the browser's history opened) has no entry; its screen is over when Ionic takes its
- * page away or it is unmounted.
+ * A screen is over when its page leaves the navigation stack (it is popped or replaced), even if
+ * Ionic keeps the page in the document, hidden; while its page is on the stack (covered by
+ * another, or taken down by Ionic and mounted again) it goes on. A page that navigation did not
+ * open (the first route, or an address the browser's history opened) has no entry; its screen is
+ * over when Ionic takes its page away or it is unmounted.
  *
  * One screen view model per page. Read its states with `useStateOf`.
  */

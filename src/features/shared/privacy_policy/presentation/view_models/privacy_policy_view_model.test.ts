@@ -41,7 +41,7 @@ const sections = [
   { title: 'What we collect', description: 'Your visits.' },
 ];
 
-function makeScreen(answer: ApiResponse | Error) {
+function makeScreen(answer: ApiResponse | Error | (() => Promise<ApiResponse>)) {
   const api = new FakeApiConsumer().answer(EndPoints.getPrivacyPolicy, answer);
   const connectivity = new FakeConnectivity(true);
   const viewModel = new PrivacyPolicyViewModel(
@@ -108,6 +108,26 @@ describe('PrivacyPolicyViewModel.getPrivacy', () => {
     connectivity.connected = true;
     await vi.advanceTimersByTimeAsync(10_000);
     expect(viewModel.state).toBeInstanceOf(PrivacyPolicySuccessState);
+  });
+
+  it('hands its request a signal that closing the screen aborts, and ignores the late answer', async () => {
+    let answer: (response: ApiResponse) => void = () => undefined;
+    const call = vi.spyOn(GetPrivacyPolicyUsecase.prototype, 'call');
+    const { viewModel } = makeScreen(
+      () =>
+        new Promise<ApiResponse>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const running = viewModel.getPrivacy();
+    await vi.advanceTimersByTimeAsync(0);
+    const signal = call.mock.calls[0]?.[0].signal;
+    expect(signal?.aborted).toBe(false);
+    viewModel.close();
+    expect(signal?.aborted).toBe(true);
+    answer(jsonAnswer(sections));
+    await running;
+    expect(viewModel.state).toBeInstanceOf(PrivacyPolicyLoadingState);
   });
 
   it.each([
