@@ -37,7 +37,11 @@ export class FieldValues {
   }
 
   int(number: number): number {
-    return this.#required(number, 'an integer', isNumber);
+    return this.#required(number, 'an integer', isInteger);
+  }
+
+  optionalInt(number: number): number | undefined {
+    return this.#optional(number, 'an integer', isInteger);
   }
 
   real(number: number): number {
@@ -46,6 +50,10 @@ export class FieldValues {
 
   bool(number: number): boolean {
     return this.#required(number, 'a truth value', isBoolean);
+  }
+
+  optionalBool(number: number): boolean | undefined {
+    return this.#optional(number, 'a truth value', isBoolean);
   }
 
   text(number: number): string {
@@ -57,11 +65,11 @@ export class FieldValues {
   }
 
   bytes(number: number): Uint8Array {
-    return this.#required(
-      number,
-      'a byte list',
-      (value): value is Uint8Array => value instanceof Uint8Array,
-    );
+    return this.#required(number, 'a byte list', isBytes);
+  }
+
+  optionalBytes(number: number): Uint8Array | undefined {
+    return this.#optional(number, 'a byte list', isBytes);
   }
 
   /** A list of texts; a missing field reads as the empty list. */
@@ -77,11 +85,13 @@ export class FieldValues {
     return this.#optional(number, `a ${type.name}`, (value): value is R => value instanceof type);
   }
 
-  /** A list of records of one type; a missing field reads as the empty list. */
+  /** A list of records of one type (subclasses included). */
   recordList<R>(number: number, type: RecordClass<R>): R[] {
-    const isList = (value: unknown): value is R[] =>
-      Array.isArray(value) && value.every((element) => element instanceof type);
-    return this.#optional(number, `a list of ${type.name}`, isList) ?? [];
+    return this.#required(number, `a list of ${type.name}`, listOf(type));
+  }
+
+  optionalRecordList<R>(number: number, type: RecordClass<R>): R[] | undefined {
+    return this.#optional(number, `a list of ${type.name}`, listOf(type));
   }
 
   #optional<V>(
@@ -104,6 +114,19 @@ export class FieldValues {
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number';
+}
+
+function isInteger(value: unknown): value is number {
+  return Number.isInteger(value);
+}
+
+function isBytes(value: unknown): value is Uint8Array {
+  return value instanceof Uint8Array;
+}
+
+function listOf<R>(type: RecordClass<R>): (value: unknown) => value is R[] {
+  return (value): value is R[] =>
+    Array.isArray(value) && value.every((element) => element instanceof type);
 }
 
 function isBoolean(value: unknown): value is boolean {
