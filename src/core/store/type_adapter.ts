@@ -64,12 +64,18 @@ export class FieldValues {
     return this.#optional(number, 'a text', isText);
   }
 
+  /**
+   * A byte list of its own. The reader gives a window on the bytes of the whole file it read, so
+   * a record that kept the window (a photo, for as long as its visit lasts) would keep the whole
+   * file in memory, obsolete frames included.
+   */
   bytes(number: number): Uint8Array {
-    return this.#required(number, 'a byte list', isBytes);
+    return ownBytes(this.#required(number, 'a byte list', isBytes));
   }
 
   optionalBytes(number: number): Uint8Array | undefined {
-    return this.#optional(number, 'a byte list', isBytes);
+    const bytes = this.#optional(number, 'a byte list', isBytes);
+    return bytes === undefined ? undefined : ownBytes(bytes);
   }
 
   /** A list of texts; a missing field reads as the empty list. */
@@ -122,6 +128,10 @@ function isInteger(value: unknown): value is number {
 
 function isBytes(value: unknown): value is Uint8Array {
   return value instanceof Uint8Array;
+}
+
+function ownBytes(bytes: Uint8Array): Uint8Array {
+  return bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
 }
 
 function listOf<R>(type: RecordClass<R>): (value: unknown) => value is R[] {

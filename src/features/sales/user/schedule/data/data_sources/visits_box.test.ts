@@ -38,7 +38,10 @@ describe('box "Visits"', () => {
     const [category] = read?.categories?.photosCategories ?? [];
     expect(category?.photosBefore).toBeInstanceOf(PhotosBeforeModel);
     expect(category?.photosBefore.photos).toHaveLength(4);
+    const image = category?.photosBefore.photos[0]?.image;
     expect(category?.photosBefore.photos[0]).toBeInstanceOf(PhotoModel);
+    // A photo holds its own bytes, not the buffer of the whole file read at the opening.
+    expect(image?.buffer.byteLength).toBe(1000);
     expect(read?.categories?.productsCategories[0]?.products[0]).toBeInstanceOf(ProductModel);
     expect(read?.categories?.productsCategories[0]?.products[0]?.shelfCount).toBe('12');
     expect(read?.shelfShare?.details[0]?.brands[1]).toBeInstanceOf(ShelfShareBrandModel);
