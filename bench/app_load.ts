@@ -2,76 +2,283 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import fastifyStatic from '@fastify/static';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import Fastify from 'fastify';
 
-import { appUrl, startLocalStack } from '../scripts/local_stack';
-import { chromiumPath, chromiumArgs } from '../scripts/chromium';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { appUrl, host, startLocalStack } from '../scripts/local_stack';
+import { formatSpread, spreadOf } from './stats';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const baselineRoots = [
+  fileURLToPath(new URL('./baseline/', import.meta.url)),
+  fileURLToPath(new URL('../src/assets/images/', import.meta.url)),
+];
 
-export interface InitialAssets {
+/** The CPU of a cheap phone, against this machine's. */
+const cpuSlowdown = 4;
+/** A throttle that slows a busy loop less than this (against its fastest free run) failed. */
+const slowestAcceptedRatio = 2.5;
+/** Prefix of the console lines the probe writes. */
+const probeLine = 'startup-probe';
+
+/** The marks the app and the baseline page put on what the user waits for. */
+const mark = {
+  firstPixels: 'first-contentful-paint',
+  splashLogo: 'splash-logo',
+  splashVersion: 'splash-version',
+  onboardingTitle: 'onboarding-title',
+  onboardingEntered: 'entered:onBoarding-view-page',
+} as const;
+
+/** What the browser fetched before the splash was painted, in KB after gzip. */
+export interface FetchedBeforeSplash {
   readonly jsKb: number;
   readonly cssKb: number;
+  readonly files: number;
 }
 
-/** The JavaScript and CSS the first screen needs (what index.html loads), in KB after gzip. */
-export function initialAssets(): InitialAssets {
-  const html = readFileSync(`${dist}index.html`, 'utf8');
-  const files = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1] ?? '');
-  const scripts = [
-    ...files(/<script[^>]+src="\/([^"]+\.js)"/g),
-    ...files(/<link rel="modulepreload"[^>]+href="\/([^"]+\.js)"/g),
-  ];
-  const styles = files(/<link rel="stylesheet"[^>]+href="\/([^"]+\.css)"/g);
-  const gzipKb = (paths: string[]) =>
-    paths.reduce((sum, path) => sum + gzipSync(readFileSync(`${dist}${path}`)).length, 0) / 1024;
-  return { jsKb: gzipKb(scripts), cssKb: gzipKb(styles) };
+/** One start of the app, in milliseconds from navigation. */
+export interface AppStart {
+  /** The first contentful paint of the page, whatever it showed. */
+  readonly firstPixelsMs: number;
+  /** The splash's logo and version line both painted. */
+  readonly splashPaintedMs: number;
+  /** Onboarding's content painted and its page fully entered. */
+  readonly onboardingVisibleMs: number;
+  readonly fetchedBeforeSplash: FetchedBeforeSplash;
 }
 
-const firstScreenProbe = `
-  new MutationObserver((_, observer) => {
-    const page = document.querySelector(
-      'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)',
-    );
-    if (page !== null) {
-      window.__firstScreenAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true, attributes: true });
-`;
+export interface AppLoadFigures {
+  readonly starts: readonly AppStart[];
+  /** The splash drawn as a page without any script: its logo and version painted. */
+  readonly baselinePaintedMs: readonly number[];
+}
 
 /**
- * Milliseconds from navigation to the first screen on show, in Chromium at phone size with the
- * CPU slowed four times; the median of `runs` fresh starts.
+ * Runs in the page before any of its scripts and writes one console line for each moment the
+ * bench waits for. It only listens (no polling, no watching of the document), so it costs the
+ * page's main thread nothing while the app starts. A text, not a function: the bench's own
+ * compiler would wrap a function's inner functions in helpers the page does not have.
  */
-export async function firstScreenMs(runs = 5): Promise<number[]> {
+const startupProbe = `
+  const report = (what, ms) => console.log('${probeLine} ' + what + ' ' + ms);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) report(entry.name, entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) report(entry.identifier, entry.renderTime);
+  }).observe({ type: 'element', buffered: true });
+  // Ionic's page events do not bubble; a capturing listener hears them all.
+  document.addEventListener(
+    'ionViewDidEnter',
+    (event) => report('entered:' + event.target.id, performance.now()),
+    true,
+  );
+`;
+
+/** Milliseconds of a fixed piece of work on the page's main thread. */
+function busyLoopMs(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const start = performance.now();
+    let sum = 0;
+    for (let step = 0; step < 3_000_000; step += 1) sum = (sum * 31 + step) % 1_000_003;
+    // Reading the sum keeps the loop from being optimised away.
+    return sum < 0 ? 0 : performance.now() - start;
+  });
+}
+
+/**
+ * The fastest this machine runs the busy loop unthrottled. Other work on a shared machine only
+ * ever slows the loop, so the fastest of several is the loop's own cost.
+ */
+async function unthrottledLoopMs(browser: Browser): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    let fastest = Infinity;
+    for (let sample = 0; sample < 10; sample += 1) {
+      fastest = Math.min(fastest, await busyLoopMs(page));
+    }
+    return fastest;
+  } finally {
+    await page.close();
+  }
+}
+
+async function requireSlowed(page: Page, unthrottledMs: number, when: string): Promise<void> {
+  const ratio = (await busyLoopMs(page)) / unthrottledMs;
+  if (ratio < slowestAcceptedRatio) {
+    throw new Error(`The CPU throttle did not hold ${when}: work took ${ratio.toFixed(1)}x`);
+  }
+}
+
+/**
+ * A fresh phone-sized page with its CPU slowed, the slowdown seen on a busy loop before the page
+ * to measure is opened. `measure` opens it, and the slowdown is checked again afterwards in that
+ * very document.
+ */
+async function onThrottledPage<T>(
+  browser: Browser,
+  unthrottledMs: number,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await requireSlowed(page, unthrottledMs, 'before the page');
+    await page.addInitScript(startupProbe);
+    const figures = await measure(page);
+    await requireSlowed(page, unthrottledMs, 'through the page');
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens `url` and answers the probe's moments once every one of `awaited` has been reported. */
+async function momentsOf(
+  page: Page,
+  url: string,
+  awaited: readonly string[],
+): Promise<Map<string, number>> {
+  const moments = new Map<string, number>();
+  const complete = new Promise<void>((resolve) => {
+    page.on('console', (message) => {
+      const [prefix, what, ms] = message.text().split(' ');
+      if (prefix !== probeLine || what === undefined || ms === undefined) return;
+      if (!moments.has(what)) moments.set(what, Number(ms));
+      if (awaited.every((name) => moments.has(name))) resolve();
+    });
+  });
+  await page.goto(url);
+  let timer: NodeJS.Timeout | undefined;
+  const timeLimit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const missing = awaited.filter((name) => !moments.has(name));
+      reject(new Error(`${url} never reported ${missing.join(', ')}`));
+    }, 30_000);
+  });
+  try {
+    await Promise.race([complete, timeLimit]);
+  } finally {
+    clearTimeout(timer);
+  }
+  return moments;
+}
+
+function momentOf(moments: ReadonlyMap<string, number>, name: string): number {
+  const ms = moments.get(name);
+  if (ms === undefined) throw new Error(`No moment ${name}`);
+  return ms;
+}
+
+function gzipKbOf(path: string): number {
+  return gzipSync(readFileSync(`${dist}${path}`)).length / 1024;
+}
+
+/** The app's own scripts and styles the page asked for before `beforeMs`, sized after gzip. */
+async function fetchedBefore(page: Page, beforeMs: number): Promise<FetchedBeforeSplash> {
+  const paths = await page.evaluate(
+    ({ origin, beforeMs }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < beforeMs && entry.name.startsWith(origin))
+        .map((entry) => new URL(entry.name).pathname.slice(1)),
+    { origin: new URL(appUrl).origin, beforeMs },
+  );
+  const sum = (extension: string) =>
+    paths.filter((path) => path.endsWith(extension)).reduce((kb, path) => kb + gzipKbOf(path), 0);
+  const files = paths.filter((path) => path.endsWith('.js') || path.endsWith('.css'));
+  return { jsKb: sum('.js'), cssKb: sum('.css'), files: files.length };
+}
+
+async function appStart(page: Page): Promise<AppStart> {
+  const moments = await momentsOf(page, appUrl, Object.values(mark));
+  const splashPaintedMs = Math.max(
+    momentOf(moments, mark.splashLogo),
+    momentOf(moments, mark.splashVersion),
+  );
+  return {
+    firstPixelsMs: momentOf(moments, mark.firstPixels),
+    splashPaintedMs,
+    onboardingVisibleMs: Math.max(
+      momentOf(moments, mark.onboardingTitle),
+      momentOf(moments, mark.onboardingEntered),
+    ),
+    fetchedBeforeSplash: await fetchedBefore(page, splashPaintedMs),
+  };
+}
+
+async function baselinePainted(page: Page, url: string): Promise<number> {
+  const moments = await momentsOf(page, url, [mark.splashLogo, mark.splashVersion]);
+  return Math.max(momentOf(moments, mark.splashLogo), momentOf(moments, mark.splashVersion));
+}
+
+/**
+ * `runs` fresh first starts of the built app in Chromium at phone size with the CPU slowed four
+ * times, each run followed by one of the baseline page under the same conditions, so that both
+ * series see the same load of a shared machine.
+ */
+export async function appLoadFigures(runs = 15): Promise<AppLoadFigures> {
   const stack = await startLocalStack();
+  const baseline = Fastify();
+  await baseline.register(fastifyStatic, { root: baselineRoots });
+  // Any free port: the baseline needs none of its own.
+  const baselineUrl = await baseline.listen({ host, port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const times: number[] = [];
+    const starts: AppStart[] = [];
+    const baselinePaintedMs: number[] = [];
+    const unthrottledMs = await unthrottledLoopMs(browser);
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const session = await context.newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript(firstScreenProbe);
-      await page.goto(appUrl);
-      await page.waitForFunction(() => '__firstScreenAt' in window, undefined, { timeout: 30_000 });
-      times.push(
-        await page.evaluate(
-          () => (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
+      starts.push(await onThrottledPage(browser, unthrottledMs, appStart));
+      baselinePaintedMs.push(
+        await onThrottledPage(browser, unthrottledMs, (page) =>
+          baselinePainted(page, `${baselineUrl}/`),
         ),
       );
-      await context.close();
     }
-    return times;
+    return { starts, baselinePaintedMs };
   } finally {
     await browser.close();
-    await stack.close();
+    await Promise.all([stack.close(), baseline.close()]);
   }
+}
+
+/** The figures as lines of the benchmark's report. */
+export function appLoadReport({ starts, baselinePaintedMs }: AppLoadFigures): string {
+  const ms = (values: readonly number[]) => formatSpread(spreadOf(values), 'ms');
+  const kb = (values: readonly number[]) => formatSpread(spreadOf(values), 'KB', 1);
+  const fetched = starts.map((start) => start.fetchedBeforeSplash);
+  const rows: (readonly [label: string, figure: string, note: string])[] = [
+    ['first pixels', ms(starts.map((start) => start.firstPixelsMs)), 'target ≤ 500 ms'],
+    ['splash painted', ms(starts.map((start) => start.splashPaintedMs)), 'target ≤ 1500 ms'],
+    [
+      'onboarding visible',
+      ms(starts.map((start) => start.onboardingVisibleMs)),
+      'target ≤ 1700 ms',
+    ],
+    ['baseline painted', ms(baselinePaintedMs), 'the splash as a page without script'],
+    ['fetched before the splash:', '', ''],
+    ['  JavaScript (gzip)', kb(fetched.map((files) => files.jsKb)), 'target ≤ 300 KB'],
+    ['  CSS (gzip)', kb(fetched.map((files) => files.cssKb)), ''],
+    ['  files', formatSpread(spreadOf(fetched.map((files) => files.files)), ''), ''],
+  ];
+  return [
+    '',
+    `App load: ${starts.length} fresh first starts at ${cpuSlowdown}x CPU, from navigation, ` +
+      'each followed by the baseline',
+    ...rows.map(([label, figure, note]) =>
+      `  ${label.padEnd(28)}${figure}${note === '' ? '' : `   ${note}`}`.trimEnd(),
+    ),
+  ].join('\n');
 }

@@ -3,7 +3,14 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { collectConsole, expectRoute, finishOnboarding, signIn } from './account_helpers';
+import {
+  collectConsole,
+  collectToasts,
+  expectRoute,
+  finishOnboarding,
+  openScreen,
+  signIn,
+} from './account_helpers';
 import { expect, test } from './fixtures';
 import { visiblePage } from './helpers';
 
@@ -106,6 +113,39 @@ test.describe('each role reaches its home', () => {
   }
 });
 
+test.describe('every start is a start', () => {
+  for (const [address, shown] of [
+    ['/settings-view', '.app-profile-section'],
+    ['/privacy-policy-view', '.privacy-policy'],
+  ] as const) {
+    test(`a reload at ${address} comes back through the splash to the home, still signed in`, async ({
+      page,
+      localApi,
+    }) => {
+      await page.goto('/');
+      await finishOnboarding(page);
+      await signIn(page, 'M1001', 'tavrin123');
+      await expectRoute(page, '/sales-schedule-view');
+      await openScreen(page, address);
+      await expect(visiblePage(page, `${address.slice(1)}-page`).locator(shown)).toBeVisible();
+      const before = (await localApi.receivedRequests()).length;
+
+      await page.reload();
+      await expectRoute(page, '/sales-schedule-view');
+      const sinceReload = (await localApi.receivedRequests()).slice(before);
+      expect(sinceReload.map((request) => request.operation)).toEqual([
+        'get-version-app',
+        'profile',
+      ]);
+      expect(sinceReload[1]?.headers.authorization).toMatch(/^Bearer \S+$/);
+
+      // Still signed in: the next start goes home again, not to the login.
+      await page.goto('/');
+      await expectRoute(page, '/sales-schedule-view');
+    });
+  }
+});
+
 test('a user of another department is told so, stays on the login and is not kept signed in', async ({
   page,
   localApi,
@@ -132,11 +172,17 @@ test('wrong credentials show the server message; an empty form sends nothing', a
   await page.goto('/');
   await finishOnboarding(page);
   const login = visiblePage(page, 'login-view-page');
+  await expect(login.locator('.app-default-button')).toHaveCSS('border-radius', '16px');
+  await expect(login.locator('ion-input .input-outline-start').first()).toHaveCSS(
+    'border-top-left-radius',
+    '16px',
+  );
   await login.locator('.app-default-button').click();
   await expect(login.getByText('This field is required')).toHaveCount(2);
 
   await signIn(page, 'M1001', 'not-the-password');
   await expect(toast(page)).toContainText('The user code or password is incorrect.');
+  await expect(toast(page).locator('.toast-wrapper')).toHaveCSS('opacity', '1');
   await expectRoute(page, '/login-view');
   const logins = (await localApi.receivedRequests()).filter(
     (request) => request.operation === 'login',
@@ -157,7 +203,9 @@ test('an older installed version goes to the update screen, which opens the stor
   const store = context.waitForEvent('request', (request) =>
     request.url().startsWith('https://play.google.com/'),
   );
-  await visiblePage(page, 'app-update-view-page').locator('.app-default-button').click();
+  const update = visiblePage(page, 'app-update-view-page').locator('.app-default-button');
+  await expect(update).toHaveCSS('border-radius', '8px');
+  await update.click();
   expect((await store).url()).toBe(
     'https://play.google.com/store/apps/details?id=com.tavrin.fieldforce',
   );
@@ -217,8 +265,7 @@ test('settings change the language and the theme of the whole app, and remember 
   await signIn(page, 'M1001', 'tavrin123');
   await expectRoute(page, '/sales-schedule-view');
 
-  // Until the homes' menus exist, the settings are opened by their address.
-  await page.goto('/settings-view');
+  await openScreen(page, '/settings-view');
   const settings = visiblePage(page, 'settings-view-page');
   const language = settings.getByLabel('Language');
   await expect(language).toHaveValue('1');
@@ -236,18 +283,25 @@ test('settings change the language and the theme of the whole app, and remember 
   await expectRoute(page, '/sales-schedule-view');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-  await page.goto('/settings-view');
+  await openScreen(page, '/settings-view');
   await expect(visiblePage(page, 'settings-view-page').getByLabel('اللغة')).toHaveValue('2');
   await expect(
     visiblePage(page, 'settings-view-page').getByRole('switch', { name: 'الوضع الداكن' }),
   ).toBeChecked();
 });
 
-test('a failed version check is shown and the start goes on', async ({ page, localApi }) => {
+test('a failed version check is shown, the start goes on, and the error goes with the splash', async ({
+  page,
+  localApi,
+}) => {
+  const toasts = await collectToasts(page);
   await localApi.playFault({ operation: 'get-version-app', status: 500 });
   await page.goto('/');
-  await expect(toast(page)).toContainText('The server ran into a problem. Please try again later.');
   await expectRoute(page, '/onBoarding-view');
+  await expect
+    .poll(() => toasts)
+    .toEqual([{ text: 'The server ran into a problem. Please try again later.', opacity: '1' }]);
+  await expect(toast(page)).toHaveCount(0);
 });
 
 test('a failed profile read keeps the splash, says why, and tries again', async ({
@@ -267,6 +321,8 @@ test('a failed profile read keeps the splash, says why, and tries again', async 
   await expect(page).toHaveURL((url) => url.pathname === '/sales-schedule-view', {
     timeout: 20_000,
   });
+  // The splash's error does not outlive the splash.
+  await expect(toast(page)).toHaveCount(0);
   const profiles = (await localApi.receivedRequests()).filter(
     (request) => request.operation === 'profile',
   );

@@ -11,9 +11,48 @@ export function collectConsole(page: Page): string[] {
   return lines;
 }
 
+/** A toast as it stood once it had come in: its text and the opacity of its box. */
+export interface ShownToast {
+  readonly text: string;
+  readonly opacity: string;
+}
+
+/**
+ * Every toast that comes in, from the page's first load on, even one that goes again at once
+ * (the splash's error leaves with the splash).
+ */
+export async function collectToasts(page: Page): Promise<ShownToast[]> {
+  const toasts: ShownToast[] = [];
+  await page.exposeFunction('recordShownToast', (toast: ShownToast) => toasts.push(toast));
+  await page.addInitScript(() => {
+    document.addEventListener('ionToastDidPresent', (event) => {
+      const toast = event.target as HTMLElement & { message?: unknown };
+      const box = toast.shadowRoot?.querySelector('.toast-wrapper');
+      (window as unknown as { recordShownToast(toast: ShownToast): void }).recordShownToast({
+        text: typeof toast.message === 'string' ? toast.message : '',
+        opacity: box === null || box === undefined ? '' : getComputedStyle(box).opacity,
+      });
+    });
+  });
+  return toasts;
+}
+
 /** The path of the current address. */
 export async function expectRoute(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
+}
+
+/**
+ * Opens a screen that has no way in yet (the homes' menus are still to come) as the browser's
+ * own history would: the router follows a new entry. A start at its address would go through
+ * the splash instead.
+ */
+export async function openScreen(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expectRoute(page, path);
 }
 
 /** Walks onboarding as it comes, in the language and theme it shows, and reaches the login. */

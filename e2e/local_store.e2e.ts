@@ -146,7 +146,8 @@ test('a second window of the app says it cannot start instead of staying blank',
   context,
 }) => {
   await page.goto('/');
-  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  // The first window is up (its first page, or the one the splash went on to, is on show).
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 
   const second = await context.newPage();
   await second.goto('/');
@@ -154,4 +155,5 @@ test('a second window of the app says it cannot start instead of staying blank',
     timeout: 15_000,
   });
   await expect(second.getByRole('button', { name: /Try again/ })).toBeVisible();
+  await expect(second.locator('#launch-screen')).toHaveCount(0);
 });

@@ -104,6 +104,17 @@ describe('change-password', () => {
   });
 });
 
+describe('logout', () => {
+  it('answers 200 and ends the token', async () => {
+    const token = await tokenOf('M1001');
+    const headers = { authorization: `Bearer ${token}` };
+    const answer = await app.inject({ method: 'POST', url: '/logout', headers });
+    expect(answer.statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/profile', headers })).statusCode).toBe(401);
+    expect((await app.inject({ method: 'POST', url: '/logout', headers })).statusCode).toBe(401);
+  });
+});
+
 describe('get-privacy-policy', () => {
   it('answers titled sections in the asked language', async () => {
     const token = await tokenOf('M1001');

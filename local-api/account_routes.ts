@@ -1,14 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { issueToken, requireToken } from './auth';
+import { issueToken, requireToken, revokeToken } from './auth';
 import type { DemoData } from './demo_data';
-
-type Language = 'en' | 'ar';
-
-/** The server answers its own messages in the language the app asks for. */
-function languageOf(request: FastifyRequest): Language {
-  return request.headers.lang === 'ar' ? 'ar' : 'en';
-}
+import { languageOf, type Language, type Localized } from './language';
 
 const messages = {
   wrongCredentials: {
@@ -31,7 +25,11 @@ const messages = {
     en: 'The password has been changed.',
     ar: 'تم تغيير كلمة المرور.',
   },
-} as const satisfies Record<string, Record<Language, string>>;
+  signedOut: {
+    en: 'You have been signed out.',
+    ar: 'تم تسجيل خروجك.',
+  },
+} as const satisfies Record<string, Localized>;
 
 const privacyPolicy: Record<Language, { title: string; description: string }[]> = {
   en: [
@@ -82,7 +80,7 @@ function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
-/** Signing in, the profile, the password and the privacy policy. */
+/** Signing in and out, the profile, the password and the privacy policy. */
 export function registerAccountRoutes(api: FastifyInstance, data: () => DemoData): void {
   const authenticated = requireToken(data);
 
@@ -125,6 +123,12 @@ export function registerAccountRoutes(api: FastifyInstance, data: () => DemoData
       return { message: messages.passwordChanged[language] };
     },
   );
+
+  // The token stops working at once, so a copy of it left anywhere signs nobody in.
+  api.post('/logout', { preHandler: authenticated }, (request) => {
+    revokeToken(data(), request);
+    return { message: messages.signedOut[languageOf(request)] };
+  });
 
   api.get('/get-privacy-policy', { preHandler: authenticated }, (request) => {
     return privacyPolicy[languageOf(request)];

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { parse } from 'yaml';
 
+import { createDemoWorld, type DemoWorld } from './demo_world';
+
 export interface DemoParent {
   id: number;
   name: string;
@@ -53,6 +55,10 @@ export interface DemoData {
   readonly tokens: Map<string, number>;
   /** The version "get-version-app" announces. */
   appVersion: string;
+  /** The server's clock: "today" of the world is the day it reads. */
+  now: () => Date;
+  /** The visits, requests and uploads of the field force. */
+  readonly world: DemoWorld;
 }
 
 /** The version the app being served was built with (the part before any "+"). */
@@ -64,6 +70,7 @@ export function installedAppVersion(): string {
   return manifest.version.split('+')[0] ?? '';
 }
 
+/** The head every supervisor answers to. */
 const supervisorParent: DemoParent = { id: 3, name: 'Huda Al-Masri' };
 const headParent: DemoParent = { id: 100, name: 'Regional Management' };
 
@@ -102,37 +109,36 @@ function user(
 
 const demoPassword = 'tavrin123';
 
-/** The seeded data of a fresh server; every reset starts again from here. */
-export function createDemoData(): DemoData {
+/**
+ * The seeded data of a fresh server; every reset starts again from here. A merchandiser's role
+ * names the supervisor of the team (Omar Haddad for the first team), a supervisor's the head.
+ */
+export function createDemoData(now: () => Date = () => new Date()): DemoData {
   const merchandiserRole = role({
     id: 1,
     main_permission: 'main_role.user',
     permissions: ['visits.start', 'visits.end', 'emergency.request'],
   });
+  const supervisorRole = role({
+    id: 2,
+    job_title: 'Supervisor',
+    main_permission: 'main_role.supervisor',
+    parent: supervisorParent,
+    permissions: ['emergency.approve', 'reports.view'],
+  });
   const accounts: DemoAccount[] = [
     {
-      description: 'merchandiser',
+      description: "merchandiser with today's plan, in S2001's team",
       password: demoPassword,
       user: user({ id: 1, name: 'Youssef Nabil', code: 'M1001', role: merchandiserRole }),
     },
     {
-      description: 'supervisor',
+      description: 'supervisor of M1001, M1002 and M1004',
       password: demoPassword,
-      user: user({
-        id: 2,
-        name: 'Omar Haddad',
-        code: 'S2001',
-        role: role({
-          id: 2,
-          job_title: 'Supervisor',
-          main_permission: 'main_role.supervisor',
-          parent: supervisorParent,
-          permissions: ['emergency.approve', 'reports.view'],
-        }),
-      }),
+      user: user({ id: 2, name: 'Omar Haddad', code: 'S2001', role: supervisorRole }),
     },
     {
-      description: 'head',
+      description: 'head of S2001, S2002 and S2003',
       password: demoPassword,
       user: user({
         id: 3,
@@ -187,6 +193,37 @@ export function createDemoData(): DemoData {
         }),
       }),
     },
+    {
+      description: "merchandiser in a visit today, in S2001's team",
+      password: demoPassword,
+      user: user({ id: 7, name: 'Rania Saeed', code: 'M1004', role: merchandiserRole }),
+    },
+    {
+      description: 'supervisor of M1005',
+      password: demoPassword,
+      user: user({ id: 8, name: 'Tarek Mansour', code: 'S2002', role: supervisorRole }),
+    },
+    {
+      description: "merchandiser in S2002's team",
+      password: demoPassword,
+      user: user({
+        id: 9,
+        name: 'Nadia Kamel',
+        code: 'M1005',
+        role: { ...merchandiserRole, parent: { id: 8, name: 'Tarek Mansour' } },
+      }),
+    },
+    {
+      description: 'supervisor without merchandisers',
+      password: demoPassword,
+      user: user({ id: 10, name: 'Salma Youssef', code: 'S2003', role: supervisorRole }),
+    },
   ];
-  return { accounts, tokens: new Map(), appVersion: installedAppVersion() };
+  return {
+    accounts,
+    tokens: new Map(),
+    appVersion: installedAppVersion(),
+    now,
+    world: createDemoWorld(),
+  };
 }

@@ -5,8 +5,17 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccountRoutes } from './account_routes';
 import { AppStates, currentData, provideRequestData } from './app_states';
 import { createDemoData } from './demo_data';
+import { registerEmergentRoutes } from './emergent_routes';
 import { operationOf } from './faults';
+import { acceptEmptyJsonBodies } from './json_bodies';
+import { registerScheduleRoutes } from './schedule_routes';
+import { registerStorageRoutes } from './storage';
+import { registerSupervisionRoutes } from './supervision_routes';
 import { registerTestControls } from './test_controls';
+import { registerUploadRoutes } from './upload_routes';
+import { registerVisitDetailsRoutes } from './visit_details_routes';
+import { registerVisitRoutes } from './visit_routes';
+import { registerWorldTestControls } from './world_test_controls';
 
 /** The path every operation of the API sits under. */
 export const apiPrefix = '/api/RazodedovorIve';
@@ -54,12 +63,22 @@ export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyIn
   await app.register(
     (api, _options, done) => {
       api.get('/get-version-app', () => ({ version: currentData().appVersion }));
+      acceptEmptyJsonBodies(api);
       registerAccountRoutes(api, currentData);
+      registerScheduleRoutes(api, currentData);
+      registerVisitRoutes(api, currentData);
+      registerUploadRoutes(api, currentData);
+      registerEmergentRoutes(api, currentData);
+      registerSupervisionRoutes(api, currentData);
+      registerVisitDetailsRoutes(api, currentData);
       done();
     },
     { prefix: apiPrefix },
   );
+  // Pictures, uploaded photos and visit archives, outside the API as the company's storage is.
+  registerStorageRoutes(app);
   registerTestControls(app, states);
+  registerWorldTestControls(app, currentData);
 
   return app;
 }

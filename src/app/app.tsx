@@ -10,6 +10,7 @@ import { CapacitorOrientationLock } from '../core/platform/orientation_lock';
 import { DeviceInformation } from '../core/platform/device_information';
 import { KeyValuePreferences } from '../core/platform/key_value_preferences';
 import { Downloader } from '../core/platform/downloader';
+import { startAtRootAddress } from '../core/platform/start_address';
 import { SystemBars } from '../core/platform/system_bars';
 import { AppVersionService } from '../core/services/app_version_service';
 import { LocalStore } from '../core/store/local_store';
@@ -65,6 +66,8 @@ export async function initializeApp(entryConfig: AppConfig): Promise<ReactElemen
   const language = serviceLocator.get(LocaleManager).getLocale();
   // 15. The localisation layer around the root screen.
   const localization = await createLocalization(language);
+  // 16. The root screen opens at the first route, whatever address the start or reload came to.
+  startAtRootAddress();
   return (
     <I18nextProvider i18n={localization}>
       <TavrinApp

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createLocalization } from '../config/locale/localization';
 import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
@@ -12,6 +12,12 @@ import { globals } from '../core/utils/globals';
 import { darkPaletteClass } from '../core/utils/app_colors';
 import { testStore } from '../testing/store_fixtures';
 import { systemBarsStyleFor, TavrinApp } from './tavrin_app';
+
+// The first route draws the splash, whose start sequence has tests of its own and needs the
+// registry; the root's frame is what these tests look at.
+vi.mock('../features/shared/splash/presentation/views/splash_view', () => ({
+  SplashView: () => null,
+}));
 
 async function renderRoot(platformDark: boolean) {
   const { store, fileSystem } = testStore(new FakeAppFileSystem());

@@ -3,6 +3,7 @@ import { Fragment, lazy, Suspense, useState, type ComponentType, type ReactEleme
 import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
+import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
 import type { ArgumentRouteOf, PlainRouteName, RouteArguments } from './route_arguments';
 import { Routes, type RouteName } from './route_names';
 
@@ -131,13 +132,9 @@ function lazyScreen<K extends string, P extends object = object>(
 
 /** Every screen of the application by its route name; a route joins with one entry. */
 export const appRoutes = new Map<string, RouteDefinition>([
-  route(
-    Routes.splash,
-    lazyScreen(
-      () => import('../../features/shared/splash/presentation/views/splash_view'),
-      'SplashView',
-    ),
-  ),
+  // The first screen of every start is part of the app's own code, not a chunk of its own: React
+  // reveals a screen that suspended no sooner than 300 ms after its empty stand-in showed.
+  route(Routes.splash, SplashView),
   route(
     Routes.onBoarding,
     lazyScreen(

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { BackKeyDispatcher } from './back_key_dispatcher';
-import { OverlayStack, type OverlayElement } from './overlay_stack';
+import { keepOnBackKeyAttribute, OverlayStack, type OverlayElement } from './overlay_stack';
 
 interface Screen {
   overlay?: 'dismissible' | 'kept';
@@ -13,24 +13,27 @@ interface Screen {
 
 function setUp(screen: Screen) {
   const root = document.createElement('div');
+  document.body.append(root);
+  const overlays = new OverlayStack(root);
   const dismissed: string[] = [];
   if (screen.overlay !== undefined) {
+    // A dialog on show, as Ionic announces it.
     const element: OverlayElement = Object.assign(document.createElement('ion-alert'), {
-      overlayIndex: 1,
       present: () => Promise.resolve(),
       dismiss: () => {
         dismissed.push('overlay');
         return Promise.resolve(true);
       },
     });
-    if (screen.overlay === 'kept') element.setAttribute('data-keep-on-back-key', '');
+    if (screen.overlay === 'kept') element.setAttribute(keepOnBackKeyAttribute, '');
     root.append(element);
+    element.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
   }
   const lifecycle = new FakeAppLifecycle();
   const events: string[] = [];
   const dispatcher = new BackKeyDispatcher(
     lifecycle,
-    new OverlayStack(root),
+    overlays,
     {
       canGoBack: () => screen.canGoBack ?? false,
       pop: () => events.push('pop'),

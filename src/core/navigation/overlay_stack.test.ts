@@ -1,24 +1,31 @@
 import { describe, expect, it } from 'vitest';
 
-import { OverlayStack, type OverlayElement } from './overlay_stack';
+import { keepOnBackKeyAttribute, OverlayStack, type OverlayElement } from './overlay_stack';
 
-/** An overlay element that records what happens to it; `presented` holds its presentation back. */
-function fakeOverlay(tag: string, index: number) {
+/**
+ * An overlay element that records what happens to it and, as Ionic's do, announces that it
+ * starts to show and to leave; `show` lets its presentation finish.
+ */
+function fakeOverlay(tag: string) {
   const events: string[] = [];
   let release: () => void = () => undefined;
   const presented = new Promise<void>((resolve) => {
     release = resolve;
   });
+  const announce = (name: string) => {
+    element.dispatchEvent(new CustomEvent(name, { bubbles: true, composed: true }));
+  };
   const element: OverlayElement = Object.assign(document.createElement(tag), {
-    overlayIndex: 0,
     present: async () => {
+      announce('willPresent');
       await presented;
-      element.overlayIndex = index;
       events.push('shown');
     },
     dismiss: () => {
       events.push('dismissed');
+      announce('willDismiss');
       element.remove();
+      announce('didDismiss');
       return Promise.resolve(true);
     },
   });
@@ -31,11 +38,23 @@ function fakeOverlay(tag: string, index: number) {
   };
 }
 
+function setUp() {
+  const root = document.createElement('div');
+  document.body.append(root);
+  return { root, stack: new OverlayStack(root) };
+}
+
+/** An overlay a screen declares (`isOpen`): it shows without going through the stack. */
+async function declare(root: HTMLElement, overlay: ReturnType<typeof fakeOverlay>): Promise<void> {
+  root.append(overlay.element);
+  overlay.show();
+  await overlay.element.present();
+}
+
 describe('OverlayStack', () => {
   it('closes a dialog that is still on its way as soon as it shows, not the screen', async () => {
-    const root = document.createElement('div');
-    const stack = new OverlayStack(root);
-    const loading = fakeOverlay('ion-loading', 1);
+    const { root, stack } = setUp();
+    const loading = fakeOverlay('ion-loading');
     const shown = stack.present(() => {
       root.append(loading.element);
       return Promise.resolve(loading.element);
@@ -48,17 +67,19 @@ describe('OverlayStack', () => {
     expect(stack.closeTop()).toBe(false);
   });
 
-  it('closes the topmost shown overlay and never a toast', async () => {
-    const root = document.createElement('div');
-    const stack = new OverlayStack(root);
-    const sheet = fakeOverlay('ion-modal', 1);
-    const dialog = fakeOverlay('ion-alert', 2);
-    const toast = fakeOverlay('ion-toast', 3);
-    for (const overlay of [sheet, dialog, toast]) {
-      root.append(overlay.element);
-      overlay.show();
-      await overlay.element.present();
-    }
+  it('closes the topmost overlay, made or declared, and never a toast', async () => {
+    const { root, stack } = setUp();
+    const sheet = fakeOverlay('ion-modal');
+    const dialog = fakeOverlay('ion-alert');
+    const toast = fakeOverlay('ion-toast');
+    await declare(root, sheet);
+    const made = stack.present(() => {
+      root.append(dialog.element);
+      return Promise.resolve(dialog.element);
+    });
+    dialog.show();
+    await made;
+    await declare(root, toast);
 
     expect(stack.closeTop()).toBe(true);
     expect(stack.closeTop()).toBe(true);
@@ -69,6 +90,19 @@ describe('OverlayStack', () => {
       ['shown'],
     ]);
   });
+
+  it('forgets an overlay that left by itself or was taken out of the document', async () => {
+    const { root, stack } = setUp();
+    const sheet = fakeOverlay('ion-modal');
+    const menu = fakeOverlay('ion-popover');
+    await declare(root, sheet);
+    await declare(root, menu);
+    menu.element.remove();
+    await sheet.element.dismiss();
+
+    expect(stack.closeTop()).toBe(false);
+    expect(menu.events).toEqual(['shown']);
+  });
 });
 
 describe('OverlayStack and the back key', () => {
@@ -76,9 +110,8 @@ describe('OverlayStack and the back key', () => {
     ['closes a dialog pressed away while it is still coming in', false, ['shown', 'dismissed']],
     ['keeps a loading that must stay, even while it comes in', true, ['shown']],
   ])('%s', async (_case, keepOnBackKey, expected) => {
-    const root = document.createElement('div');
-    const stack = new OverlayStack(root);
-    const overlay = fakeOverlay('ion-loading', 1);
+    const { root, stack } = setUp();
+    const overlay = fakeOverlay('ion-loading');
     const shown = stack.present(
       () => {
         root.append(overlay.element);
@@ -89,6 +122,19 @@ describe('OverlayStack and the back key', () => {
     expect(stack.handleBackKey()).toBe(true);
     overlay.show();
     await shown;
+    expect(overlay.events).toEqual(expected);
+  });
+
+  it.each([
+    ['closes a declared sheet', false, ['shown', 'dismissed']],
+    ['keeps a declared loading marked to stay', true, ['shown']],
+  ])('%s', async (_case, keepOnBackKey, expected) => {
+    const { root, stack } = setUp();
+    const overlay = fakeOverlay('ion-loading');
+    if (keepOnBackKey) overlay.element.setAttribute(keepOnBackKeyAttribute, '');
+    await declare(root, overlay);
+
+    expect(stack.handleBackKey()).toBe(true);
     expect(overlay.events).toEqual(expected);
   });
 });

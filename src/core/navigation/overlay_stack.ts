@@ -1,6 +1,5 @@
 /** What the stack needs of an Ionic overlay element (alert, loading, modal, popover, sheet). */
 export interface OverlayElement extends HTMLElement {
-  overlayIndex?: number;
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
@@ -9,23 +8,59 @@ export interface OverlayElement extends HTMLElement {
 const overlaySelector =
   'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy';
 
-/** Marks an overlay that the back key must leave open (a loading dialog that may not be left). */
+/**
+ * Marks an overlay declared in a screen (`isOpen`) that the back key must leave open: a loading
+ * dialog that its answer closes.
+ */
 export const keepOnBackKeyAttribute = 'data-keep-on-back-key';
 
-interface PendingOverlay {
+interface Entry {
+  /** Unknown while the overlay is still being made. */
+  element: OverlayElement | undefined;
   readonly keepOnBackKey: boolean;
+  /** Still on its way through `present`, which closes it once it has shown if asked to. */
+  isComing: boolean;
   closeRequested: boolean;
 }
 
+/** The overlay an Ionic overlay event is about, when it is a dialog or a sheet. */
+function dialogOrSheet(event: Event): OverlayElement | undefined {
+  const target = event.target;
+  return target instanceof HTMLElement && target.matches(overlaySelector)
+    ? (target as OverlayElement)
+    : undefined;
+}
+
 /**
- * The dialogs and sheets on screen, topmost last. An overlay that is still being made counts as
- * the topmost one: a screen that closes its loading dialog as soon as the answer arrives closes
- * that dialog, never the screen under it, even when the answer came before the dialog showed.
+ * The dialogs and sheets on screen, topmost last. It follows the events every Ionic overlay
+ * sends as it starts to show and to leave, so it knows the overlays that screens declare as well
+ * as the ones the screen helpers make. An overlay that is still being made counts as the topmost
+ * one: a screen that closes its dialog as soon as the answer arrives closes that dialog, never
+ * the screen under it, even when the answer came before the dialog showed.
  */
 export class OverlayStack {
-  readonly #pending: PendingOverlay[] = [];
+  readonly #entries: Entry[] = [];
 
-  constructor(private readonly root: ParentNode = document) {}
+  constructor(events: EventTarget = document) {
+    events.addEventListener('willPresent', (event) => {
+      const element = dialogOrSheet(event);
+      if (element === undefined || this.#entries.some((entry) => entry.element === element)) {
+        return;
+      }
+      this.#entries.push({
+        element,
+        keepOnBackKey: element.hasAttribute(keepOnBackKeyAttribute),
+        isComing: false,
+        closeRequested: false,
+      });
+    });
+    for (const name of ['willDismiss', 'didDismiss']) {
+      events.addEventListener(name, (event) => {
+        const element = dialogOrSheet(event);
+        if (element !== undefined) this.#remove((entry) => entry.element === element);
+      });
+    }
+  }
 
   /**
    * Shows the overlay that `create` makes; the answer is the overlay once it is shown.
@@ -35,31 +70,31 @@ export class OverlayStack {
     create: () => Promise<E>,
     options: { keepOnBackKey?: boolean } = {},
   ): Promise<E> {
-    const pending: PendingOverlay = {
+    const entry: Entry = {
+      element: undefined,
       keepOnBackKey: options.keepOnBackKey ?? false,
+      isComing: true,
       closeRequested: false,
     };
-    this.#pending.push(pending);
+    this.#entries.push(entry);
     try {
       const overlay = await create();
+      entry.element = overlay;
       await overlay.present();
-      if (pending.closeRequested) await overlay.dismiss();
+      entry.isComing = false;
+      if (entry.closeRequested) await overlay.dismiss();
       return overlay;
-    } finally {
-      this.#pending.splice(this.#pending.indexOf(pending), 1);
+    } catch (error) {
+      this.#remove((candidate) => candidate === entry);
+      throw error;
     }
   }
 
   /** Closes the topmost dialog or sheet; false when there is none. */
   closeTop(): boolean {
-    const pending = this.#pending.findLast((entry) => !entry.closeRequested);
-    if (pending !== undefined) {
-      pending.closeRequested = true;
-      return true;
-    }
     const top = this.#top();
     if (top === undefined) return false;
-    void top.dismiss(undefined, 'backdrop');
+    this.#close(top);
     return true;
   }
 
@@ -68,22 +103,28 @@ export class OverlayStack {
    * True when an overlay was on top (the key is spent either way).
    */
   handleBackKey(): boolean {
-    const pending = this.#pending.findLast((entry) => !entry.closeRequested);
-    if (pending !== undefined) {
-      if (!pending.keepOnBackKey) pending.closeRequested = true;
-      return true;
-    }
     const top = this.#top();
     if (top === undefined) return false;
-    if (!top.hasAttribute(keepOnBackKeyAttribute)) void top.dismiss(undefined, 'backdrop');
+    if (!top.keepOnBackKey) this.#close(top);
     return true;
   }
 
-  #top(): OverlayElement | undefined {
-    const shown = [...this.root.querySelectorAll<OverlayElement>(overlaySelector)].filter(
-      (element) => !element.classList.contains('overlay-hidden') && (element.overlayIndex ?? 0) > 0,
-    );
-    return shown.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
+  #close(entry: Entry): void {
+    entry.closeRequested = true;
+    if (!entry.isComing) void entry.element?.dismiss(undefined, 'backdrop');
+  }
+
+  /** The topmost overlay not yet asked to close; one taken out of the document without leaving is forgotten. */
+  #top(): Entry | undefined {
+    this.#remove((entry) => !entry.isComing && entry.element?.isConnected !== true);
+    return this.#entries.findLast((entry) => !entry.closeRequested);
+  }
+
+  #remove(matches: (entry: Entry) => boolean): void {
+    for (let index = this.#entries.length - 1; index >= 0; index -= 1) {
+      const entry = this.#entries[index];
+      if (entry !== undefined && matches(entry)) this.#entries.splice(index, 1);
+    }
   }
 }
 

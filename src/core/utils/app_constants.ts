@@ -78,6 +78,11 @@ const cameraUnavailableMessageKey = 'camera_unavailable';
 /** Why no photo was taken: undefined when the user cancelled, else a message key. */
 export type PickImageFailure = string | undefined;
 
+/** A toast on show, which its caller may take away before its time. */
+export interface ShownToast {
+  dismiss(): Promise<boolean>;
+}
+
 /** A dialog with a title, a text and one button whose action closes it. */
 interface OneButtonDialog {
   readonly title: string;
@@ -193,32 +198,28 @@ export class AppConstants {
     text: string,
     options: { isNotDismissible?: boolean } = {},
   ): Promise<void> {
-    const isNotDismissible = options.isNotDismissible ?? false;
-    await overlayStack.present(
-      async () => (await overlays()).createLoading(text, isNotDismissible),
-      { keepOnBackKey: isNotDismissible },
-    );
+    await overlayStack.present(async () => (await overlays()).createLoading(text), {
+      keepOnBackKey: options.isNotDismissible ?? false,
+    });
   }
 
   // Toasts
 
-  /** Shows for 2 seconds, or ten hours when `isAutoDismissed` is false. */
+  /**
+   * Shows for 2 seconds, or ten hours when `isAutoDismissed` is false; the answer, once it shows,
+   * takes it away earlier. A screen's persistent error goes through its `ScreenErrorToast`.
+   */
   static async showErrorToast(
     text: string,
     options: { isAutoDismissed?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<ShownToast> {
     const { showToast } = await overlays();
-    await showToast({
+    return showToast({
       kind: 'error',
       text,
       duration: (options.isAutoDismissed ?? true) ? 2000 : 36_000_000,
       language: currentLanguage(),
     });
-  }
-
-  /** Closes the error toast on show, if any: a persistent one whose error has passed. */
-  static async dismissErrorToast(): Promise<void> {
-    await (await overlays()).dismissErrorToast();
   }
 
   static async showSuccessToast(text: string): Promise<void> {

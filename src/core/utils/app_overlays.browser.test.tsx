@@ -1,15 +1,19 @@
+import { IonContent, IonPage } from '@ionic/react';
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { createLocalization, toLanguageCode } from '../../config/locale/localization';
+import { createLocalization } from '../../config/locale/localization';
 import { BackKeyDispatcher } from '../navigation/back_key_dispatcher';
 import { overlayStack } from '../navigation/overlay_stack';
 import { BroadcastDownloadPort, type DownloadProgressMessage } from '../platform/download_port';
 import { DownloadTaskStatus } from '../platform/downloader';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { OnWillPopDialog } from '../widgets/on_will_pop_dialog';
+import { looks, renderInLook } from '../../testing/render_in_theme';
+import { CustomAppBar } from '../widgets/custom_app_bar';
 import { AppConstants } from './app_constants';
+import { ScreenErrorToast } from './screen_error_toast';
 
 function shown(selector: string): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(selector)].filter(
@@ -23,10 +27,21 @@ async function closeEverything(): Promise<void> {
   }
 }
 
+/** The text a toast shows (our toasts are given plain text). */
+function messageOf(toast: HTMLIonToastElement): string | undefined {
+  return typeof toast.message === 'string' ? toast.message : toast.message?.value;
+}
+
+function rect(element: Element | null): DOMRect {
+  if (element === null) throw new Error('not drawn');
+  return element.getBoundingClientRect();
+}
+
 function buttonLabelled(text: string): HTMLElement {
-  const button = [...document.querySelectorAll<HTMLElement>('ion-alert button')].find(
-    (element) => element.textContent.trim() === text,
-  );
+  // Only a dialog on show: one still being made is in the document, hidden, with its buttons.
+  const button = shown('ion-alert')
+    .flatMap((alert) => [...alert.querySelectorAll<HTMLElement>('button')])
+    .find((element) => element.textContent.trim() === text);
   if (button === undefined) throw new Error(`no button ${text}`);
   return button;
 }
@@ -192,51 +207,190 @@ describe('the exit question', () => {
 });
 
 describe('toasts', () => {
-  it.each([
-    ['en', 'left'],
-    ['ar', 'right'],
-  ])(
-    'in %s slide in from the %s, at the top, as wide as the screen less 20',
-    async (language, side) => {
-      await createLocalization(toLanguageCode(language));
-      await AppConstants.showSuccessToast('Password changed');
-      const [toast] = shown('ion-toast');
-      expect(toast?.classList.contains(`app-toast--from-${side}`)).toBe(true);
-      await waitFor(() => {
-        const wrapper = toast?.shadowRoot?.querySelector('.toast-wrapper');
-        const box = wrapper?.getBoundingClientRect();
-        expect(box?.width).toBe(window.innerWidth - 20);
-        expect(box?.left).toBe(10);
-        expect((box?.top ?? 999) < window.innerHeight / 4).toBe(true);
-      });
+  const kinds = [
+    {
+      kind: 'error',
+      show: (text: string) => AppConstants.showErrorToast(text),
+      background: 'rgb(230, 31, 52)',
+      text: { fontSize: '12px', fontWeight: '300', lines: '4' },
+    },
+    {
+      kind: 'success',
+      show: (text: string) => AppConstants.showSuccessToast(text),
+      background: 'rgb(76, 175, 80)',
+      text: { fontSize: '16px', fontWeight: '400', lines: '2' },
+    },
+  ] as const;
+
+  function toastOnShow(): HTMLIonToastElement {
+    const [toast] = shown('ion-toast') as HTMLIonToastElement[];
+    if (toast === undefined) throw new Error('no toast');
+    return toast;
+  }
+
+  function part(toast: HTMLIonToastElement, selector: string): HTMLElement {
+    const element = toast.shadowRoot?.querySelector<HTMLElement>(selector);
+    if (element === null || element === undefined) throw new Error(`no ${selector}`);
+    return element;
+  }
+
+  /** Where the toast's box is as its entry begins: the entry is held at its first frame. */
+  async function boxAtEntry(): Promise<DOMRect> {
+    const entry = await waitFor(() => {
+      const animation = document
+        .querySelector('ion-toast')
+        ?.shadowRoot?.querySelector('.toast-wrapper')
+        ?.getAnimations()[0];
+      if (animation === undefined) throw new Error('not entering yet');
+      return animation;
+    });
+    entry.pause();
+    entry.currentTime = 0;
+    const box = part(toastOnShow(), '.toast-wrapper').getBoundingClientRect();
+    entry.play();
+    return box;
+  }
+
+  const cases = looks.flatMap((look) => kinds.map((kind) => ({ ...look, ...kind })));
+
+  it.each(cases)(
+    '$kind in $theme, $language: slides in from its side, fully seen under the app bar, the back arrow free',
+    async ({ show, background, text, ...look }) => {
+      await renderInLook(
+        <IonPage>
+          <CustomAppBar title="Settings" hasBackArrow />
+          <IonContent />
+        </IonPage>,
+        look,
+      );
+      const showing = show('The user code or password is incorrect.');
+      const entry = await boxAtEntry();
+      await showing;
+      const toast = toastOnShow();
+      const wrapper = part(toast, '.toast-wrapper');
+
+      // It comes in from the left in English, from the right in Arabic, from off the screen.
+      expect(look.language === 'en' ? entry.right <= 0 : entry.left >= window.innerWidth).toBe(
+        true,
+      );
+      // Whole and opaque once in, in its colour, with its white icon and text.
+      expect(getComputedStyle(wrapper).opacity).toBe('1');
+      expect(getComputedStyle(wrapper).backgroundColor).toBe(background);
+      expect(getComputedStyle(part(toast, '[part="icon"]')).color).toBe('rgb(255, 255, 255)');
+      const message = getComputedStyle(part(toast, '[part="message"]'));
+      expect([
+        message.color,
+        message.fontSize,
+        message.fontWeight,
+        message.webkitLineClamp,
+      ]).toEqual(['rgb(255, 255, 255)', text.fontSize, text.fontWeight, text.lines]);
+      expect(toast.duration).toBe(2000);
+
+      // As wide as the screen less 20, just under the bar, which keeps its back arrow.
+      const box = wrapper.getBoundingClientRect();
+      const bar = rect(document.querySelector('ion-header.app-bar'));
+      expect([box.left, box.width]).toEqual([10, window.innerWidth - 20]);
+      expect(box.top).toBeGreaterThanOrEqual(bar.bottom);
+      expect(box.top).toBeLessThan(window.innerHeight / 4);
+      const arrow = rect(document.querySelector('.app-bar__back'));
+      const hit = document.elementFromPoint(
+        arrow.left + arrow.width / 2,
+        arrow.top + arrow.height / 2,
+      );
+      expect(hit?.closest('.app-bar__back')).not.toBeNull();
+      await page.screenshot();
     },
   );
 
-  it('keeps an error toast that does not dismiss itself for ten hours, and shows one error at a time', async () => {
+  it('goes with a swipe up over its own box, even one that would stay ten hours', async () => {
+    await renderInLook(
+      <IonPage>
+        <CustomAppBar title="Settings" hasBackArrow />
+        <IonContent />
+      </IonPage>,
+      looks[2],
+    );
     await AppConstants.showErrorToast('Server error', { isAutoDismissed: false });
-    const [persistent] = shown('ion-toast') as HTMLIonToastElement[];
-    expect(persistent?.duration).toBe(36_000_000);
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    expect(shown('ion-toast')).toEqual([persistent]);
+    const wrapper = part(toastOnShow(), '.toast-wrapper');
+    const box = wrapper.getBoundingClientRect();
+    const finger = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    const move = (target: EventTarget, type: string) =>
+      target.dispatchEvent(
+        new MouseEvent(type, {
+          bubbles: true,
+          composed: true,
+          clientX: finger.x,
+          clientY: finger.y,
+          buttons: 1,
+        }),
+      );
+    move(wrapper, 'mousedown');
+    for (let step = 0; step < 10; step += 1) {
+      finger.y -= 15;
+      move(document, 'mousemove');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    move(document, 'mouseup');
+    await waitFor(() => {
+      expect(document.querySelectorAll('ion-toast')).toHaveLength(0);
+    });
+  });
+
+  it('sits at the top of a screen without an app bar', async () => {
+    await renderInLook(<IonPage />, looks[0]);
+    await AppConstants.showErrorToast('No internet connection');
+    const box = part(toastOnShow(), '.toast-wrapper').getBoundingClientRect();
+    expect(box.top).toBeLessThan(20);
+  });
+});
+
+describe('ScreenErrorToast', () => {
+  function messagesOnShow(): (string | undefined)[] {
+    return shown('ion-toast').map((toast) => messageOf(toast as HTMLIonToastElement));
+  }
+
+  it("keeps its screen's error for ten hours until the load succeeds; a newer error replaces it", async () => {
+    const splash = new ScreenErrorToast();
+    splash.show('Server error');
+    await waitFor(() => {
+      expect(messagesOnShow()).toEqual(['Server error']);
+    });
+    expect((shown('ion-toast')[0] as HTMLIonToastElement | undefined)?.duration).toBe(36_000_000);
 
     await AppConstants.showErrorToast('No internet connection');
     await waitFor(() => {
-      expect(shown('ion-toast').map((toast) => (toast as HTMLIonToastElement).message)).toEqual([
-        'No internet connection',
-      ]);
+      expect(messagesOnShow()).toEqual(['No internet connection']);
     });
-    expect((shown('ion-toast')[0] as HTMLIonToastElement | undefined)?.duration).toBe(2000);
+    // The screen's load succeeds: the error it no longer shows is not its to take away.
+    splash.dismiss();
+    splash.show('Server error');
+    await waitFor(() => {
+      expect(messagesOnShow()).toEqual(['Server error']);
+    });
+    await AppConstants.showSuccessToast('Password changed');
+    splash.dismiss();
+    await waitFor(() => {
+      expect(messagesOnShow()).toEqual(['Password changed']);
+    });
   });
 
-  it('takes away a persistent error whose error has passed, and leaves a success toast', async () => {
-    await AppConstants.showSuccessToast('Password changed');
-    await AppConstants.showErrorToast('Server error', { isAutoDismissed: false });
-    await AppConstants.dismissErrorToast();
-    await waitFor(() => {
-      expect(shown('ion-toast').map((toast) => (toast as HTMLIonToastElement).message)).toEqual([
-        'Password changed',
-      ]);
+  it('goes with its screen, even one that closes before its error showed, and shows nothing after', async () => {
+    const presented: string[] = [];
+    const record = (event: Event) => {
+      presented.push(messageOf(event.target as HTMLIonToastElement) ?? '');
+    };
+    document.addEventListener('ionToastWillPresent', record);
+    const gone = new Promise((resolve) => {
+      document.addEventListener('ionToastDidDismiss', resolve, { once: true });
     });
+    const screenToast = new ScreenErrorToast();
+    screenToast.show('Server error');
+    screenToast.close();
+    screenToast.show('Service unavailable');
+    await gone;
+    document.removeEventListener('ionToastWillPresent', record);
+    expect(presented).toEqual(['Server error']);
+    expect(document.querySelectorAll('ion-toast')).toHaveLength(0);
   });
 });
 

@@ -15,7 +15,6 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { format, isValid, parse } from 'date-fns';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 
-import { keepOnBackKeyAttribute } from '../navigation/overlay_stack';
 import { AppColors, ThemeColor } from './app_colors';
 import type { LanguageCode } from '../../config/locale/localization';
 import './app_overlays.css';
@@ -86,17 +85,13 @@ export async function createDialog(options: {
 }
 
 /** A spinner over the text, with no title and no button. */
-export function createLoading(
-  text: string,
-  isNotDismissible: boolean,
-): Promise<HTMLIonLoadingElement> {
+export function createLoading(text: string): Promise<HTMLIonLoadingElement> {
   defineOverlays();
   return loadingController.create({
     message: text,
     spinner: 'circular',
     backdropDismiss: false,
     cssClass: 'app-dialog app-loading',
-    htmlAttributes: isNotDismissible ? { [keepOnBackKeyAttribute]: '' } : {},
   });
 }
 
@@ -107,38 +102,56 @@ function toastEntrySide(language: LanguageCode): 'left' | 'right' {
   return language === 'en' ? 'left' : 'right';
 }
 
+/**
+ * The toast's own animation: it slides in from its side and fades in from the nearly transparent
+ * start that Ionic gives its box, and leaves the same way.
+ */
 function slide(side: 'left' | 'right', direction: 'in' | 'out') {
   return (host: HTMLElement, position?: { top?: string }): Animation => {
     const wrapper = host.shadowRoot?.querySelector('.toast-wrapper') ?? host;
     const top = position?.top ?? '0px';
     const away = `translateX(${side === 'left' ? '-' : ''}110vw) translateY(${top})`;
     const shown = `translateX(0) translateY(${top})`;
-    return createAnimation()
+    const animation = createAnimation()
       .addElement(wrapper)
       .duration(direction === 'in' ? 400 : 300)
-      .easing('cubic-bezier(0.36, 0.66, 0.04, 1)')
-      .fromTo('transform', direction === 'in' ? away : shown, direction === 'in' ? shown : away);
+      .easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
+    return direction === 'in'
+      ? animation.fromTo('transform', away, shown).fromTo('opacity', 0.01, 1)
+      : animation.fromTo('transform', shown, away).fromTo('opacity', 1, 0);
   };
+}
+
+/**
+ * The app bar of the page on show. A toast at the top sits just under it, so that it never covers
+ * the bar's back arrow or actions; on a page without a bar it sits at the top of the screen.
+ */
+function appBarOnShow(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('ion-header.app-bar')]
+    .filter((bar) => bar.offsetParent !== null)
+    .at(-1);
 }
 
 let currentErrorToast: HTMLIonToastElement | undefined;
 
 /**
- * A toast at the top of the screen, as wide as the screen less 20 pixels. Error toasts replace
- * one another, so that at most one error shows at a time.
+ * A toast at the top of the screen, as wide as the screen less 20 pixels; it takes touches only
+ * on its own box, where a swipe dismisses it. Error toasts replace one another, so that at most
+ * one error shows at a time. The answer is the toast once it has shown.
  */
 export async function showToast(options: {
   kind: ToastKind;
   text: string;
   duration: number;
   language: LanguageCode;
-}): Promise<void> {
+}): Promise<HTMLIonToastElement> {
   defineOverlays();
   const side = toastEntrySide(options.language);
   const toast = await toastController.create({
     message: options.text,
     duration: options.duration,
     position: 'top',
+    positionAnchor: appBarOnShow(),
     icon: options.kind === 'error' ? alertCircle : checkmarkCircle,
     cssClass: ['app-toast', `app-toast--${options.kind}`, `app-toast--from-${side}`],
     enterAnimation: slide(side, 'in'),
@@ -154,13 +167,7 @@ export async function showToast(options: {
     void previous?.dismiss();
   }
   await toast.present();
-}
-
-/** Closes the error toast on show, if any: one whose error has passed. Success toasts stay. */
-export async function dismissErrorToast(): Promise<void> {
-  const toast = currentErrorToast;
-  currentErrorToast = undefined;
-  await toast?.dismiss();
+  return toast;
 }
 
 /** The day the calendar lets the user go back to. */

@@ -21,6 +21,11 @@ function fieldOf(label: string): HTMLElement {
   return field;
 }
 
+function boxOf(element: Element | null): DOMRect {
+  if (element === null) throw new Error('not drawn');
+  return element.getBoundingClientRect();
+}
+
 function nativeInput(label: string): HTMLInputElement {
   const input = fieldOf(label).querySelector('input');
   if (input === null) throw new Error(`no input in ${label}`);
@@ -63,6 +68,20 @@ describe('DefaultFormField', () => {
         nativeInput('User code');
       });
       expect(document.querySelector('.error-text')?.textContent ?? '').toBe('');
+
+      // Outlined with corners of 16 in grey; a filled field's label sits raised on the top
+      // border, clear of the icon, in both themes.
+      const filled = fieldOf('Password');
+      const outline = filled.querySelector('.input-outline-start');
+      if (outline === null) throw new Error('no outline');
+      expect(getComputedStyle(outline).borderStartStartRadius).toBe('16px');
+      expect(getComputedStyle(outline).borderTopColor).toBe('rgb(115, 116, 119)');
+      await waitFor(() => {
+        const label = boxOf(filled.querySelector('.label-text'));
+        const top = boxOf(outline).top;
+        expect(Math.abs((label.top + label.bottom) / 2 - top)).toBeLessThanOrEqual(2);
+        expect(label.bottom).toBeLessThan(boxOf(filled.querySelector('ion-icon')).top);
+      });
 
       let valid = true;
       act(() => {

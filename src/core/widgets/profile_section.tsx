@@ -30,7 +30,9 @@ export function ProfileSection(): ReactElement | null {
       </span>
       <span className="app-profile-section__texts">
         <span className="text-headline-large app-profile-section__name">{user.name}</span>
-        <bdi className="text-body-large app-profile-section__code">{user.code}</bdi>
+        <span className="text-body-large app-profile-section__code">
+          <bdi>{user.code}</bdi>
+        </span>
       </span>
       <IonIcon
         icon={chevronForward}

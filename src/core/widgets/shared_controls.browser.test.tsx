@@ -30,6 +30,13 @@ function findDay(text: string): Promise<HTMLElement> {
   );
 }
 
+/** The box of the text itself, wherever its line aligns it. */
+function textBox(element: Element): DOMRect {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect();
+}
+
 function rect(element: Element | null): DOMRect {
   if (element === null) throw new Error('not drawn');
   return element.getBoundingClientRect();
@@ -254,6 +261,17 @@ describe('ProfileSection', () => {
     const picture = rect(document.querySelector('.app-circular-image'));
     const name = rect(screen.getByText('منى عادل'));
     expect(picture.left).toBeGreaterThan(name.right);
+    globals.currentUser = undefined;
+  });
+
+  it.each(looks)('$theme, $language: the user code starts under the name', async (look) => {
+    globals.currentUser = makeUser({ name: 'منى عادل', code: 'M-1001' });
+    await renderInLook(<ProfileSection />, look);
+    const name = textBox(await screen.findByText('منى عادل'));
+    const code = textBox(screen.getByText('M-1001'));
+    expect(code.top).toBeGreaterThan(name.top);
+    const start = (box: DOMRect) => (look.language === 'ar' ? box.right : box.left);
+    expect(Math.abs(start(code) - start(name))).toBeLessThanOrEqual(1);
     globals.currentUser = undefined;
   });
 });

@@ -30,7 +30,7 @@ export function AppUpdateView(): ReactElement {
           width="100%"
           background={updateButtonColour}
           isUpperCase
-          radius={12}
+          radius={8}
           text={t('update')}
           onPressed={() => {
             void updateApp(serviceLocator.get(StoreListing), serviceLocator.get(AppLifecycle));

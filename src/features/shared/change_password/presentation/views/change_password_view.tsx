@@ -57,7 +57,7 @@ export function ChangePasswordView(): ReactElement {
     // The lower fields and the button start in view above the keyboard.
     void content.current?.scrollToBottom(0);
   }, []);
-  useLoadingDialog(state, isLoading, reactTo);
+  const loadingDialog = useLoadingDialog(state, isLoading, reactTo);
   // A page that leaves may stay in the document, hidden: its work ends when it starts to leave.
   useIonViewWillLeave(() => {
     viewModel.dispose();
@@ -107,7 +107,7 @@ export function ChangePasswordView(): ReactElement {
           <DefaultButton
             width="100%"
             isUpperCase
-            radius={12}
+            radius={16}
             text={t('change_password')}
             onPressed={() => {
               void viewModel.changePassword();
@@ -115,6 +115,7 @@ export function ChangePasswordView(): ReactElement {
           />
         </div>
       </IonContent>
+      {loadingDialog}
     </>
   );
 }

@@ -75,11 +75,12 @@ export function LoginView(): ReactElement {
     };
   }, [viewModel]);
 
-  useLoadingDialog(state, isLoading, reactTo);
+  const loadingDialog = useLoadingDialog(state, isLoading, reactTo);
 
   return (
     <IonContent>
       <ExitQuestionOnBack />
+      {loadingDialog}
       <div className="login">
         <img className="login__logo" src={AppImages.tavrinLogo} alt="Tavrin" />
         <AppForm formKey={viewModel.formKey}>
@@ -107,7 +108,7 @@ export function LoginView(): ReactElement {
           width="100%"
           background={ThemeColor.canvas}
           isUpperCase={false}
-          radius={12}
+          radius={16}
           text={t('login')}
           onPressed={() => {
             void viewModel.login();

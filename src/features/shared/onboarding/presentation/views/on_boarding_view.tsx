@@ -96,7 +96,7 @@ export function OnBoardingView(): ReactElement {
               width={140}
               background={ThemeColor.fabBackground}
               isUpperCase={false}
-              radius={12}
+              radius={16}
               text={t('start')}
               onPressed={() => {
                 void viewModel.skip();

@@ -25,7 +25,7 @@ export function OnBoardingLanguageScreen({
   const current = toLanguageCode(i18n.language);
   return (
     <div className="onboarding-page">
-      <h1 className="text-headline-large onboarding-page__title">
+      <h1 className="text-headline-large onboarding-page__title" elementtiming="onboarding-title">
         {t('onBoarding_language_title')}
       </h1>
       <p className="text-body-large onboarding-page__subtitle">

@@ -47,7 +47,7 @@ export function ProfileView(): ReactElement {
               <DefaultButton
                 width="100%"
                 isUpperCase
-                radius={12}
+                radius={16}
                 text={t('change_password')}
                 onPressed={() => {
                   void AppConstants.navigateTo(Routes.changePassword);

@@ -19,7 +19,11 @@ export function ProfileInfoListTile({
         <span className="text-headline-large profile-tile__label">{label}</span>
         <IonIcon icon={chevronDown} className="profile-tile__arrow" aria-hidden="true" />
       </summary>
-      <bdi className="text-body-large profile-tile__value">{value}</bdi>
+      {/* The line keeps the screen's direction, so the value starts where the label does; the
+          value itself is isolated, so a Latin date or address reads in its own direction. */}
+      <div className="text-body-large profile-tile__value">
+        <bdi>{value}</bdi>
+      </div>
     </details>
   );
 }
