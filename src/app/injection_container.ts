@@ -47,6 +47,7 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
 import { registerOnboarding } from '../features/shared/onboarding/onboarding_injection';
@@ -69,6 +70,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerChangePassword(locator);
   registerPrivacyPolicy(locator);
   registerSettings(locator);
+  registerSchedule(locator);
   return Promise.resolve();
 }
 
