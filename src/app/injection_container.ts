@@ -24,6 +24,7 @@ import {
 import { CapacitorSecureStorage, SecureStorage } from '../core/platform/secure_storage';
 import { CapacitorSystemBars, SystemBars } from '../core/platform/system_bars';
 import { AppVersionService } from '../core/services/app_version_service';
+import { Clock, SystemClock } from '../core/services/clock';
 import { LocationService } from '../core/services/location_service';
 import { serviceLocator, type ServiceLocator } from '../core/services/service_locator';
 import { UserSession } from '../core/services/user_session';
@@ -82,6 +83,7 @@ function registerCore(locator: ServiceLocator): void {
 
   // Services and infrastructure
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity)));
+  locator.registerLazySingleton(Clock, () => new SystemClock());
   locator.registerFactory(LocationService, () => new LocationService(locator.get(DeviceLocation)));
   locator.registerLazySingleton(
     ApiConsumer,

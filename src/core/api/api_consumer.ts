@@ -15,6 +15,15 @@ export type QueryValue = string | number | boolean;
 /** A field of a multipart form: a text or number field, or a file part (a `File` keeps its name). */
 export type FormValue = string | number | Blob;
 
+/**
+ * What a caller gives a request: the signal of the screen that waits for it, aborted when the
+ * screen closes or a newer load takes the place of the one it was sent for. Use cases take it as
+ * their last argument.
+ */
+export interface RequestOptions {
+  readonly signal?: AbortSignal;
+}
+
 export interface GetOptions {
   readonly queryParameters?: Readonly<Record<string, QueryValue>>;
   /** Send the signed-in user's bearer token. */

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../../../core/api/api_consumer';
 import type { Failure } from '../../../../../core/errors/failure';
 import type { Either } from '../../../../../core/utils/either';
 import type { GetUserProfileRepository } from '../repositories/get_user_profile_repository';
@@ -5,7 +6,8 @@ import type { GetUserProfileRepository } from '../repositories/get_user_profile_
 export class GetAppVersionUsecase {
   constructor(private readonly repository: GetUserProfileRepository) {}
 
-  call(): Promise<Either<Failure, string>> {
+  /** The signal is the waiting screen's; the request itself does not take one yet. */
+  call(_options: RequestOptions): Promise<Either<Failure, string>> {
     return this.repository.getAppVersion();
   }
 }
