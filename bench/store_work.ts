@@ -1,11 +1,9 @@
+import { registerRecordAdapters } from '../src/app/record_adapters';
 import type { AppFileSystem, RandomAccessFile } from '../src/core/platform/app_file_system';
-import { encodeFrame } from '../src/core/store/frame';
+import { encodeFrame, type BoxKey } from '../src/core/store/frame';
 import { LocalStore } from '../src/core/store/local_store';
 import { Parent, Role, User } from '../src/features/shared/login/domain/entities/user';
-import { ParentAdapter } from '../src/features/shared/login/data/models/parent_adapter';
-import { RoleAdapter } from '../src/features/shared/login/data/models/role_adapter';
-import { UserAdapter } from '../src/features/shared/login/data/models/user_adapter';
-import { TestPhotoAdapter, TestVisitAdapter, testVisit } from '../src/testing/store_fixtures';
+import { makeVisitModel } from '../src/testing/visit_fixtures';
 
 /** The same work done through the store and by the plain file layer, in milliseconds. */
 export interface Comparison {
@@ -19,6 +17,9 @@ export interface StoreFigures {
   /** Per put, and per append-and-flush of the same bytes. */
   readonly smallPut: Comparison;
   readonly visitPut: Comparison;
+  readonly visitBoxBytes: number;
+  /** Opening the box that holds the visit and getting it, and reading the same file. */
+  readonly visitOpen: Comparison;
   readonly openedBytes: number;
   /** Opening the box, and reading the same file. */
   readonly open: Comparison;
@@ -33,18 +34,11 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+/** A store with the application's record adapters, as start-up makes it. */
 function storeOver(fileSystem: AppFileSystem): LocalStore {
   const store = new LocalStore(fileSystem, () => undefined);
   store.init(folder);
-  for (const adapter of [
-    new UserAdapter(),
-    new RoleAdapter(),
-    new ParentAdapter(),
-    new TestPhotoAdapter(),
-    new TestVisitAdapter(),
-  ]) {
-    store.registerAdapter(adapter);
-  }
+  registerRecordAdapters(store);
   return store;
 }
 
@@ -136,41 +130,62 @@ async function readWhole(file: RandomAccessFile): Promise<number> {
   return file.readInto(0, bytes);
 }
 
-/** Runs the store's figures over `fileSystem`, which starts without a documents folder. */
-export async function measureStore(fileSystem: AppFileSystem): Promise<StoreFigures> {
-  const store = storeOver(fileSystem);
-  const small = await comparePuts(fileSystem, store, 'small', smallRecord(), 200);
-  const visit = testVisit(1, 20, 150_000);
-  const visits = await comparePuts(fileSystem, store, 'visitPuts', visit, 4);
-
-  // A box of about 50 MB: visits of 20 photos each, under their own keys.
-  const big = await store.openBox('big');
-  let bigBytes = 0;
-  for (let id = 1; bigBytes < 50 * megabyte; id += 1) {
-    const record = testVisit(id, 20, 150_000);
-    bigBytes += encodeFrame(store.registry, id, { value: record }, fileSystem.crc32).length;
-    await big.put(id, record);
-  }
-  await store.close();
-
+/**
+ * Milliseconds to open the box `boxName` in a fresh store and get the value under `key`, as a
+ * restart does, and to read the same file whole.
+ */
+async function compareOpens(
+  fileSystem: AppFileSystem,
+  boxName: string,
+  key: BoxKey,
+): Promise<Comparison & { bytes: number }> {
   const openTimes: number[] = [];
   const readTimes: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
+  let bytes = 0;
+  for (let round = 0; round < 15; round += 1) {
     const reopened = storeOver(fileSystem);
     openTimes.push(
       await timed(async () => {
-        await reopened.openBox('big');
+        const box = await reopened.openBox(boxName);
+        if (box.get(key) === undefined) throw new Error(`Box "${boxName}" lost its value.`);
       }),
     );
     await reopened.close();
     readTimes.push(
       await timed(async () => {
-        const file = await fileSystem.open(`${folder}/big.box`);
-        await readWhole(file);
+        const file = await fileSystem.open(`${folder}/${boxName.toLowerCase()}.box`);
+        bytes = await readWhole(file);
         await file.close();
       }),
     );
   }
+  return { storeMs: median(openTimes), plainMs: median(readTimes), bytes };
+}
+
+/** Runs the store's figures over `fileSystem`, which starts without a documents folder. */
+export async function measureStore(fileSystem: AppFileSystem): Promise<StoreFigures> {
+  const store = storeOver(fileSystem);
+  const small = await comparePuts(fileSystem, store, 'small', smallRecord(), 200);
+  // A visit half-way through, with 20 photos of 150 KB, products and shelf share.
+  const visit = makeVisitModel();
+  const visits = await comparePuts(fileSystem, store, 'visitPuts', visit, 4);
+
+  // The visit alone in its box, as box "Visits" holds it after a restart.
+  const visitBox = await store.openBox('visit');
+  await visitBox.put(visit.visitId, makeVisitModel());
+
+  // A box of about 50 MB: such visits under their own keys.
+  const big = await store.openBox('big');
+  let bigBytes = 0;
+  for (let id = 1; bigBytes < 50 * megabyte; id += 1) {
+    const record = makeVisitModel({ visitId: id });
+    bigBytes += encodeFrame(store.registry, id, { value: record }, fileSystem.crc32).length;
+    await big.put(id, record);
+  }
+  await store.close();
+
+  const visitOpen = await compareOpens(fileSystem, 'visit', visit.visitId);
+  const open = await compareOpens(fileSystem, 'big', 1);
 
   // The checksum the store uses over this file layer.
   const { crc32 } = fileSystem;
@@ -191,8 +206,10 @@ export async function measureStore(fileSystem: AppFileSystem): Promise<StoreFigu
     visitRecordBytes: visits.bytes,
     smallPut: small,
     visitPut: visits,
+    visitBoxBytes: visitOpen.bytes,
+    visitOpen,
     openedBytes: bigBytes,
-    open: { storeMs: median(openTimes), plainMs: median(readTimes) },
+    open,
     crcMegabytesPerSecond: 50 / (median(crcTimes) / 1000),
   };
 }
@@ -207,12 +224,13 @@ function ratio({ storeMs, plainMs }: Comparison): string {
 
 /** The figures as lines of the benchmark's report. */
 export function storeReport(where: string, figures: StoreFigures, crcTarget: number): string {
-  const { smallPut, visitPut, open } = figures;
+  const { smallPut, visitPut, visitOpen, open } = figures;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(bytes < 10_240 ? 2 : 0)} KB`;
   return `
 Local store, ${where}
   put, small record (${kb(figures.smallRecordBytes)})      ${rate(smallPut.storeMs)}   plain append+flush ${rate(smallPut.plainMs)}   ratio ${ratio(smallPut)}   target ≤ 1.5x
   put, visit, 20 photos (${kb(figures.visitRecordBytes)})  ${rate(visitPut.storeMs)}   plain append+flush ${rate(visitPut.plainMs)}   ratio ${ratio(visitPut)}   target ≤ 1.5x
+  reopen, box of that visit (${kb(figures.visitBoxBytes)})  ${visitOpen.storeMs.toFixed(1)} ms   plain read ${visitOpen.plainMs.toFixed(1)} ms   ratio ${ratio(visitOpen)}   target ≤ 2x
   open, ${(figures.openedBytes / megabyte).toFixed(0)} MB box              ${open.storeMs.toFixed(0)} ms   plain read ${open.plainMs.toFixed(0)} ms   ratio ${ratio(open)}   target ≤ 2x
   CRC-32                          ${figures.crcMegabytesPerSecond.toFixed(0)} MB/s   target ≥ ${crcTarget} MB/s`;
 }

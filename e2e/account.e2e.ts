@@ -146,6 +146,47 @@ test.describe('every start is a start', () => {
   }
 });
 
+test('a failed privacy policy keeps its error on show until a new look 10 s later loads it; a closed screen looks no more', async ({
+  page,
+  localApi,
+}) => {
+  const serverError = 'The server ran into a problem. Please try again later.';
+  await page.clock.install();
+  await page.goto('/');
+  await finishOnboarding(page);
+  await signIn(page, 'M1001', 'tavrin123');
+  await expectRoute(page, '/sales-schedule-view');
+  const privacy = visiblePage(page, 'privacy-policy-view-page');
+  const policyReads = async () =>
+    (await localApi.receivedRequests()).filter(
+      (request) => request.operation === 'get-privacy-policy',
+    ).length;
+
+  await localApi.playFault({ operation: 'get-privacy-policy', status: 500, times: 1 });
+  await openScreen(page, '/privacy-policy-view');
+  await expect(toast(page)).toContainText(serverError);
+  // The error stays on show while the screen waits (a passing toast goes after 2 s).
+  await page.clock.runFor(5_000);
+  await expect(toast(page)).toContainText(serverError);
+  await expect(privacy.locator('.privacy-policy')).toHaveCount(0);
+  await page.clock.runFor(5_000);
+  await expect(privacy.locator('.privacy-policy')).toBeVisible();
+  await expect(toast(page)).toHaveCount(0);
+  expect(await policyReads()).toBe(2);
+
+  // Left during its wait, the screen takes its error with it and asks nothing more.
+  await page.reload();
+  await expectRoute(page, '/sales-schedule-view');
+  await localApi.playFault({ operation: 'get-privacy-policy', status: 500 });
+  await openScreen(page, '/privacy-policy-view');
+  await expect(toast(page)).toContainText(serverError);
+  await page.goBack();
+  await expectRoute(page, '/sales-schedule-view');
+  await expect(toast(page)).toHaveCount(0);
+  await page.clock.runFor(30_000);
+  expect(await policyReads()).toBe(3);
+});
+
 test('a user of another department is told so, stays on the login and is not kept signed in', async ({
   page,
   localApi,
@@ -246,15 +287,20 @@ test('offline at start: the no-internet page until the connection returns', asyn
   localApi,
 }) => {
   await serveAppFromDisk(context, appUrl);
+  await page.clock.install();
   await context.setOffline(true);
   await page.goto('/');
   const splash = visiblePage(page, 'splash-page');
   await expect(splash.locator('.app-no-internet')).toBeVisible();
+
+  // The splash looks again every 10 seconds, and finds no connection.
+  await page.clock.runFor(10_000);
+  await expect(splash.locator('.app-no-internet')).toBeVisible();
   expect(await localApi.receivedRequests()).toEqual([]);
 
-  // The splash looks again every 10 seconds.
   await context.setOffline(false);
-  await expect(page).toHaveURL((url) => url.pathname === '/onBoarding-view', { timeout: 20_000 });
+  await page.clock.runFor(10_000);
+  await expectRoute(page, '/onBoarding-view');
 });
 
 test('settings change the language and the theme of the whole app, and remember them', async ({
@@ -314,13 +360,13 @@ test('a failed profile read keeps the splash, says why, and tries again', async 
   await expectRoute(page, '/sales-schedule-view');
 
   await localApi.playFault({ operation: 'profile', status: 503, times: 1 });
+  await page.clock.install();
   await page.goto('/');
   await expect(toast(page)).toContainText('The service is unavailable right now.');
   await expectRoute(page, '/');
-  // The splash looks again every 10 seconds.
-  await expect(page).toHaveURL((url) => url.pathname === '/sales-schedule-view', {
-    timeout: 20_000,
-  });
+  // The splash looks again 10 seconds later.
+  await page.clock.runFor(10_000);
+  await expectRoute(page, '/sales-schedule-view');
   // The splash's error does not outlive the splash.
   await expect(toast(page)).toHaveCount(0);
   const profiles = (await localApi.receivedRequests()).filter(

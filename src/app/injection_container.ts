@@ -24,6 +24,7 @@ import {
 import { CapacitorSecureStorage, SecureStorage } from '../core/platform/secure_storage';
 import { CapacitorSystemBars, SystemBars } from '../core/platform/system_bars';
 import { AppVersionService } from '../core/services/app_version_service';
+import { Clock, SystemClock } from '../core/services/clock';
 import { LocationService } from '../core/services/location_service';
 import { serviceLocator, type ServiceLocator } from '../core/services/service_locator';
 import { UserSession } from '../core/services/user_session';
@@ -46,6 +47,7 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
 import { registerOnboarding } from '../features/shared/onboarding/onboarding_injection';
@@ -68,6 +70,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerChangePassword(locator);
   registerPrivacyPolicy(locator);
   registerSettings(locator);
+  registerSchedule(locator);
   return Promise.resolve();
 }
 
@@ -80,6 +83,7 @@ function registerCore(locator: ServiceLocator): void {
 
   // Services and infrastructure
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity)));
+  locator.registerLazySingleton(Clock, () => new SystemClock());
   locator.registerFactory(LocationService, () => new LocationService(locator.get(DeviceLocation)));
   locator.registerLazySingleton(
     ApiConsumer,

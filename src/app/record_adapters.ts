@@ -1,6 +1,58 @@
 import { RecordTypes, recordTypeCount, type RecordTypeName } from '../core/store/record_types';
 import type { LocalStore } from '../core/store/local_store';
 import { PendingRecordAdapter, type TypeAdapter } from '../core/store/type_adapter';
+import {
+  VisitAdapter,
+  VisitModelAdapter,
+} from '../features/sales/user/schedule/data/models/visit_adapter';
+import {
+  VisitReasonAdapter,
+  VisitReasonModelAdapter,
+} from '../features/sales/user/schedule/data/models/visit_reason_adapter';
+import {
+  CategoryAdapter,
+  CategoryModelAdapter,
+} from '../features/sales/user/visit/data/models/category_adapter';
+import {
+  PhotoAdapter,
+  PhotoModelAdapter,
+} from '../features/sales/user/visit/data/models/photo_adapter';
+import {
+  PhotosAfterAdapter,
+  PhotosAfterModelAdapter,
+} from '../features/sales/user/visit/data/models/photos_after_adapter';
+import {
+  PhotosBeforeAdapter,
+  PhotosBeforeModelAdapter,
+} from '../features/sales/user/visit/data/models/photos_before_adapter';
+import {
+  PhotosCategoryAdapter,
+  PhotosCategoryModelAdapter,
+} from '../features/sales/user/visit/data/models/photos_category_adapter';
+import {
+  ProductAdapter,
+  ProductModelAdapter,
+} from '../features/sales/user/visit/data/models/product_adapter';
+import {
+  ProductsCategoryAdapter,
+  ProductsCategoryModelAdapter,
+} from '../features/sales/user/visit/data/models/products_category_adapter';
+import {
+  ShelfShareBrandAdapter,
+  ShelfShareBrandModelAdapter,
+} from '../features/sales/user/visit/data/models/shelf_share_brand_adapter';
+import {
+  ShelfShareCategoriesAdapter,
+  ShelfShareCategoriesModelAdapter,
+} from '../features/sales/user/visit/data/models/shelf_share_categories_adapter';
+import {
+  ShelfShareCategoryAdapter,
+  ShelfShareCategoryModelAdapter,
+} from '../features/sales/user/visit/data/models/shelf_share_category_adapter';
+import {
+  VisitCategoriesAdapter,
+  VisitCategoriesModelAdapter,
+} from '../features/sales/user/visit/data/models/visit_categories_adapter';
 import { ParentAdapter } from '../features/shared/login/data/models/parent_adapter';
 import { RoleAdapter } from '../features/shared/login/data/models/role_adapter';
 import { UserAdapter } from '../features/shared/login/data/models/user_adapter';
@@ -14,20 +66,20 @@ function pending(name: RecordTypeName): TypeAdapter {
 export function recordAdapters(): TypeAdapter[] {
   return [
     new UserAdapter(),
-    pending('Visit'),
-    pending('VisitReason'),
-    pending('VisitModel'),
-    pending('VisitReasonModel'),
-    pending('Category'),
-    pending('Product'),
-    pending('PhotosBefore'),
-    pending('PhotosAfter'),
-    pending('Photo'),
-    pending('CategoryModel'),
-    pending('ProductModel'),
-    pending('PhotosBeforeModel'),
-    pending('PhotosAfterModel'),
-    pending('PhotoModel'),
+    new VisitAdapter(),
+    new VisitReasonAdapter(),
+    new VisitModelAdapter(),
+    new VisitReasonModelAdapter(),
+    new CategoryAdapter(),
+    new ProductAdapter(),
+    new PhotosBeforeAdapter(),
+    new PhotosAfterAdapter(),
+    new PhotoAdapter(),
+    new CategoryModelAdapter(),
+    new ProductModelAdapter(),
+    new PhotosBeforeModelAdapter(),
+    new PhotosAfterModelAdapter(),
+    new PhotoModelAdapter(),
     new RoleAdapter(),
     new ParentAdapter(),
     pending('Branch'),
@@ -36,18 +88,18 @@ export function recordAdapters(): TypeAdapter[] {
     pending('BranchModel'),
     pending('CustomerModel'),
     pending('SuggestedEmergencyRequestModel'),
-    pending('VisitCategories'),
-    pending('ProductsCategory'),
-    pending('PhotosCategory'),
-    pending('VisitCategoriesModel'),
-    pending('PhotosCategoryModel'),
-    pending('ProductsCategoryModel'),
-    pending('ShelfShareCategories'),
-    pending('ShelfShareCategory'),
-    pending('ShelfShareBrand'),
-    pending('ShelfShareCategoriesModel'),
-    pending('ShelfShareCategoryModel'),
-    pending('ShelfShareBrandModel'),
+    new VisitCategoriesAdapter(),
+    new ProductsCategoryAdapter(),
+    new PhotosCategoryAdapter(),
+    new VisitCategoriesModelAdapter(),
+    new PhotosCategoryModelAdapter(),
+    new ProductsCategoryModelAdapter(),
+    new ShelfShareCategoriesAdapter(),
+    new ShelfShareCategoryAdapter(),
+    new ShelfShareBrandAdapter(),
+    new ShelfShareCategoriesModelAdapter(),
+    new ShelfShareCategoryModelAdapter(),
+    new ShelfShareBrandModelAdapter(),
   ];
 }
 

@@ -1,3 +1,4 @@
+import { registerRecordAdapters } from '../app/record_adapters';
 import type { AppFileSystem } from '../core/platform/app_file_system';
 import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
 import type { Box } from '../core/store/box';
@@ -114,4 +115,15 @@ export async function testAppBox(
   store.registerAdapter(new RoleAdapter());
   store.registerAdapter(new ParentAdapter());
   return { box: await store.openBox('App'), store, fileSystem };
+}
+
+/** A store over an in-memory file system in "/documents", with every record type of the app. */
+export function testAppStore(fileSystem = new FakeAppFileSystem()): {
+  store: LocalStore;
+  fileSystem: FakeAppFileSystem;
+} {
+  const store = new LocalStore(fileSystem, () => undefined);
+  store.init('/documents');
+  registerRecordAdapters(store);
+  return { store, fileSystem };
 }

@@ -6,6 +6,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { routerFuture } from '../../app/tavrin_app';
 import { AppNavigator } from '../../core/navigation/app_navigator';
+import { StateHolder } from '../../core/view_models/state_holder';
+import { useScreenViewModel } from '../../core/view_models/use_screen_view_model';
 import { RouteGenerator, route } from './app_routes';
 import { Routes } from './route_names';
 
@@ -184,6 +186,70 @@ describe('navigation by name', () => {
     });
     await vi.waitFor(() => {
       expect(settled).toEqual(['category kept']);
+    });
+  });
+
+  it("closes each screen's view model once, when its page is popped or replaced, not while it is covered", async () => {
+    class IdleState {}
+    class CountingViewModel extends StateHolder<IdleState> {
+      closes = 0;
+
+      constructor(readonly name: string) {
+        super(new IdleState());
+      }
+
+      override close(): void {
+        this.closes += 1;
+        super.close();
+      }
+    }
+    const made: CountingViewModel[] = [];
+    const screenOf = (name: string) =>
+      function Screen(): ReactElement {
+        useScreenViewModel(() => {
+          const viewModel = new CountingViewModel(name);
+          made.push(viewModel);
+          return viewModel;
+        });
+        return <p>{name} screen</p>;
+      };
+    const generator = new RouteGenerator(
+      new Map([
+        route(Routes.login, screenOf('login')),
+        route('/other-view', screenOf('other')),
+        route('/category-view', screenOf('category'), (value) => value instanceof Category),
+      ]),
+    );
+    const navigator = new AppNavigator<TestRoutes>();
+    mount(generator, navigator);
+    const closes = () => made.map((viewModel) => `${viewModel.name} ${viewModel.closes}`);
+    await screen.findByText('login screen');
+
+    act(() => {
+      navigator.navigateAndReplace('/other-view');
+    });
+    await screen.findByText('other screen');
+    await vi.waitFor(() => {
+      expect(closes()).toEqual(['login 1', 'other 0']);
+    });
+
+    act(() => {
+      void navigator.navigateTo('/category-view', new Category('Snacks'));
+    });
+    await screen.findByText('category screen');
+    expect(closes()).toEqual(['login 1', 'other 0', 'category 0']);
+    act(() => {
+      navigator.pop();
+    });
+    await vi.waitFor(() => {
+      expect(closes()).toEqual(['login 1', 'other 0', 'category 1']);
+    });
+
+    act(() => {
+      void navigator.navigateTo('/category-view', new Category('Drinks'));
+    });
+    await vi.waitFor(() => {
+      expect(closes()).toEqual(['login 1', 'other 0', 'category 1', 'category 0']);
     });
   });
 

@@ -1,8 +1,9 @@
 import { IonPage, useIonRouter } from '@ionic/react';
-import { Fragment, lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
+import { PageEntryContext } from '../../core/navigation/page_entry';
 import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
 import type { ArgumentRouteOf, PlainRouteName, RouteArguments } from './route_arguments';
 import { Routes, type RouteName } from './route_names';
@@ -101,7 +102,8 @@ export class RouteGenerator {
 
 /**
  * A page of the stack. Ionic keeps one page per address and shows it again when the address is
- * opened again, so the page takes the entry of each new opening and starts its screen afresh.
+ * opened again, so the page takes the entry of each new opening and starts its screen afresh;
+ * the screen finds its entry in `PageEntryContext`.
  */
 function RoutedPage({
   name,
@@ -115,7 +117,9 @@ function RoutedPage({
   const opened = routeInfo.pathname === name ? entryOf(routeInfo.routeOptions) : undefined;
   if (opened !== undefined && opened !== entry) setEntry(opened);
   return (
-    <Fragment key={entry?.id}>{generator.getRoute({ name, arguments: entry?.argument })}</Fragment>
+    <PageEntryContext key={entry?.id} value={entry}>
+      {generator.getRoute({ name, arguments: entry?.argument })}
+    </PageEntryContext>
   );
 }
 

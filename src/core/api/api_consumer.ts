@@ -26,9 +26,10 @@ export type FormValue = string | number | FilePart;
 export type FormFields = ReadonlyMap<string, FormValue>;
 
 /**
- * What a caller gives every request: the signal of the screen that waits for it. Once the
- * signal is aborted the request is dropped and its call raises `RequestCancelledException`,
- * so that nothing the request would have answered reaches a screen that has closed.
+ * What a caller gives every request: the signal of the screen that waits for it, aborted when the
+ * screen closes (or, for a screen loader's request, when a newer load takes its place). Once the
+ * signal is aborted the request is dropped and its call raises `RequestCancelledException`, so
+ * that nothing the request would have answered reaches a screen that no longer waits for it.
  *
  * Data sources, repositories and use cases take it as their last argument and hand it on.
  */

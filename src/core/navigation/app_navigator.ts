@@ -17,6 +17,7 @@ export class RouteEntry {
   readonly id = ++nextEntryId;
   #result: unknown;
   #settled = false;
+  readonly #leaveListeners = new Set<() => void>();
 
   constructor(
     readonly name: string,
@@ -28,11 +29,25 @@ export class RouteEntry {
     this.#result = value;
   }
 
+  /** True once the page has left the stack. */
+  get hasLeft(): boolean {
+    return this.#settled;
+  }
+
+  /** Calls `listener` when the page leaves the stack (its screen is then over). */
+  onLeave(listener: () => void): void {
+    if (this.#settled) listener();
+    else this.#leaveListeners.add(listener);
+  }
+
   /** Called once, when the page leaves the stack, however it left. */
   settle(): void {
     if (this.#settled) return;
     this.#settled = true;
     this.onLeft(this.#result);
+    const listeners = [...this.#leaveListeners];
+    this.#leaveListeners.clear();
+    for (const listener of listeners) listener();
   }
 }
 

@@ -1,3 +1,4 @@
+import { recordClass, ValueObject } from '../utils/value_equality';
 import type { Box } from './box';
 import type { BoxKey } from './frame';
 
@@ -11,9 +12,9 @@ const placements = new WeakMap<StoreObject, Placement>();
 /**
  * A record that is the value under a key of a box remembers that box and key, from its put or
  * from the opening of the box, and `save` puts it there again. One instance lives under one key
- * of one box at a time.
+ * of one box at a time. Store records compare by value.
  */
-export abstract class StoreObject {
+export abstract class StoreObject extends ValueObject {
   get box(): Box | undefined {
     return placements.get(this)?.box;
   }
@@ -30,6 +31,17 @@ export abstract class StoreObject {
     }
     return placement.box.put(placement.key, this);
   }
+}
+
+/**
+ * The base of a stored record whose fields are declared once, by the interface `F`. Its fields
+ * stay writable: a record is edited in place and saved again whole. It compares by value over
+ * every field but those `notCompared` names.
+ */
+export function storeRecord<F extends object>(
+  notCompared: readonly (keyof F & string)[] = [],
+): new (fields: F) => StoreObject & F {
+  return recordClass<StoreObject, F>(StoreObject, notCompared);
 }
 
 /** Throws when `object` already lives under another key or in another box. */

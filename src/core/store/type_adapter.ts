@@ -37,7 +37,11 @@ export class FieldValues {
   }
 
   int(number: number): number {
-    return this.#required(number, 'an integer', isNumber);
+    return this.#required(number, 'an integer', isInteger);
+  }
+
+  optionalInt(number: number): number | undefined {
+    return this.#optional(number, 'an integer', isInteger);
   }
 
   real(number: number): number {
@@ -48,6 +52,10 @@ export class FieldValues {
     return this.#required(number, 'a truth value', isBoolean);
   }
 
+  optionalBool(number: number): boolean | undefined {
+    return this.#optional(number, 'a truth value', isBoolean);
+  }
+
   text(number: number): string {
     return this.#required(number, 'a text', isText);
   }
@@ -56,12 +64,18 @@ export class FieldValues {
     return this.#optional(number, 'a text', isText);
   }
 
+  /**
+   * A byte list of its own. The reader gives a window on the bytes of the whole file it read, so
+   * a record that kept the window (a photo, for as long as its visit lasts) would keep the whole
+   * file in memory, obsolete frames included.
+   */
   bytes(number: number): Uint8Array {
-    return this.#required(
-      number,
-      'a byte list',
-      (value): value is Uint8Array => value instanceof Uint8Array,
-    );
+    return ownBytes(this.#required(number, 'a byte list', isBytes));
+  }
+
+  optionalBytes(number: number): Uint8Array | undefined {
+    const bytes = this.#optional(number, 'a byte list', isBytes);
+    return bytes === undefined ? undefined : ownBytes(bytes);
   }
 
   /** A list of texts; a missing field reads as the empty list. */
@@ -77,11 +91,13 @@ export class FieldValues {
     return this.#optional(number, `a ${type.name}`, (value): value is R => value instanceof type);
   }
 
-  /** A list of records of one type; a missing field reads as the empty list. */
+  /** A list of records of one type (subclasses included). */
   recordList<R>(number: number, type: RecordClass<R>): R[] {
-    const isList = (value: unknown): value is R[] =>
-      Array.isArray(value) && value.every((element) => element instanceof type);
-    return this.#optional(number, `a list of ${type.name}`, isList) ?? [];
+    return this.#required(number, `a list of ${type.name}`, listOf(type));
+  }
+
+  optionalRecordList<R>(number: number, type: RecordClass<R>): R[] | undefined {
+    return this.#optional(number, `a list of ${type.name}`, listOf(type));
   }
 
   #optional<V>(
@@ -104,6 +120,23 @@ export class FieldValues {
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number';
+}
+
+function isInteger(value: unknown): value is number {
+  return Number.isInteger(value);
+}
+
+function isBytes(value: unknown): value is Uint8Array {
+  return value instanceof Uint8Array;
+}
+
+function ownBytes(bytes: Uint8Array): Uint8Array {
+  return bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+}
+
+function listOf<R>(type: RecordClass<R>): (value: unknown) => value is R[] {
+  return (value): value is R[] =>
+    Array.isArray(value) && value.every((element) => element instanceof type);
 }
 
 function isBoolean(value: unknown): value is boolean {

@@ -43,6 +43,13 @@ export function requiredInt(json: JsonObject, key: string): number {
   throw wrongType(key, 'a whole number', value);
 }
 
+/** Any JSON number: JSON writes 30 and 30.0 alike, so a real number may come without a fraction. */
+export function requiredNumber(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value === 'number') return value;
+  throw wrongType(key, 'a number', value);
+}
+
 export function requiredString(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value === 'string') return value;
@@ -55,10 +62,54 @@ export function requiredBool(json: JsonObject, key: string): boolean {
   throw wrongType(key, 'a truth value', value);
 }
 
-/** A text that may be absent or null, then `fallback`. */
-export function optionalString(json: JsonObject, key: string, fallback: string): string {
+function isAbsent(json: JsonObject, key: string): boolean {
+  return json[key] === undefined || json[key] === null;
+}
+
+/** A text that may be absent or null, then `fallback` (or undefined without one). */
+export function optionalString(json: JsonObject, key: string): string | undefined;
+export function optionalString(json: JsonObject, key: string, fallback: string): string;
+export function optionalString(
+  json: JsonObject,
+  key: string,
+  fallback?: string,
+): string | undefined {
+  return isAbsent(json, key) ? fallback : requiredString(json, key);
+}
+
+/** A whole number that may be absent or null, then undefined. */
+export function optionalInt(json: JsonObject, key: string): number | undefined {
+  return isAbsent(json, key) ? undefined : requiredInt(json, key);
+}
+
+/** A number that may be absent or null, then undefined. */
+export function optionalNumber(json: JsonObject, key: string): number | undefined {
+  return isAbsent(json, key) ? undefined : requiredNumber(json, key);
+}
+
+/** A truth value that may be absent or null, then undefined. */
+export function optionalBool(json: JsonObject, key: string): boolean | undefined {
+  return isAbsent(json, key) ? undefined : requiredBool(json, key);
+}
+
+/** An object that may be absent or null, then undefined; else read by `read`. */
+export function optionalObject<T>(
+  json: JsonObject,
+  key: string,
+  read: (value: unknown) => T,
+): T | undefined {
+  return isAbsent(json, key) ? undefined : read(json[key]);
+}
+
+/**
+ * A list of objects that may be absent or null, then empty; each element is read by `read`,
+ * which fails on one that is not an object. The order is kept.
+ */
+export function objectList<T>(json: JsonObject, key: string, read: (value: unknown) => T): T[] {
   const value = json[key];
-  return value === undefined || value === null ? fallback : requiredString(json, key);
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw wrongType(key, 'a list of objects', value);
+  return value.map((element: unknown) => read(element));
 }
 
 /** A list of texts that may be absent or null, then empty. */

@@ -72,8 +72,20 @@ export abstract class ValueObject {
 export function valueRecord<F extends object>(
   notCompared: readonly (keyof F & string)[] = [],
 ): new (fields: F) => ValueObject & Readonly<F> {
-  class Record extends ValueObject {
-    static override readonly notCompared: readonly string[] = notCompared;
+  return recordClass<ValueObject, F>(ValueObject, notCompared);
+}
+
+/**
+ * A record class over `base`, a value class of its own (such as one that a store remembers):
+ * it holds a copy of the fields it is made from, compares by value, leaves `notCompared` out.
+ */
+export function recordClass<B extends ValueObject, F extends object>(
+  base: abstract new () => B,
+  notCompared: readonly string[],
+): new (fields: F) => B & F {
+  // An abstract base is a class like any other at run time.
+  class Record extends (base as unknown as new () => ValueObject) {
+    static readonly notCompared: readonly string[] = notCompared;
 
     constructor(fields: F) {
       super();
@@ -81,5 +93,5 @@ export function valueRecord<F extends object>(
     }
   }
   // The fields are copied in at run time, where the type system cannot follow them.
-  return Record as unknown as new (fields: F) => ValueObject & Readonly<F>;
+  return Record as unknown as new (fields: F) => B & F;
 }

@@ -1,4 +1,5 @@
 import { ApiConsumer } from '../../../core/api/api_consumer';
+import { Clock } from '../../../core/services/clock';
 import type { ServiceLocator } from '../../../core/services/service_locator';
 import { AppConstants } from '../../../core/utils/app_constants';
 import {
@@ -15,7 +16,7 @@ export function registerChangePassword(locator: ServiceLocator): void {
   locator.registerFactory(
     ChangePasswordViewModel,
     () =>
-      new ChangePasswordViewModel(locator.get(ChangePasswordUsecase), () => {
+      new ChangePasswordViewModel(locator.get(ChangePasswordUsecase), locator.get(Clock), () => {
         AppConstants.pop();
       }),
   );

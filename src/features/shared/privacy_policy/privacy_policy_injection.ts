@@ -1,5 +1,6 @@
 import { ApiConsumer } from '../../../core/api/api_consumer';
 import { NetworkInfo } from '../../../core/network/network_info';
+import { Clock } from '../../../core/services/clock';
 import type { ServiceLocator } from '../../../core/services/service_locator';
 import {
   PrivacyPolicyRemoteDataSource,
@@ -15,7 +16,11 @@ export function registerPrivacyPolicy(locator: ServiceLocator): void {
   locator.registerFactory(
     PrivacyPolicyViewModel,
     () =>
-      new PrivacyPolicyViewModel(locator.get(GetPrivacyPolicyUsecase), locator.get(NetworkInfo)),
+      new PrivacyPolicyViewModel(
+        locator.get(GetPrivacyPolicyUsecase),
+        locator.get(NetworkInfo),
+        locator.get(Clock),
+      ),
   );
   locator.registerLazySingleton(
     GetPrivacyPolicyUsecase,

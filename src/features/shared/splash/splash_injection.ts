@@ -1,6 +1,7 @@
 import { ApiConsumer } from '../../../core/api/api_consumer';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { AppVersionService } from '../../../core/services/app_version_service';
+import { Clock } from '../../../core/services/clock';
 import type { ServiceLocator } from '../../../core/services/service_locator';
 import { UserSession } from '../../../core/services/user_session';
 import { AppBoxValues } from '../../../core/store/app_box';
@@ -26,6 +27,7 @@ export function registerSplash(locator: ServiceLocator): void {
     () =>
       new SplashViewModel(locator.get(GetUserProfileUsecase), locator.get(GetAppVersionUsecase), {
         networkInfo: locator.get(NetworkInfo),
+        clock: locator.get(Clock),
         appVersionService: locator.get(AppVersionService),
         session: locator.get(UserSession),
         appBox: locator.get(AppBoxValues),

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import type { ApiResponse } from '../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../core/api/end_points';
+import { SystemClock } from '../../../../../core/services/clock';
 import {
   NoInternetConnectionException,
   ResponseException,
@@ -36,6 +37,7 @@ function makeScreen(answer: ApiResponse | Error | (() => Promise<ApiResponse>)) 
     new ChangePasswordUsecase(
       new ChangePasswordRepositoryImpl(new ChangePasswordRemoteDataSourceImpl(api)),
     ),
+    new SystemClock(),
     () => {
       closed += 1;
     },
@@ -132,7 +134,7 @@ describe('ChangePasswordViewModel.changePassword', () => {
     fill(viewModel, 'tavrin123', 'fresh-pass-1');
     await viewModel.changePassword();
     await vi.advanceTimersByTimeAsync(1_000);
-    viewModel.dispose();
+    viewModel.close();
     await vi.advanceTimersByTimeAsync(closeAfterSuccessMs);
     expect(closedCount()).toBe(0);
   });
@@ -145,7 +147,7 @@ describe('ChangePasswordViewModel.changePassword', () => {
     const { api, viewModel, closedCount } = makeScreen(() => pending);
     fill(viewModel, 'tavrin123', 'fresh-pass-1');
     const running = viewModel.changePassword();
-    viewModel.dispose();
+    viewModel.close();
     expect(api.sent[0]?.options.signal?.aborted).toBe(true);
     answer(jsonAnswer({}));
     await running;

@@ -1,3 +1,4 @@
+import type { CancelTimer, Clock } from '../../../../../core/services/clock';
 import { StateHolder } from '../../../../../core/view_models/state_holder';
 import { FormKey } from '../../../../../core/widgets/form_key';
 import { TextEditingController } from '../../../../../core/widgets/text_editing_controller';
@@ -26,10 +27,11 @@ export class ChangePasswordViewModel extends StateHolder<ChangePasswordStates> {
   isOldPasswordHidden = true;
   isNewPasswordHidden = true;
   isConfirmPasswordHidden = true;
-  #closeTimer: ReturnType<typeof setTimeout> | undefined;
+  #cancelClose: CancelTimer | undefined;
 
   constructor(
     private readonly changePasswordUsecase: ChangePasswordUsecase,
+    private readonly clock: Clock,
     /** Closes the change-password screen. */
     private readonly closeScreen: () => void,
   ) {
@@ -59,10 +61,10 @@ export class ChangePasswordViewModel extends StateHolder<ChangePasswordStates> {
     }
     for (const controller of this.#controllers()) controller.clear();
     this.emit(new ChangePasswordSuccessState());
-    this.#closeTimer = setTimeout(() => {
-      this.#closeTimer = undefined;
+    this.#cancelClose = this.clock.callLater(closeAfterSuccessMs, () => {
+      this.#cancelClose = undefined;
       if (!this.isClosed) this.closeScreen();
-    }, closeAfterSuccessMs);
+    });
   }
 
   changeOldPasswordVisibility(): void {
@@ -81,13 +83,14 @@ export class ChangePasswordViewModel extends StateHolder<ChangePasswordStates> {
   }
 
   /**
-   * Called as soon as the screen starts to leave (by the back key, the back arrow or its own
-   * close): no later close may take another screen away, and the typed passwords go.
+   * The screen leaves (by the back key, the back arrow or its own close): no later close may take
+   * another screen away, and the typed passwords go.
    */
-  dispose(): void {
-    if (this.#closeTimer !== undefined) clearTimeout(this.#closeTimer);
-    this.#closeTimer = undefined;
-    this.close();
+  override close(): void {
+    if (this.isClosed) return;
+    this.#cancelClose?.();
+    this.#cancelClose = undefined;
+    super.close();
     for (const controller of this.#controllers()) {
       controller.clear();
       controller.dispose();

@@ -1,4 +1,4 @@
-import { IonContent, useIonViewWillLeave } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { lockClosedOutline, lockOpenOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,7 @@ import { translate } from '../../../../../config/locale/localization';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { AppConstants } from '../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../core/utils/app_images';
+import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
@@ -40,28 +41,18 @@ function reactTo(state: ChangePasswordStates): void {
 /** Replaces the signed-in user's password; it closes itself after a confirmed change. */
 export function ChangePasswordView(): ReactElement {
   const { t } = useTranslation();
-  const [viewModel] = useState(() => serviceLocator.get(ChangePasswordViewModel));
+  const viewModel = useScreenViewModel(() => serviceLocator.get(ChangePasswordViewModel));
   const [confirmRule] = useState(() =>
     confirmPasswordRule(() => viewModel.newPasswordController.text),
   );
   const state = useStateOf(viewModel);
   const content = useRef<HTMLIonContentElement>(null);
 
-  useEffect(
-    () => () => {
-      viewModel.dispose();
-    },
-    [viewModel],
-  );
   useEffect(() => {
     // The lower fields and the button start in view above the keyboard.
     void content.current?.scrollToBottom(0);
   }, []);
   const loadingDialog = useLoadingDialog(state, isLoading, reactTo);
-  // A page that leaves may stay in the document, hidden: its work ends when it starts to leave.
-  useIonViewWillLeave(() => {
-    viewModel.dispose();
-  }, [viewModel]);
 
   return (
     <>

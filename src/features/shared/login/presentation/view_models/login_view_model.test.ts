@@ -202,7 +202,7 @@ describe('LoginViewModel.login', () => {
     );
     type(viewModel, 'S2001', 'tavrin123');
     const login = viewModel.login();
-    viewModel.dispose();
+    viewModel.close();
     answer(jsonAnswer(demoAnswer('S2001')));
     await login;
 
@@ -233,12 +233,12 @@ describe('LoginViewModel', () => {
     expect(globals.loginNotice).toBeUndefined();
   });
 
-  it('flips the password visibility and releases its fields when disposed', async () => {
+  it('flips the password visibility and releases its fields when closed', async () => {
     const { viewModel } = await makeLogin();
     viewModel.changePasswordVisibility();
     expect(viewModel.isPasswordHidden).toBe(false);
     type(viewModel, 'M1001', 'secret-pass');
-    viewModel.dispose();
+    viewModel.close();
     expect(viewModel.isClosed).toBe(true);
     expect([viewModel.codeController.text, viewModel.passwordController.text]).toEqual(['', '']);
   });

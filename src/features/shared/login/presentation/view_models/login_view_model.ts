@@ -70,9 +70,10 @@ export class LoginViewModel extends StateHolder<LoginViewModelStates> {
     this.emit(new LoginChangePasswordVisibilityState());
   }
 
-  /** Called when the screen goes: the view model closes, then its controllers are released. */
-  dispose(): void {
-    this.close();
+  /** The screen went: the view model closes, then its controllers are released. */
+  override close(): void {
+    if (this.isClosed) return;
+    super.close();
     for (const controller of [this.codeController, this.passwordController]) {
       controller.clear();
       controller.dispose();

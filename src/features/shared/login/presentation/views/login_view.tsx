@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { serviceLocator } from '../../../../../core/services/service_locator';
@@ -10,6 +10,7 @@ import { messageText } from '../../../../../core/errors/failure_message';
 import { ThemeColor } from '../../../../../core/utils/app_colors';
 import { AppConstants } from '../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../core/utils/app_images';
+import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { DefaultFormField } from '../../../../../core/widgets/default_form_field';
@@ -65,15 +66,12 @@ function reactTo(state: LoginViewModelStates): void {
 /** Signs a user in with a user code and a password. */
 export function LoginView(): ReactElement {
   const { t } = useTranslation();
-  const [viewModel] = useState(() => serviceLocator.get(LoginViewModel));
+  const viewModel = useScreenViewModel(() => serviceLocator.get(LoginViewModel), {
+    open: (opened) => {
+      opened.init();
+    },
+  });
   const state = useStateOf(viewModel);
-
-  useEffect(() => {
-    viewModel.init();
-    return () => {
-      viewModel.dispose();
-    };
-  }, [viewModel]);
 
   const loadingDialog = useLoadingDialog(state, isLoading, reactTo);
 

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Pagination } from 'swiper/modules';
@@ -12,6 +12,7 @@ import { serviceLocator } from '../../../../../core/services/service_locator';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { ThemeColor } from '../../../../../core/utils/app_colors';
 import { AppConstants } from '../../../../../core/utils/app_constants';
+import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { OnBoardingErrorState } from '../view_models/on_boarding_states';
@@ -48,18 +49,12 @@ function PageContent({
 /** Three swipeable pages: the language, the theme, and the start. */
 export function OnBoardingView(): ReactElement {
   const { t, i18n } = useTranslation();
-  const [viewModel] = useState(() => serviceLocator.get(OnBoardingViewModel));
+  const viewModel = useScreenViewModel(() => serviceLocator.get(OnBoardingViewModel));
   const state = useStateOf(viewModel);
   const swiper = useRef<SwiperInstance | undefined>(undefined);
   // The pages are laid out for a direction when they are made, so a new direction remakes them.
   const direction = i18n.dir(i18n.language);
 
-  useEffect(
-    () => () => {
-      viewModel.close();
-    },
-    [viewModel],
-  );
   useEffect(() => {
     if (state instanceof OnBoardingErrorState) {
       void AppConstants.showErrorToast(messageText(state.message));

@@ -1,3 +1,5 @@
+import type { Privacy } from '../../domain/entities/privacy';
+
 /** The privacy policy screen's states. */
 export abstract class PrivacyPolicyStates {}
 
@@ -7,8 +9,12 @@ export class PrivacyPolicyNoInternetState extends PrivacyPolicyStates {}
 
 export class PrivacyPolicyLoadingState extends PrivacyPolicyStates {}
 
-/** The sections arrived; the view model holds them. */
-export class PrivacyPolicySuccessState extends PrivacyPolicyStates {}
+/** The sections arrived, in the server's order. */
+export class PrivacyPolicySuccessState extends PrivacyPolicyStates {
+  constructor(readonly privacy: readonly Privacy[]) {
+    super();
+  }
+}
 
 export class PrivacyPolicyErrorState extends PrivacyPolicyStates {
   constructor(readonly message: string) {

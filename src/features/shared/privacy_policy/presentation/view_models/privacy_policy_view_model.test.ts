@@ -6,6 +6,7 @@ import { EndPoints } from '../../../../../core/api/end_points';
 import { InternalServerErrorException } from '../../../../../core/errors/exceptions';
 import { NetworkInfoImpl } from '../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity';
+import { SystemClock } from '../../../../../core/services/clock';
 import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
 import { PrivacyPolicyRemoteDataSourceImpl } from '../../data/data_sources/privacy_policy_remote_data_source';
@@ -40,7 +41,7 @@ const sections = [
   { title: 'What we collect', description: 'Your visits.' },
 ];
 
-function makeScreen(answer: ApiResponse | Error) {
+function makeScreen(answer: ApiResponse | Error | (() => Promise<ApiResponse>)) {
   const api = new FakeApiConsumer().answer(EndPoints.getPrivacyPolicy, answer);
   const connectivity = new FakeConnectivity(true);
   const viewModel = new PrivacyPolicyViewModel(
@@ -48,6 +49,7 @@ function makeScreen(answer: ApiResponse | Error) {
       new PrivacyPolicyRepositoryImpl(new PrivacyPolicyRemoteDataSourceImpl(api)),
     ),
     new NetworkInfoImpl(connectivity),
+    new SystemClock(),
   );
   const states: PrivacyPolicyStates[] = [];
   viewModel.subscribe(() => states.push(viewModel.state));
@@ -62,9 +64,8 @@ describe('PrivacyPolicyViewModel.getPrivacy', () => {
       PrivacyPolicyLoadingState,
       PrivacyPolicySuccessState,
     ]);
-    expect(viewModel.privacy).toHaveLength(2);
-    expect(viewModel.privacy?.[0]?.equals(viewModel.privacy[1])).toBe(true);
-    expect(viewModel.privacy?.[0]).toBeInstanceOf(Privacy);
+    const section = new Privacy('What we collect', 'Your visits.');
+    expect(viewModel.state).toEqual(new PrivacyPolicySuccessState([section, section]));
     expect(logged).toEqual([expect.stringContaining('What we collect')]);
     expect(api.sent[0]?.options).toEqual({
       useAccessToken: true,
@@ -75,8 +76,7 @@ describe('PrivacyPolicyViewModel.getPrivacy', () => {
   it('shows an empty policy as no sections and logs nothing', async () => {
     const { viewModel } = makeScreen(jsonAnswer([]));
     await viewModel.getPrivacy();
-    expect(viewModel.state).toBeInstanceOf(PrivacyPolicySuccessState);
-    expect(viewModel.privacy).toEqual([]);
+    expect(viewModel.state).toEqual(new PrivacyPolicySuccessState([]));
     expect(logged).toEqual([]);
   });
 
@@ -113,17 +113,24 @@ describe('PrivacyPolicyViewModel.getPrivacy', () => {
     expect(viewModel.state).toBeInstanceOf(PrivacyPolicySuccessState);
   });
 
-  it('drops its load when the screen closes while the policy is on its way, and tries no more', async () => {
-    const { api, viewModel, states } = makeScreen(jsonAnswer(sections));
-    api.answer(EndPoints.getPrivacyPolicy, () => new Promise<ApiResponse>(() => undefined));
-    const loading = viewModel.getPrivacy();
+  it('hands its request a signal that closing the screen aborts, and ignores the late answer', async () => {
+    let answer: (response: ApiResponse) => void = () => undefined;
+    const { api, viewModel } = makeScreen(
+      () =>
+        new Promise<ApiResponse>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const running = viewModel.getPrivacy();
     await vi.advanceTimersByTimeAsync(0);
+    // The signal reaches the API client, which drops the request once it is aborted.
+    const signal = api.sent[0]?.options.signal;
+    expect(signal?.aborted).toBe(false);
     viewModel.close();
-    await loading;
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(api.sent.map((sent) => sent.options.signal?.aborted)).toEqual([true]);
-    expect(states.map((state) => state.constructor)).toEqual([PrivacyPolicyLoadingState]);
-    expect(logged).toEqual([]);
+    expect(signal?.aborted).toBe(true);
+    answer(jsonAnswer(sections));
+    await running;
+    expect(viewModel.state).toBeInstanceOf(PrivacyPolicyLoadingState);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { languageOutline, moonOutline } from 'ionicons/icons';
-import { useEffect, useId, useState, type ReactElement } from 'react';
+import { useEffect, useId, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { serviceLocator } from '../../../../../core/services/service_locator';
@@ -8,6 +8,7 @@ import { UserSession } from '../../../../../core/services/user_session';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { AppConstants } from '../../../../../core/utils/app_constants';
 import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
+import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../core/view_models/view_model_providers';
 import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
@@ -20,7 +21,8 @@ import './settings_view.css';
 export function SettingsView(): ReactElement {
   const { t, i18n } = useTranslation();
   const appViewModel = useViewModel(AppViewModel);
-  const [viewModel] = useState(() => {
+  const viewModel = useScreenViewModel(() => {
+    // The tiles show their values from the first paint on.
     const made = serviceLocator.get(SettingsViewModel);
     made.init(i18n.language, appViewModel.isDark);
     return made;
@@ -29,12 +31,6 @@ export function SettingsView(): ReactElement {
   const languageId = useId();
   const darkModeId = useId();
 
-  useEffect(
-    () => () => {
-      viewModel.close();
-    },
-    [viewModel],
-  );
   useEffect(() => {
     if (state instanceof SettingsErrorState) {
       void AppConstants.showErrorToast(messageText(state.message));

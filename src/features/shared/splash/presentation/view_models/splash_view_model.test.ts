@@ -7,6 +7,7 @@ import { NetworkInfoImpl } from '../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity';
 import { AppVersionService } from '../../../../../core/services/app_version_service';
 import { UserSession } from '../../../../../core/services/user_session';
+import { SystemClock } from '../../../../../core/services/clock';
 import { AppBoxValues } from '../../../../../core/store/app_box';
 import { left, right, type Either } from '../../../../../core/utils/either';
 import { globals } from '../../../../../core/utils/globals';
@@ -85,6 +86,7 @@ async function makeSplash({ onboarded = true, saved = makeUser() }: Start = {}) 
     new GetAppVersionUsecase(server),
     {
       networkInfo: new NetworkInfoImpl(connectivity),
+      clock: new SystemClock(),
       appVersionService: versions,
       session,
       appBox: new AppBoxValues(() => box),

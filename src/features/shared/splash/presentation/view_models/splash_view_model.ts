@@ -1,13 +1,17 @@
 import { Logger } from '../../../../../config/log/logger';
 import type { PlainRouteName } from '../../../../../config/routes/route_arguments';
 import { Routes } from '../../../../../config/routes/route_names';
+import type { Failure } from '../../../../../core/errors/failure';
 import type { NetworkInfo } from '../../../../../core/network/network_info';
 import type { AppVersionService } from '../../../../../core/services/app_version_service';
+import type { Clock } from '../../../../../core/services/clock';
 import type { UserSession } from '../../../../../core/services/user_session';
 import type { AppBoxValues } from '../../../../../core/store/app_box';
 import { AppBoxKeys } from '../../../../../core/store/store_keys';
 import { AppConstants } from '../../../../../core/utils/app_constants';
+import { right, type Either } from '../../../../../core/utils/either';
 import { globals } from '../../../../../core/utils/globals';
+import { ScreenLoader } from '../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../core/view_models/state_holder';
 import {
   forgetUserWithoutHome,
@@ -26,25 +30,23 @@ import {
 /** What the splash needs besides its two use cases. */
 export interface SplashDependencies {
   readonly networkInfo: NetworkInfo;
+  readonly clock: Clock;
   readonly appVersionService: AppVersionService;
   readonly session: UserSession;
   readonly appBox: AppBoxValues;
   readonly navigateAndReplace: (routeName: PlainRouteName) => void;
 }
 
-/** How long the splash waits before it tries again, offline or after a failed profile read. */
-export const splashRetryDelayMs = 10_000;
-
 /**
  * The first screen's start sequence: wait for a connection, send an out-of-date installation to
  * the update screen, then open onboarding, the login or the home of the saved user's role. One
- * sequence runs at a time, and nothing runs or is scheduled once the splash has closed.
+ * sequence runs at a time; offline or after a failed profile read it runs again 10 s later, from
+ * the connection check, and nothing runs once the splash has closed.
  */
 export class SplashViewModel extends StateHolder<SplashViewStates> {
   /** Read once, when the splash is made. */
   readonly isOnBoardingSkipped: boolean;
-  #isRunning = false;
-  #retry: ReturnType<typeof setTimeout> | undefined;
+  readonly #loader: ScreenLoader<void, PlainRouteName>;
 
   constructor(
     private readonly getUserProfileUsecase: GetUserProfileUsecase,
@@ -53,6 +55,23 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
   ) {
     super(new SplashInitialState());
     this.isOnBoardingSkipped = SplashViewModel.#readOnBoardingSkipped(deps.appBox);
+    this.#loader = new ScreenLoader({
+      networkInfo: deps.networkInfo,
+      clock: deps.clock,
+      request: (_none, signal) => this.#start(signal),
+      onNoInternet: () => {
+        this.emit(new SplashNoInternetState());
+      },
+      onLoading: () => {
+        this.emit(new SplashInternetState());
+      },
+      onLoaded: (routeName) => {
+        this.#open(routeName);
+      },
+      onFailed: (failure) => {
+        this.emit(new SplashErrorState(failure.message));
+      },
+    });
   }
 
   /** Absent means not skipped; so does a flag that cannot be read, which is logged. */
@@ -66,38 +85,19 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
   }
 
   /** Runs the start sequence, unless one is running; a pending new attempt runs now instead. */
-  async goNext(): Promise<void> {
-    if (this.#hasClosed() || this.#isRunning) return;
-    this.#cancelRetry();
-    this.#isRunning = true;
-    try {
-      await this.#start();
-    } catch (error) {
-      // Anything unforeseen (an unreadable saved user) is shown, and the start tries again.
-      Logger.print('goNext ERROR', { message: error });
-      this.#failAndRetry('something_went_wrong');
-    } finally {
-      this.#isRunning = false;
-    }
+  goNext(): Promise<void> {
+    return this.#loader.load();
   }
 
   override close(): void {
-    this.#cancelRetry();
+    this.#loader.close();
     super.close();
   }
 
-  async #start(): Promise<void> {
-    const isConnected = await this.deps.networkInfo.isConnected();
-    if (this.#hasClosed()) return;
-    if (!isConnected) {
-      this.emit(new SplashNoInternetState());
-      this.#scheduleRetry();
-      return;
-    }
-    this.emit(new SplashInternetState());
-
-    const version = await this.getAppVersionUsecase.call({ signal: this.signal });
-    if (this.#hasClosed()) return;
+  /** The route to open once a connection is found; the signal is aborted if the splash closes. */
+  async #start(signal: AbortSignal): Promise<Either<Failure, PlainRouteName>> {
+    const version = await this.getAppVersionUsecase.call({ signal });
+    signal.throwIfAborted();
     // A failed version read is shown, and the start goes on as if no update were needed.
     const serverVersion = version.fold<string | undefined>(
       (failure) => {
@@ -111,12 +111,9 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
       serverVersion !== undefined &&
       this.deps.appVersionService.isUpdateAvailable(serverVersion)
     ) {
-      this.#open(Routes.appUpdate);
-      return;
+      return right(Routes.appUpdate);
     }
-
-    const next = await this.#nextScreen();
-    if (next !== '' && !this.#hasClosed()) this.#open(next);
+    return this.#nextScreen(signal);
   }
 
   /**
@@ -128,51 +125,26 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
     this.close();
   }
 
-  /** The route to open, or an empty text when the splash stays (and tries again later). */
-  async #nextScreen(): Promise<PlainRouteName | ''> {
+  /** The route to open, or the failure that keeps the splash on screen until it tries again. */
+  async #nextScreen(signal: AbortSignal): Promise<Either<Failure, PlainRouteName>> {
     const saved = await this.deps.session.restoreSavedUser();
-    if (!this.isOnBoardingSkipped) return Routes.onBoarding;
-    if (saved === undefined) return Routes.login;
+    signal.throwIfAborted();
+    if (!this.isOnBoardingSkipped) return right(Routes.onBoarding);
+    if (saved === undefined) return right(Routes.login);
 
-    const profile = await this.getUserProfileUsecase.call({ signal: this.signal });
-    if (this.#hasClosed()) return '';
+    const profile = await this.getUserProfileUsecase.call({ signal });
+    signal.throwIfAborted();
     if (profile.isLeft()) {
       Logger.print('GetUserProfile ERROR', { message: profile.value.message });
-      this.#failAndRetry(profile.value.message);
-      return '';
+      return profile;
     }
     const user = profile.value;
-    if (!user.isActive || user.isInitialPassword) return Routes.login;
+    if (!user.isActive || user.isInitialPassword) return right(Routes.login);
     const home = AppConstants.determineUserRoute(user);
-    if (home !== '') return home;
+    if (home !== '') return right(home);
     // No home for this role: the login says why, and nobody stays signed in.
     await forgetUserWithoutHome(this.deps.session);
     globals.loginNotice = roleWithoutHomeNotice;
-    return Routes.login;
-  }
-
-  #failAndRetry(message: string): void {
-    if (this.#hasClosed()) return;
-    this.emit(new SplashErrorState(message));
-    this.#scheduleRetry();
-  }
-
-  /** Asked after every wait: the screen may have closed meanwhile. */
-  #hasClosed(): boolean {
-    return this.isClosed;
-  }
-
-  #scheduleRetry(): void {
-    this.#cancelRetry();
-    this.#retry = setTimeout(() => {
-      this.#retry = undefined;
-      void this.goNext();
-    }, splashRetryDelayMs);
-  }
-
-  #cancelRetry(): void {
-    if (this.#retry === undefined) return;
-    clearTimeout(this.#retry);
-    this.#retry = undefined;
+    return right(Routes.login);
   }
 }

@@ -1,40 +1,35 @@
-import { IonContent, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { serviceLocator } from '../../../../../core/services/service_locator';
-import { messageText } from '../../../../../core/errors/failure_message';
 import { AppVersionService } from '../../../../../core/services/app_version_service';
 import { AppImages } from '../../../../../core/utils/app_images';
-import { ScreenErrorToast } from '../../../../../core/utils/screen_error_toast';
+import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { NoInternetWidget } from '../../../../../core/widgets/no_internet_widget';
 import { SplashViewModel } from '../view_models/splash_view_model';
-import { SplashErrorState, SplashNoInternetState } from '../view_models/splash_view_states';
+import {
+  SplashErrorState,
+  SplashNoInternetState,
+  type SplashViewStates,
+} from '../view_models/splash_view_states';
 import './splash_view.css';
+
+/** The splash's last error holds until it opens the next screen: it goes as the splash leaves. */
+const errorToast = {
+  errorOf: (state: SplashViewStates) =>
+    state instanceof SplashErrorState ? state.message : undefined,
+};
 
 /** The first screen: the logo and the installed version while the start sequence runs. */
 export function SplashView(): ReactElement {
   const { t } = useTranslation();
-  const [viewModel] = useState(() => serviceLocator.get(SplashViewModel));
+  const viewModel = useScreenViewModel(() => serviceLocator.get(SplashViewModel), {
+    open: (opened) => void opened.goNext(),
+    errorToast,
+  });
   const state = useStateOf(viewModel);
-  const [errorToast] = useState(() => new ScreenErrorToast());
-
-  useEffect(() => {
-    void viewModel.goNext();
-    return () => {
-      viewModel.close();
-      errorToast.close();
-    };
-  }, [viewModel, errorToast]);
-  // The splash's last error holds until it opens the next screen: it goes as the splash leaves.
-  useIonViewWillLeave(() => {
-    errorToast.close();
-  }, [errorToast]);
-
-  useEffect(() => {
-    if (state instanceof SplashErrorState) errorToast.show(messageText(state.message));
-  }, [state, errorToast]);
 
   if (state instanceof SplashNoInternetState) {
     return (
