@@ -41,6 +41,7 @@ import { FakeAppFolders } from '../platform/fake_app_folders';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { FakeDeviceInformation } from '../platform/fake_device_information';
 import { FakeSecureStorage } from '../platform/fake_secure_storage';
+import { SystemClock } from '../services/clock';
 import { UserSession } from '../services/user_session';
 import { AppBoxValues } from '../store/app_box';
 import type { Box } from '../store/box';
@@ -121,6 +122,8 @@ function makeClient(
       written.set(path, bytes);
       return Promise.resolve();
     },
+    // The platform's timers, which a test's fake timers drive.
+    clock: new SystemClock(),
     ...(options.timeLimits === undefined ? {} : { timeLimits: options.timeLimits }),
   });
   return { api, client, session, secureStorage, lifecycle, written };

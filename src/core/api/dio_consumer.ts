@@ -24,6 +24,7 @@ import {
   type ServerException,
 } from '../errors/exceptions';
 import type { DeviceInformation } from '../platform/device_information';
+import type { CancelTimer, Clock } from '../services/clock';
 import type { UserSession } from '../services/user_session';
 import {
   ApiConsumer,
@@ -57,6 +58,8 @@ export interface DioConsumerDependencies {
   readonly session: UserSession;
   /** Saves a downloaded file whole. */
   readonly writeFile: (path: string, bytes: Uint8Array) => Promise<void>;
+  /** Runs the calls' time limits. */
+  readonly clock: Clock;
   readonly timeLimits?: TimeLimits;
 }
 
@@ -69,10 +72,11 @@ class CallEnd {
   readonly #forwardAbort = () => {
     this.#transport.abort();
   };
-  #timer: ReturnType<typeof setTimeout> | undefined;
+  #cancelLimit: CancelTimer | undefined;
   #hasTimedOut = false;
 
   constructor(
+    private readonly clock: Clock,
     private readonly caller: AbortSignal | undefined,
     private readonly limitMs: number,
   ) {
@@ -100,16 +104,16 @@ class CallEnd {
 
   /** The call has ended: no limit and no abort applies any more. */
   finish(): void {
-    clearTimeout(this.#timer);
+    this.#cancelLimit?.();
     this.caller?.removeEventListener('abort', this.#forwardAbort);
   }
 
   #startLimit(): void {
-    clearTimeout(this.#timer);
-    this.#timer = setTimeout(() => {
+    this.#cancelLimit?.();
+    this.#cancelLimit = this.clock.callLater(this.limitMs, () => {
       this.#hasTimedOut = true;
       this.#transport.abort();
-    }, this.limitMs);
+    });
   }
 }
 
@@ -135,7 +139,7 @@ export class DioConsumer extends ApiConsumer {
   }
 
   async get(path: string, options: GetOptions = {}): Promise<ApiResponse> {
-    const end = new CallEnd(options.signal, this.#limits.requestMs);
+    const end = new CallEnd(this.deps.clock, options.signal, this.#limits.requestMs);
     try {
       const headers = await this.#headers(path, options.useAccessToken === true);
       const response = await this.client.get<unknown>(path, {
@@ -154,6 +158,7 @@ export class DioConsumer extends ApiConsumer {
   async post(path: string, options: PostOptions = {}): Promise<ApiResponse> {
     const isForm = options.formDataIsEnabled === true;
     const end = new CallEnd(
+      this.deps.clock,
       options.signal,
       isForm ? this.#limits.transferMs : this.#limits.requestMs,
     );
@@ -187,7 +192,7 @@ export class DioConsumer extends ApiConsumer {
   }
 
   async download(path: string, savePath: string, options: RequestOptions = {}): Promise<ApiAnswer> {
-    const end = new CallEnd(options.signal, this.#limits.transferMs);
+    const end = new CallEnd(this.deps.clock, options.signal, this.#limits.transferMs);
     try {
       // No headers of ours: photo hosts are not the API, and custom headers would make every
       // cross-origin download ask the host's permission first.
