@@ -94,6 +94,7 @@ function registerCore(locator: ServiceLocator): void {
         currentLanguage,
         session: locator.get(UserSession),
         writeFile: (path, bytes) => locator.get(AppFileSystem).writeFile(path, bytes),
+        clock: locator.get(Clock),
       }),
   );
   locator.registerLazySingleton(

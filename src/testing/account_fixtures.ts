@@ -4,6 +4,8 @@ import { FakeAppLifecycle } from '../core/platform/fake_app_lifecycle';
 import { FakeSecureStorage } from '../core/platform/fake_secure_storage';
 import { UserSession } from '../core/services/user_session';
 import { AppBoxValues } from '../core/store/app_box';
+import type { Box } from '../core/store/box';
+import type { User } from '../features/shared/login/domain/entities/user';
 import { testAppBox } from './store_fixtures';
 
 /**
@@ -37,4 +39,19 @@ export async function testSession(fileSystem = new FakeAppFileSystem()) {
     lifecycle,
     fileSystem,
   };
+}
+
+/** The user the next start would find saved on this device, with its token. */
+export function savedUser({
+  box,
+  storage,
+}: {
+  readonly box: Box;
+  readonly storage: FakeSecureStorage;
+}): Promise<User | undefined> {
+  return new UserSession(
+    storage,
+    new FakeAppLifecycle(),
+    new AppBoxValues(() => box),
+  ).restoreSavedUser();
 }

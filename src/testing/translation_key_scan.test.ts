@@ -16,10 +16,12 @@ describe('translationKeysIn', () => {
     ['const a = <Cell labelKey={"stock"} />;', ['stock']],
     ["throw new BadRequestException('bad_request');", ['bad_request']],
     [
-      "class NotFoundException extends ServerException { constructor() { super('not_found'); } }",
+      "class NotFoundException extends ServerException { constructor() { super('not_found', 'refused'); } }",
       ['not_found'],
     ],
     ["left(new SomethingWentWrongFailure('something_went_wrong'))", ['something_went_wrong']],
+    ["new ServerFailure('no_internet_connection', 'noAnswer')", ['no_internet_connection']],
+    ["new BadRequestException('noAnswer')", []],
   ])('finds the keys of %s', (source, keys) => {
     expect(translationKeysIn('sample.tsx', source)).toEqual(keys);
   });

@@ -1,5 +1,7 @@
 import ts from 'typescript';
 
+import { failureCauses } from '../core/errors/failure';
+
 /**
  * Names whose string values are translation keys: `messageKey`, `labelKey`, `titleKey`,
  * `textKey`, `hintKey` and any name ending in one of them (`cameraUnavailableMessageKey`).
@@ -9,7 +11,10 @@ const keyName = /(?:message|label|title|text|hint)Key$/i;
 /** Calls whose first argument is a key: `t(...)`, `i18n.t(...)`, `translate(...)`. */
 const translatingCalls = new Set(['t', 'translate']);
 
-/** Classes whose constructor arguments are message keys: exceptions and failures. */
+/**
+ * Classes whose first constructor argument is a message key (unless it is a failure's cause, as
+ * for exceptions whose key never changes): exceptions and failures.
+ */
 const keyCarryingClass = /(?:Exception|Failure)$/;
 
 /** The string literals an expression can give, looking through conditions and fallbacks. */
@@ -32,6 +37,13 @@ function literalsOf(expression: ts.Expression | undefined): string[] {
     return [...literalsOf(expression.left), ...literalsOf(expression.right)];
   }
   return [];
+}
+
+const causes: readonly string[] = failureCauses;
+
+/** The keys an exception's or a failure's first argument gives: its literals, but a cause. */
+function messageKeysOf(expression: ts.Expression | undefined): string[] {
+  return literalsOf(expression).filter((literal) => !causes.includes(literal));
 }
 
 function calleeName(expression: ts.Expression): string | undefined {
@@ -71,11 +83,11 @@ export function translationKeysIn(fileName: string, source: string): string[] {
         node.expression.kind === ts.SyntaxKind.SuperKeyword &&
         keyCarryingClass.test(enclosingClassName(node) ?? '')
       ) {
-        for (const argument of node.arguments) keys.push(...literalsOf(argument));
+        keys.push(...messageKeysOf(node.arguments[0]));
       }
     }
     if (ts.isNewExpression(node) && keyCarryingClass.test(calleeName(node.expression) ?? '')) {
-      for (const argument of node.arguments ?? []) keys.push(...literalsOf(argument));
+      keys.push(...messageKeysOf(node.arguments?.[0]));
     }
     if (ts.isJsxAttribute(node)) {
       const name = nameText(node.name) ?? '';

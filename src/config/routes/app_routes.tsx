@@ -123,9 +123,12 @@ function RoutedPage({
   );
 }
 
-/** A screen loaded with its first showing, as a chunk of its own. */
+/**
+ * A screen loaded with its first showing, as a chunk of its own: the module's export `name`
+ * (its other exports, such as the parts it shows, play no part).
+ */
 function lazyScreen<K extends string, P extends object = object>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
+  load: () => Promise<Record<K, ComponentType<NoInfer<P>>>>,
   name: K,
 ): ComponentType<P> {
   const Screen = lazy(async (): Promise<{ default: ComponentType<P> }> => ({

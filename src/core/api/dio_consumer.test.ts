@@ -1,10 +1,20 @@
-import { AxiosError } from 'axios';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 
+import {
+  AxiosError,
+  CanceledError,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { ReceivedUpload } from '../../../local-api/demo_world';
 import type { Fault, ReceivedRequest } from '../../../local-api/faults';
 import { apiPrefix, buildLocalApi } from '../../../local-api/server';
 import { Logger } from '../../config/log/logger';
+import { makePng } from '../../testing/png_fixture';
 import { testAppBox } from '../../testing/store_fixtures';
 import { makeUser } from '../../testing/user_fixtures';
 import {
@@ -17,21 +27,26 @@ import {
   NotFoundException,
   RequestCancelledException,
   ResponseException,
+  ServerException,
   ServiceUnavailableException,
   SessionEndedError,
   UnableToProcessException,
   UnExpectedErrorException,
 } from '../errors/exceptions';
-import { ServerFailure, SomethingWentWrongFailure } from '../errors/failure';
+import { ServerFailure, SomethingWentWrongFailure, type FailureCause } from '../errors/failure';
 import { repositoryCall } from '../errors/repository_call';
+import { FileHelper } from '../helpers/file_helper';
+import { FakeAppFileSystem } from '../platform/fake_app_file_system';
+import { FakeAppFolders } from '../platform/fake_app_folders';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { FakeDeviceInformation } from '../platform/fake_device_information';
 import { FakeSecureStorage } from '../platform/fake_secure_storage';
+import { SystemClock } from '../services/clock';
 import { UserSession } from '../services/user_session';
 import { AppBoxValues } from '../store/app_box';
 import type { Box } from '../store/box';
-import { globals } from '../utils/globals';
-import { jsonObject } from '../utils/json_fields';
+import { jsonObject, requiredString } from '../utils/json_fields';
+import type { FormValue } from './api_consumer';
 import { AppInterceptors } from './app_interceptors';
 import { DioConsumer, mapClientError, type TimeLimits } from './dio_consumer';
 import { createHttpClient } from './http_client';
@@ -40,6 +55,7 @@ let server: FastifyInstance;
 let appBox: Box;
 let port: number;
 let baseUrl: string;
+let uploadUrl: string;
 
 beforeAll(async () => {
   // The tests' document is the app's origin, so every call goes through the browser's CORS
@@ -50,6 +66,7 @@ beforeAll(async () => {
   if (address === null || typeof address === 'string') throw new Error('no port');
   port = address.port;
   baseUrl = `http://127.0.0.1:${port}${apiPrefix}/`;
+  uploadUrl = `${baseUrl}upload-photos-before`;
 });
 
 afterAll(async () => {
@@ -65,12 +82,11 @@ beforeEach(async () => {
   originalSink = Logger.sink;
   logLines.length = 0;
   Logger.sink = (entry) => logLines.push(entry);
-  globals.currentUser = undefined;
 });
 
 afterEach(() => {
   Logger.sink = originalSink;
-  globals.currentUser = undefined;
+  vi.useRealTimers();
 });
 
 async function setFault(fault: Fault): Promise<void> {
@@ -83,27 +99,34 @@ async function received(operation: string): Promise<ReceivedRequest[]> {
   return answer.json<ReceivedRequest[]>().filter((request) => request.operation === operation);
 }
 
+/** The uploads the server holds, each with the parts of its form as they arrived. */
+async function heldUploads(): Promise<ReceivedUpload[]> {
+  const answer = await server.inject({ method: 'GET', url: '/__test__/uploads' });
+  return answer.json<ReceivedUpload[]>();
+}
+
 function makeClient(
   options: { timeLimits?: TimeLimits; language?: string; apiBaseUrl?: string } = {},
 ) {
   const secureStorage = new FakeSecureStorage();
   const lifecycle = new FakeAppLifecycle();
+  const session = new UserSession(secureStorage, lifecycle, new AppBoxValues(() => appBox));
   const written = new Map<string, Uint8Array>();
-  const api = new DioConsumer(
-    createHttpClient(options.apiBaseUrl ?? baseUrl, new AppInterceptors()),
-    {
-      apiBaseUrl: options.apiBaseUrl ?? baseUrl,
-      deviceInformation: new FakeDeviceInformation(undefined, 'device-42'),
-      currentLanguage: () => options.language ?? 'en',
-      session: new UserSession(secureStorage, lifecycle, new AppBoxValues(() => appBox)),
-      writeFile: (path, bytes) => {
-        written.set(path, bytes);
-        return Promise.resolve();
-      },
-      ...(options.timeLimits === undefined ? {} : { timeLimits: options.timeLimits }),
+  const client = createHttpClient(options.apiBaseUrl ?? baseUrl, new AppInterceptors());
+  const api = new DioConsumer(client, {
+    apiBaseUrl: options.apiBaseUrl ?? baseUrl,
+    deviceInformation: new FakeDeviceInformation(undefined, 'device-42'),
+    currentLanguage: () => options.language ?? 'en',
+    session,
+    writeFile: (path, bytes) => {
+      written.set(path, bytes);
+      return Promise.resolve();
     },
-  );
-  return { api, secureStorage, lifecycle, written };
+    // The platform's timers, which a test's fake timers drive.
+    clock: new SystemClock(),
+    ...(options.timeLimits === undefined ? {} : { timeLimits: options.timeLimits }),
+  });
+  return { api, client, session, secureStorage, lifecycle, written };
 }
 
 async function caught(work: () => Promise<unknown>): Promise<unknown> {
@@ -115,61 +138,114 @@ async function caught(work: () => Promise<unknown>): Promise<unknown> {
   throw new Error('the call did not fail');
 }
 
+const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+/** The visit in progress of the photo uploads: the merchandiser M1001's first visit of the day. */
+const visitId = 1001;
+
+/**
+ * The form of a photo upload, as the photo screens send it: the photos' file parts, then the
+ * visit's and the category's ids.
+ */
+async function photoForm(
+  images: readonly Uint8Array[],
+  categoryId = 1,
+): Promise<Map<string, FormValue>> {
+  const helper = new FileHelper(new FakeAppFileSystem(), new FakeAppFolders());
+  const photos = await helper.convertPhotosToMap(images.map((image) => ({ image })));
+  return new Map<string, FormValue>([
+    ...photos,
+    ['visit_id', visitId],
+    ['category_id', categoryId],
+  ]);
+}
+
+/** A client signed in, through the server's login, as the merchandiser M1001, whose visit is started. */
+async function merchandiserClient() {
+  const made = makeClient();
+  const { api, session } = made;
+  const login = await api.post(`${baseUrl}login`, {
+    body: { code: 'M1001', password: 'tavrin123' },
+  });
+  const accessToken = requiredString(jsonObject(JSON.parse(login.body), 'user'), 'access_token');
+  await session.saveSignedInUser(makeUser({ accessToken }));
+  await api.post(`${baseUrl}start-visit/${visitId}`, { useAccessToken: true });
+  return made;
+}
+
 describe('DioConsumer failures', () => {
-  it.each<[string, Omit<Fault, 'operation'>, new (...args: never[]) => Error, string]>([
-    ['400', { status: 400 }, BadRequestException, 'bad_request'],
-    ['404', { status: 404 }, NotFoundException, 'requested_data_not_found'],
-    ['405', { status: 405 }, MethodNotAllowedException, 'method_not_allowed'],
-    ['408', { status: 408 }, FetchDataException, 'error_during_communication'],
-    ['409', { status: 409 }, ConflictException, 'conflict_occurred'],
+  it.each<
+    [string, Omit<Fault, 'operation'>, new (...args: never[]) => Error, string, FailureCause]
+  >([
+    ['400', { status: 400 }, BadRequestException, 'bad_request', 'refused'],
+    ['404', { status: 404 }, NotFoundException, 'requested_data_not_found', 'refused'],
+    ['405', { status: 405 }, MethodNotAllowedException, 'method_not_allowed', 'refused'],
+    ['408', { status: 408 }, FetchDataException, 'error_during_communication', 'noAnswer'],
+    ['409', { status: 409 }, ConflictException, 'conflict_occurred', 'refused'],
     [
       '422 with a message',
       { status: 422, message: 'The code field is required.' },
       ResponseException,
       'The code field is required.',
+      'refused',
     ],
-    ['422 without a message', { status: 422 }, ResponseException, 'unable_to_process_the_data'],
+    [
+      '422 without a message',
+      { status: 422 },
+      ResponseException,
+      'unable_to_process_the_data',
+      'refused',
+    ],
     [
       '422 with a body that is not JSON',
       { status: 422, rawBody: '<html>Unprocessable</html>' },
       ResponseException,
       'unable_to_process_the_data',
+      'refused',
     ],
-    ['500', { status: 500 }, InternalServerErrorException, 'internal_server_error'],
-    ['503', { status: 503 }, ServiceUnavailableException, 'service_unavailable'],
-    ['402', { status: 402 }, UnExpectedErrorException, 'unexpected_error_occurred'],
+    ['500', { status: 500 }, InternalServerErrorException, 'internal_server_error', 'refused'],
+    ['503', { status: 503 }, ServiceUnavailableException, 'service_unavailable', 'refused'],
+    ['402', { status: 402 }, UnExpectedErrorException, 'unexpected_error_occurred', 'refused'],
     [
       '418',
       { status: 418, message: 'teapot' },
       UnExpectedErrorException,
       'unexpected_error_occurred',
+      'refused',
     ],
-    ['502', { status: 502 }, UnExpectedErrorException, 'unexpected_error_occurred'],
+    ['502', { status: 502 }, UnExpectedErrorException, 'unexpected_error_occurred', 'refused'],
     [
       'a dropped connection',
       { drop: true },
       NoInternetConnectionException,
       'no_internet_connection',
+      'noAnswer',
     ],
-  ])('%s raises its exception and fails with its key', async (_case, fault, kind, key) => {
-    await setFault({ operation: 'end-visit', ...fault });
+  ])(
+    '%s raises its exception and fails with its key and cause',
+    async (_case, fault, kind, key, cause) => {
+      await setFault({ operation: 'end-visit', ...fault });
+      const { api } = makeClient();
+
+      const call = () =>
+        api.post(`${baseUrl}end-visit`, { body: { visit_id: 7 }, useAccessToken: true });
+      const error = await caught(call);
+      expect(error).toBeInstanceOf(kind);
+      expect(String(error)).toBe(key);
+
+      const result = await repositoryCall(call);
+      expect(result.isLeft() && result.value.equals(new ServerFailure(key))).toBe(true);
+      expect(result.isLeft() && result.value.cause).toBe(cause);
+    },
+  );
+
+  it('gives up on an answer that does not come within the time limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await setFault({ operation: 'get-categories', delayMs: 60_000 });
     const { api } = makeClient();
-
-    const call = () =>
-      api.post(`${baseUrl}end-visit`, { body: { visit_id: 7 }, useAccessToken: true });
-    const error = await caught(call);
-    expect(error).toBeInstanceOf(kind);
-    expect(String(error)).toBe(key);
-
-    const result = await repositoryCall(call);
-    expect(result.isLeft() && result.value.equals(new ServerFailure(key))).toBe(true);
-  });
-
-  it('gives up on a slow answer after the time limit', async () => {
-    await setFault({ operation: 'get-categories', delayMs: 2_000 });
-    const { api } = makeClient({ timeLimits: { requestMs: 100, transferMs: 100 } });
-    const error = await caught(() => api.get(`${baseUrl}get-categories`));
-    expect(error).toBeInstanceOf(FetchDataException);
+    const error = caught(() => api.get(`${baseUrl}get-categories`));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await error).toBeInstanceOf(FetchDataException);
     expect(logLines).toContain(
       `${'-'.repeat(16)} [ ERROR[null] => PATH: ${baseUrl}get-categories ] ${'-'.repeat(16)}`,
     );
@@ -178,31 +254,17 @@ describe('DioConsumer failures', () => {
   it('reports a server that cannot be reached as no connection', async () => {
     const closedBase = `http://127.0.0.1:1${apiPrefix}/`;
     const { api } = makeClient({ apiBaseUrl: closedBase });
-    expect(await caught(() => api.get(`${closedBase}get-version-app`))).toBeInstanceOf(
-      NoInternetConnectionException,
-    );
-  });
-
-  it('refuses a form field that is neither a text, a number nor a file', async () => {
-    const { api } = makeClient();
-    const error = await caught(() =>
-      api.post(`${baseUrl}upload-photos-before`, { body: { done: true }, formDataIsEnabled: true }),
-    );
-    expect(error).toBeInstanceOf(UnableToProcessException);
+    const error = await caught(() => api.get(`${closedBase}get-version-app`));
+    expect(error).toBeInstanceOf(NoInternetConnectionException);
+    expect(error instanceof ServerException && error.cause).toBe('noAnswer');
   });
 
   it.each([401, 403])(
     'a %i forgets the token and closes the application; the caller gets a failure',
     async (status) => {
       await setFault({ operation: 'profile', status });
-      const { api, secureStorage, lifecycle } = makeClient();
-      const user = makeUser();
-      globals.currentUser = user;
-      await new UserSession(
-        secureStorage,
-        lifecycle,
-        new AppBoxValues(() => appBox),
-      ).saveSignedInUser(user);
+      const { api, session, secureStorage, lifecycle } = makeClient();
+      await session.saveSignedInUser(makeUser());
       expect(secureStorage.values.size).toBe(1);
       expect(appBox.containsKey('User')).toBe(true);
 
@@ -218,6 +280,7 @@ describe('DioConsumer failures', () => {
       expect(withText.isLeft() && withText.value.message).toBe('session_ended');
       expect(secureStorage.values.size).toBe(0);
       expect(appBox.containsKey('User')).toBe(false);
+      expect(session.accessToken).toBeUndefined();
       expect(lifecycle.exitCount).toBe(1);
     },
   );
@@ -271,18 +334,22 @@ describe('DioConsumer answers', () => {
 });
 
 describe('DioConsumer headers', () => {
-  it('sends the language, the device and the token only on calls that ask for it', async () => {
+  it("asks the session for each call's token, and sends it only on calls that ask for it", async () => {
     await setFault({ operation: '*', status: 200, rawBody: '{}' });
-    const { api } = makeClient({ language: 'ar' });
-    globals.currentUser = makeUser({ accessToken: 'first-token' });
+    const { api, session } = makeClient({ language: 'ar' });
+    await session.saveSignedInUser(makeUser({ accessToken: 'first-token' }));
     await api.get(`${baseUrl}profile`, { useAccessToken: true });
-    // Signed out and in as another user: the login carries no token at all.
-    globals.currentUser = makeUser({ accessToken: 'second-token' });
+    // Signed out, then in as another user: neither the calls between nor the login carry a
+    // token, and the second user's calls carry only the second user's.
+    await session.clearSignedInUser();
+    await api.get(`${baseUrl}get-privacy-policy`, { useAccessToken: true });
     await api.post(`${baseUrl}login`, { body: { code: 'S2001', password: 'secret' } });
+    await session.saveSignedInUser(makeUser({ code: 'S2001', accessToken: 'second-token' }));
     await api.get(`${baseUrl}get-version-app`);
     await api.get(`${baseUrl}get-user-schedule`, { useAccessToken: true });
 
     const [profile] = await received('profile');
+    const [signedOut] = await received('get-privacy-policy');
     const [login] = await received('login');
     const [version] = await received('get-version-app');
     const [schedule] = await received('get-user-schedule');
@@ -292,15 +359,16 @@ describe('DioConsumer headers', () => {
       deviceid: 'device-42',
       authorization: 'Bearer first-token',
     });
-    expect(login?.headers.authorization).toBeUndefined();
-    expect(version?.headers.authorization).toBeUndefined();
+    expect(signedOut?.headers).not.toHaveProperty('authorization');
+    expect(login?.headers).not.toHaveProperty('authorization');
+    expect(version?.headers).not.toHaveProperty('authorization');
     expect(schedule?.headers.authorization).toBe('Bearer second-token');
   });
 
   it('sends neither token nor headers of ours to another host', async () => {
     await setFault({ operation: 'photos', status: 200, rawBody: 'PNG-BYTES' });
-    const { api, written } = makeClient();
-    globals.currentUser = makeUser({ accessToken: 'secret-token' });
+    const { api, session, written } = makeClient();
+    await session.saveSignedInUser(makeUser({ accessToken: 'secret-token' }));
     // The same server under another name is another origin, as a photo host is.
     const photo = `http://localhost:${port}${apiPrefix}/photos/shelf.png`;
     await api.get(photo, { useAccessToken: true });
@@ -318,12 +386,9 @@ describe('DioConsumer headers', () => {
     await setFault({ operation: 'upload-photos-before', status: 200, rawBody: '{}', delayMs: 100 });
     await setFault({ operation: '*', status: 200, rawBody: '{}' });
     const { api } = makeClient();
-    const photo = new File([new Uint8Array([1, 2, 3])], 'image_0.png', {
-      type: 'application/octet-stream',
-    });
     await Promise.all([
       api.post(`${baseUrl}upload-photos-before`, {
-        body: { 'images[0]': photo, visit_id: 7, category_id: 3 },
+        body: await photoForm([makePng(2, 2)]),
         formDataIsEnabled: true,
         useAccessToken: true,
       }),
@@ -341,69 +406,305 @@ describe('DioConsumer headers', () => {
   });
 });
 
+describe('DioConsumer uploads', () => {
+  it('posts real photos as file parts that the server reads back whole, and reports progress to the end', async () => {
+    const { api } = await merchandiserClient();
+    const images = [makePng(3, 2, 1), makePng(64, 48, 2), makePng(3, 2, 9)];
+    const progress: [sent: number, total: number][] = [];
+
+    const answer = await api.post(uploadUrl, {
+      body: await photoForm(images),
+      formDataIsEnabled: true,
+      useAccessToken: true,
+      onUploadProgress: (sent, total) => progress.push([sent, total]),
+    });
+
+    expect(answer.status).toBe(200);
+    expect(await heldUploads()).toEqual([
+      {
+        operation: 'upload-photos-before',
+        visitId,
+        categoryId: 1,
+        parts: [
+          ...images.map((image, index) => ({
+            name: `images[${index}]`,
+            fileName: `image_${index}.png`,
+            size: image.length,
+            sha256: sha256(image),
+          })),
+          { name: 'visit_id', value: String(visitId) },
+          { name: 'category_id', value: '1' },
+        ],
+      },
+    ]);
+    const photoBytes = images.reduce((sum, image) => sum + image.length, 0);
+    const [sent, total] = progress.at(-1) ?? [0, 0];
+    expect(total).toBeGreaterThan(photoBytes);
+    expect(sent).toBe(total);
+    expect(progress.every(([each], at) => at === 0 || each >= (progress[at - 1]?.[0] ?? 0))).toBe(
+      true,
+    );
+  });
+
+  it('takes as form fields only texts, numbers and file parts', () => {
+    const { api } = makeClient();
+    // Checked when it is written; the call is never made.
+    const wrongForm = () =>
+      api.post(uploadUrl, {
+        // @ts-expect-error a truth value is no form field
+        body: new Map([['done', true]]),
+        formDataIsEnabled: true,
+      });
+    expect(wrongForm).toBeTypeOf('function');
+  });
+
+  it.each([
+    [
+      'before it is sent',
+      (controller: AbortController) => {
+        controller.abort();
+      },
+    ],
+    [
+      'half-way, while its bytes are on their way',
+      (controller: AbortController) => {
+        // The server's first bytes of the form's body stop the upload, long before its end.
+        const onRequest = (request: IncomingMessage) => {
+          if (request.method !== 'POST' || !uploadUrl.endsWith(request.url ?? '-')) return;
+          server.server.off('request', onRequest);
+          request.once('data', () => {
+            controller.abort();
+          });
+        };
+        server.server.prependListener('request', onRequest);
+      },
+    ],
+  ])('an upload aborted %s ends as cancelled and changes nothing', async (_case, abort) => {
+    const { api } = await merchandiserClient();
+    const controller = new AbortController();
+    abort(controller);
+    // Eight photos of 6 MB: far more than the sockets between the two ends hold.
+    const photos = new Array<Uint8Array>(8).fill(makePng(1448, 1448, 5));
+    let isMarkedUploaded = false;
+
+    const result = await repositoryCall(async () => {
+      await api.post(uploadUrl, {
+        body: await photoForm(photos),
+        formDataIsEnabled: true,
+        useAccessToken: true,
+        signal: controller.signal,
+      });
+      isMarkedUploaded = true;
+    });
+
+    expect(result.isLeft() && result.value.equals(new ServerFailure('request_cancelled'))).toBe(
+      true,
+    );
+    expect(result.isLeft() && result.value.cause).toBe('cancelled');
+    expect(isMarkedUploaded).toBe(false);
+    // A whole upload of another category after it is held; of the aborted one, nothing is.
+    await api.post(uploadUrl, {
+      body: await photoForm([makePng(2, 2)], 2),
+      formDataIsEnabled: true,
+      useAccessToken: true,
+    });
+    expect((await heldUploads()).map((upload) => upload.categoryId)).toEqual([2]);
+  });
+
+  it('reports an upload whose connection drops as no answer', async () => {
+    await setFault({ operation: 'upload-photos-before', drop: true });
+    const { api } = makeClient();
+    const body = await photoForm([makePng(8, 8)]);
+    const result = await repositoryCall(() =>
+      api.post(`${baseUrl}upload-photos-before`, {
+        body,
+        formDataIsEnabled: true,
+        useAccessToken: true,
+      }),
+    );
+    expect(result.isLeft() && result.value).toEqual(
+      new ServerFailure('no_internet_connection', 'noAnswer'),
+    );
+  });
+});
+
+/**
+ * A transport the test drives: it reports the progress the test asks for and answers when told;
+ * until then the call is on its way. An abort of the call's signal ends it as axios does.
+ */
+class ScriptedTransport {
+  #config: InternalAxiosRequestConfig | undefined;
+  #answer: ((status: number) => void) | undefined;
+
+  readonly adapter: AxiosAdapter = (config) =>
+    new Promise((resolve, reject) => {
+      this.#config = config;
+      const signal = config.signal as AbortSignal;
+      signal.addEventListener('abort', () => {
+        reject(new CanceledError(undefined, undefined, config));
+      });
+      this.#answer = (status) => {
+        resolve({ data: '{}', status, statusText: 'OK', headers: {}, config });
+      };
+    });
+
+  uploaded(loaded: number, total: number): void {
+    this.#config?.onUploadProgress?.({ loaded, total, bytes: loaded, lengthComputable: true });
+  }
+
+  downloaded(loaded: number): void {
+    this.#config?.onDownloadProgress?.({ loaded, bytes: loaded, lengthComputable: false });
+  }
+
+  answer(): void {
+    this.#answer?.(200);
+  }
+}
+
+describe('DioConsumer time limits', () => {
+  function scriptedClient() {
+    const transport = new ScriptedTransport();
+    const made = makeClient();
+    made.client.defaults.adapter = transport.adapter;
+    return { ...made, transport };
+  }
+
+  const upload = async (api: DioConsumer) =>
+    api.post(uploadUrl, { body: await photoForm([makePng(2, 2)]), formDataIsEnabled: true });
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  it('lets a slow upload that keeps moving go on for as long as it moves', async () => {
+    const { api, transport } = scriptedClient();
+    const call = upload(api);
+    await vi.advanceTimersByTimeAsync(0);
+    for (let sent = 1; sent <= 5; sent += 1) {
+      await vi.advanceTimersByTimeAsync(100_000);
+      transport.uploaded(sent * 1000, 5000);
+    }
+    // The server takes its time to answer, and the answer trickles in.
+    await vi.advanceTimersByTimeAsync(100_000);
+    transport.downloaded(1);
+    await vi.advanceTimersByTimeAsync(100_000);
+    transport.answer();
+    await expect(call).resolves.toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    ['an upload', 120_000, (api: DioConsumer) => upload(api)],
+    ['a download', 120_000, (api: DioConsumer) => api.download(uploadUrl, '/documents/a.png')],
+    ['a request, whatever it reports', 30_000, (api: DioConsumer) => api.get(uploadUrl)],
+  ])('cuts %s that has stalled, as a time-out', async (_case, limitMs, start) => {
+    const { api, transport } = scriptedClient();
+    const call = caught(() => start(api));
+    await vi.advanceTimersByTimeAsync(10_000);
+    transport.uploaded(10, 5000);
+    transport.downloaded(10);
+    const stalled = limitMs === 30_000 ? 0 : 10_000;
+    await vi.advanceTimersByTimeAsync(limitMs + stalled - 10_001);
+    let hasEnded = false;
+    void call.then(() => (hasEnded = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hasEnded).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await call;
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(error instanceof ServerException && error.cause).toBe('noAnswer');
+  });
+
+  it('reports a call its caller aborts as cancelled, not as a time-out', async () => {
+    const { api } = scriptedClient();
+    const controller = new AbortController();
+    const call = caught(() => api.get(uploadUrl, { signal: controller.signal }));
+    await vi.advanceTimersByTimeAsync(1_000);
+    controller.abort();
+    expect(await call).toBeInstanceOf(RequestCancelledException);
+  });
+});
+
 describe('mapClientError', () => {
   const clientError = (code: string) => new AxiosError('failed', code);
 
-  it.each<[string, unknown, new (...args: never[]) => Error, string]>([
+  it.each<[string, unknown, new (...args: never[]) => ServerException, string, FailureCause]>([
     [
       'a time-out',
       clientError(AxiosError.ETIMEDOUT),
       FetchDataException,
       'error_during_communication',
+      'noAnswer',
     ],
     [
       'a cancelled request',
       clientError(AxiosError.ERR_CANCELED),
       RequestCancelledException,
       'request_cancelled',
+      'cancelled',
     ],
     [
-      'an aborted request',
+      'a request the transport broke off',
       clientError(AxiosError.ECONNABORTED),
-      RequestCancelledException,
-      'request_cancelled',
+      NoInternetConnectionException,
+      'no_internet_connection',
+      'noAnswer',
     ],
     [
       'a network error',
       clientError(AxiosError.ERR_NETWORK),
       NoInternetConnectionException,
       'no_internet_connection',
+      'noAnswer',
     ],
     [
       'a refused socket',
       clientError('ECONNREFUSED'),
       NoInternetConnectionException,
       'no_internet_connection',
+      'noAnswer',
     ],
-    ['a refused certificate', clientError('CERT_HAS_EXPIRED'), BadRequestException, 'bad_request'],
+    [
+      'a refused certificate',
+      clientError('CERT_HAS_EXPIRED'),
+      BadRequestException,
+      'bad_request',
+      'noAnswer',
+    ],
     [
       'an unknown client error',
       clientError('ERR_SOMETHING'),
       UnExpectedErrorException,
       'unexpected_error_occurred',
+      'other',
     ],
     [
       'a value of the wrong type',
       new TypeError('x is not a function'),
       UnableToProcessException,
       'unable_to_process_the_data',
+      'other',
     ],
     [
       'another internal error',
       new RangeError('Invalid array length'),
       UnExpectedErrorException,
       'Invalid array length',
+      'other',
     ],
     [
       'any other exception',
       new Error('plugin failed'),
       UnExpectedErrorException,
       'unexpected_error_occurred',
+      'other',
     ],
-    ['a thrown text', 'boom', UnExpectedErrorException, 'unexpected_error_occurred'],
-  ])('maps %s', (_case, error, kind, message) => {
+    ['a thrown text', 'boom', UnExpectedErrorException, 'unexpected_error_occurred', 'other'],
+  ])('maps %s', (_case, error, kind, message, cause) => {
     const outcome = mapClientError(error);
     expect(outcome).toBeInstanceOf(kind);
-    expect(outcome instanceof Error && outcome.message).toBe(message);
+    expect(outcome instanceof ServerException && [outcome.message, outcome.cause]).toEqual([
+      message,
+      cause,
+    ]);
   });
 });

@@ -1,4 +1,10 @@
-import { AxiosError, isAxiosError, type Axios, type AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  isAxiosError,
+  type Axios,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
 import { Logger } from '../../config/log/logger';
 import {
@@ -18,18 +24,23 @@ import {
   type ServerException,
 } from '../errors/exceptions';
 import type { DeviceInformation } from '../platform/device_information';
+import type { CancelTimer, Clock } from '../services/clock';
 import type { UserSession } from '../services/user_session';
-import { globals } from '../utils/globals';
 import {
   ApiConsumer,
   type ApiAnswer,
   type ApiResponse,
-  type FormValue,
+  type FormFields,
   type GetOptions,
   type PostOptions,
+  type RequestOptions,
 } from './api_consumer';
 
-/** How long a request may take before it counts as lost; photo transfers get longer. */
+/**
+ * How long a call may go without an end. A request's limit counts from its start; a transfer's
+ * (an upload or a download) from its last progress report, so that a slow but moving upload on a
+ * bad network is never cut, while one that has stalled is.
+ */
 export interface TimeLimits {
   readonly requestMs: number;
   readonly transferMs: number;
@@ -43,18 +54,76 @@ export interface DioConsumerDependencies {
   readonly deviceInformation: DeviceInformation;
   /** The language in force in the localisation layer ("en" or "ar"). */
   readonly currentLanguage: () => string;
-  /** Ended when the server refuses the session. */
+  /** Gives the token of each call; ended when the server refuses the session. */
   readonly session: UserSession;
   /** Saves a downloaded file whole. */
   readonly writeFile: (path: string, bytes: Uint8Array) => Promise<void>;
+  /** Runs the calls' time limits. */
+  readonly clock: Clock;
   readonly timeLimits?: TimeLimits;
 }
 
 /**
+ * The end of one call: the caller's abort or the call's time limit, whichever comes first,
+ * stops the transport through one signal, and tells afterwards which of the two it was.
+ */
+class CallEnd {
+  readonly #transport = new AbortController();
+  readonly #forwardAbort = () => {
+    this.#transport.abort();
+  };
+  #cancelLimit: CancelTimer | undefined;
+  #hasTimedOut = false;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly caller: AbortSignal | undefined,
+    private readonly limitMs: number,
+  ) {
+    if (caller?.aborted === true) this.#transport.abort();
+    caller?.addEventListener('abort', this.#forwardAbort, { once: true });
+    this.#startLimit();
+  }
+
+  get signal(): AbortSignal {
+    return this.#transport.signal;
+  }
+
+  get wasCancelled(): boolean {
+    return this.caller?.aborted === true;
+  }
+
+  get hasTimedOut(): boolean {
+    return this.#hasTimedOut;
+  }
+
+  /** The transfer moved: its time limit starts again. */
+  progressed(): void {
+    if (!this.#transport.signal.aborted) this.#startLimit();
+  }
+
+  /** The call has ended: no limit and no abort applies any more. */
+  finish(): void {
+    this.#cancelLimit?.();
+    this.caller?.removeEventListener('abort', this.#forwardAbort);
+  }
+
+  #startLimit(): void {
+    this.#cancelLimit?.();
+    this.#cancelLimit = this.clock.callLater(this.limitMs, () => {
+      this.#hasTimedOut = true;
+      this.#transport.abort();
+    });
+  }
+}
+
+/**
  * The API client over axios. Every request carries headers of its own, formed at the call: the
- * language, "Accept", the device's identifier, the bearer token only when asked for and only to
- * the API's own origin, and a "Content-Type" on posts. Nothing is kept between calls, so one
- * user's token never reaches another's requests and concurrent calls cannot mix their headers.
+ * language, "Accept", the device's identifier, the bearer token (asked of the session at each
+ * call) only when asked for and only to the API's own origin, and a "Content-Type" on posts.
+ * Nothing is kept between calls, so one user's token never reaches another's requests and
+ * concurrent calls cannot mix their headers. Every call ends at the caller's abort or at its
+ * time limit.
  */
 export class DioConsumer extends ApiConsumer {
   readonly #apiOrigin: string;
@@ -70,49 +139,76 @@ export class DioConsumer extends ApiConsumer {
   }
 
   async get(path: string, options: GetOptions = {}): Promise<ApiResponse> {
+    const end = new CallEnd(this.deps.clock, options.signal, this.#limits.requestMs);
     try {
       const headers = await this.#headers(path, options.useAccessToken === true);
       const response = await this.client.get<unknown>(path, {
         params: options.queryParameters,
         headers,
-        timeout: this.#limits.requestMs,
+        signal: end.signal,
       });
       return withBody(response);
     } catch (error) {
-      return this.#handleError(error);
+      return this.#handleError(error, end);
+    } finally {
+      end.finish();
     }
   }
 
   async post(path: string, options: PostOptions = {}): Promise<ApiResponse> {
+    const isForm = options.formDataIsEnabled === true;
+    const end = new CallEnd(
+      this.deps.clock,
+      options.signal,
+      isForm ? this.#limits.transferMs : this.#limits.requestMs,
+    );
     try {
       const headers = await this.#headers(path, options.useAccessToken === true);
-      const isForm = options.formDataIsEnabled === true;
       if (isForm) Logger.print('Form Data Enabled');
       // For a form the transport replaces the type by the full one with its boundary.
       headers['Content-Type'] = isForm ? 'multipart/form-data' : 'application/json';
-      const data = isForm && options.body !== undefined ? toFormData(options.body) : options.body;
-      const response = await this.client.post<unknown>(path, data, {
-        headers,
-        timeout: isForm ? this.#limits.transferMs : this.#limits.requestMs,
-      });
+      const listener = options.onUploadProgress;
+      const config: AxiosRequestConfig = { headers, signal: end.signal };
+      // A form's time limit starts again at each report of progress, of the upload or the answer.
+      if (isForm || listener !== undefined) {
+        config.onUploadProgress = (event) => {
+          if (isForm) end.progressed();
+          if (event.total !== undefined) listener?.(event.loaded, event.total);
+        };
+      }
+      if (isForm) {
+        config.onDownloadProgress = () => {
+          end.progressed();
+        };
+      }
+      const data = isForm ? toFormData(options.body) : options.body;
+      const response = await this.client.post<unknown>(path, data, config);
       return withBody(response);
     } catch (error) {
-      return this.#handleError(error);
+      return this.#handleError(error, end);
+    } finally {
+      end.finish();
     }
   }
 
-  async download(path: string, savePath: string): Promise<ApiAnswer> {
+  async download(path: string, savePath: string, options: RequestOptions = {}): Promise<ApiAnswer> {
+    const end = new CallEnd(this.deps.clock, options.signal, this.#limits.transferMs);
     try {
       // No headers of ours: photo hosts are not the API, and custom headers would make every
       // cross-origin download ask the host's permission first.
       const response = await this.client.get<ArrayBuffer>(path, {
         responseType: 'arraybuffer',
-        timeout: this.#limits.transferMs,
+        signal: end.signal,
+        onDownloadProgress: () => {
+          end.progressed();
+        },
       });
       await this.deps.writeFile(savePath, new Uint8Array(response.data));
       return { status: response.status, headers: headersOf(response) };
     } catch (error) {
-      return this.#handleError(error);
+      return this.#handleError(error, end);
+    } finally {
+      end.finish();
     }
   }
 
@@ -122,8 +218,8 @@ export class DioConsumer extends ApiConsumer {
       Accept: 'application/json',
       deviceID: await this.deps.deviceInformation.getDeviceId(),
     };
-    const token = globals.currentUser?.accessToken;
-    if (useAccessToken && token !== undefined && this.#isApiAddress(path)) {
+    const token = useAccessToken ? this.deps.session.accessToken : undefined;
+    if (token !== undefined && this.#isApiAddress(path)) {
       headers.Authorization = `Bearer ${token}`;
     }
     return headers;
@@ -133,8 +229,14 @@ export class DioConsumer extends ApiConsumer {
     return new URL(path, this.deps.apiBaseUrl).origin === this.#apiOrigin;
   }
 
-  /** Raises what a failed operation's error maps to; a refused session ends the session. */
-  #handleError(error: unknown): never {
+  /**
+   * Raises what a failed call's error maps to: a cancelled call as cancelled and a call past its
+   * time limit as a time-out, whatever the transport made of them; a refused session ends the
+   * session.
+   */
+  #handleError(error: unknown, end: CallEnd): never {
+    if (end.wasCancelled) throw new RequestCancelledException();
+    if (end.hasTimedOut) throw new FetchDataException();
     const outcome = mapClientError(error);
     if (outcome === 'sessionRefused') {
       void this.deps.session.endSession();
@@ -197,13 +299,17 @@ function mapAxiosError(error: AxiosError): ServerException | 'sessionRefused' {
   if (error.response !== undefined) return mapStatus(error.response);
   const code = error.code ?? '';
   if (code === AxiosError.ETIMEDOUT) return new FetchDataException();
-  if (code === AxiosError.ERR_CANCELED || code === AxiosError.ECONNABORTED) {
-    return new RequestCancelledException();
-  }
-  if (code === AxiosError.ERR_NETWORK || socketCodes.has(code)) {
+  if (code === AxiosError.ERR_CANCELED) return new RequestCancelledException();
+  // Broken off by the transport, not by its caller: no answer, which a screen must not take for
+  // its own cancel and wait on.
+  if (
+    code === AxiosError.ECONNABORTED ||
+    code === AxiosError.ERR_NETWORK ||
+    socketCodes.has(code)
+  ) {
     return new NoInternetConnectionException();
   }
-  if (certificateCodes.has(code)) return new BadRequestException();
+  if (certificateCodes.has(code)) return new BadRequestException('noAnswer');
   return new UnExpectedErrorException();
 }
 
@@ -229,7 +335,7 @@ function mapStatus(response: AxiosResponse): ServerException | 'sessionRefused' 
     case 503:
       return new ServiceUnavailableException();
     default:
-      return new UnExpectedErrorException();
+      return new UnExpectedErrorException(undefined, 'refused');
   }
 }
 
@@ -246,22 +352,25 @@ function serverMessage(body: unknown): string | undefined {
   }
 }
 
-function toFormData(body: Readonly<Record<string, unknown>>): FormData {
+/** The bytes as a `Blob` takes them: the same memory, copied only when it is shared memory. */
+function blobBytes(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  const { buffer } = bytes;
+  return buffer instanceof ArrayBuffer
+    ? new Uint8Array(buffer, bytes.byteOffset, bytes.byteLength)
+    : bytes.slice();
+}
+
+function toFormData(fields: FormFields): FormData {
   const form = new FormData();
-  for (const [name, value] of Object.entries(body)) {
-    const field = formValue(name, value);
-    if (field instanceof Blob) {
-      form.append(name, field, field instanceof File ? field.name : name);
+  for (const [name, value] of fields) {
+    if (typeof value === 'object') {
+      const part = new Blob([blobBytes(value.bytes)], { type: value.contentType });
+      form.append(name, part, value.fileName);
     } else {
-      form.append(name, String(field));
+      form.append(name, String(value));
     }
   }
   return form;
-}
-
-function formValue(name: string, value: unknown): FormValue {
-  if (typeof value === 'string' || typeof value === 'number' || value instanceof Blob) return value;
-  throw new TypeError(`The form field "${name}" is neither a text, a number nor a file`);
 }
 
 function headersOf(response: AxiosResponse): Record<string, string> {

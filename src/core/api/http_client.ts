@@ -4,8 +4,8 @@ import type { AppInterceptors } from './app_interceptors';
 
 /**
  * The platform HTTP client of the API: answers read as text, no redirect followed where the
- * transport allows it (a browser always follows them), any status below 400 a success, a time-out
- * reported as one, and the three diagnostic hooks.
+ * transport allows it (a browser always follows them), any status below 400 a success, and the
+ * three diagnostic hooks. Time limits are the API client's own, per call.
  */
 export function createHttpClient(baseURL: string, interceptors: AppInterceptors): Axios {
   const client = axios.create({
@@ -13,7 +13,6 @@ export function createHttpClient(baseURL: string, interceptors: AppInterceptors)
     responseType: 'text',
     maxRedirects: 0,
     validateStatus: (status) => status < 400,
-    transitional: { clarifyTimeoutError: true },
   });
   interceptors.attachTo(client);
   return client;

@@ -1,9 +1,15 @@
+import type { FailureCause } from './failure';
+
 /**
  * An error raised by the API client. It carries a message key (or, for some kinds, a text of the
- * server or of the error), which is also its whole text form.
+ * server or of the error), which is also its whole text form, and where it came from: no answer,
+ * a refusal of the server, a cancelled request or anything else.
  */
 export abstract class ServerException extends Error {
-  protected constructor(message: string) {
+  protected constructor(
+    message: string,
+    override readonly cause: FailureCause,
+  ) {
     super(message);
     this.name = new.target.name;
   }
@@ -13,74 +19,77 @@ export abstract class ServerException extends Error {
   }
 }
 
-/** A time limit ran out, or the server answered 408. */
+/** A time limit ran out, or the server answered 408 (it gave up waiting for the request). */
 export class FetchDataException extends ServerException {
   constructor() {
-    super('error_during_communication');
+    super('error_during_communication', 'noAnswer');
   }
 }
 
-/** The server answered 400, or its certificate was refused. */
+/**
+ * The server answered 400 (a refusal), or the client refused its certificate (no trusted answer,
+ * as behind a network's sign-in page).
+ */
 export class BadRequestException extends ServerException {
-  constructor() {
-    super('bad_request');
+  constructor(cause: FailureCause = 'refused') {
+    super('bad_request', cause);
   }
 }
 
 export class NotFoundException extends ServerException {
   constructor() {
-    super('requested_data_not_found');
+    super('requested_data_not_found', 'refused');
   }
 }
 
 export class MethodNotAllowedException extends ServerException {
   constructor() {
-    super('method_not_allowed');
+    super('method_not_allowed', 'refused');
   }
 }
 
 export class ConflictException extends ServerException {
   constructor() {
-    super('conflict_occurred');
+    super('conflict_occurred', 'refused');
   }
 }
 
 export class InternalServerErrorException extends ServerException {
   constructor() {
-    super('internal_server_error');
+    super('internal_server_error', 'refused');
   }
 }
 
 export class ServiceUnavailableException extends ServerException {
   constructor() {
-    super('service_unavailable');
+    super('service_unavailable', 'refused');
   }
 }
 
 export class RequestCancelledException extends ServerException {
   constructor() {
-    super('request_cancelled');
+    super('request_cancelled', 'cancelled');
   }
 }
 
 /** The server could not be reached at all. */
 export class NoInternetConnectionException extends ServerException {
   constructor() {
-    super('no_internet_connection');
+    super('no_internet_connection', 'noAnswer');
   }
 }
 
 /** A value of an unexpected type met inside the client. */
 export class UnableToProcessException extends ServerException {
   constructor() {
-    super('unable_to_process_the_data');
+    super('unable_to_process_the_data', 'other');
   }
 }
 
-/** Any other failure; an internal error passes its own text. */
+/** Any other failure (an unexpected status is a refusal); an internal error passes its own text. */
 export class UnExpectedErrorException extends ServerException {
-  constructor(message = 'unexpected_error_occurred') {
-    super(message);
+  constructor(message = 'unexpected_error_occurred', cause: FailureCause = 'other') {
+    super(message, cause);
   }
 }
 
@@ -95,6 +104,7 @@ export class ResponseException extends ServerException {
       serverMessage === undefined || serverMessage.trim() === ''
         ? 'unable_to_process_the_data'
         : serverMessage,
+      'refused',
     );
   }
 }

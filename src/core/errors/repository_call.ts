@@ -12,8 +12,8 @@ export interface RepositoryCallOptions {
 
 /**
  * Runs a repository operation's work and answers its value, or the failure it met: the API
- * client's error as a `ServerFailure` with its message, any other error as a
- * `SomethingWentWrongFailure`. Repositories never throw.
+ * client's error as a `ServerFailure` with its message and cause (a cancelled request included),
+ * any other error as a `SomethingWentWrongFailure`. Repositories never throw.
  */
 export async function repositoryCall<T>(
   work: () => Promise<T>,
@@ -22,7 +22,9 @@ export async function repositoryCall<T>(
   try {
     return right(await work());
   } catch (error) {
-    if (error instanceof ServerException) return left(new ServerFailure(error.message));
+    if (error instanceof ServerException) {
+      return left(new ServerFailure(error.message, error.cause));
+    }
     const text = options.showsErrorText === true ? errorText(error) : '';
     return left(new SomethingWentWrongFailure(text === '' ? 'something_went_wrong' : text));
   }

@@ -1,17 +1,11 @@
 import { Logger } from '../../config/log/logger';
+import type { FilePart } from '../api/api_consumer';
 import { joinPath, type AppFileSystem } from '../platform/app_file_system';
 import type { AppFolders } from '../platform/app_folders';
 
 /** What the upload needs of a photo. */
 export interface PhotoBytes {
   readonly image: Uint8Array;
-}
-
-/** A file part of a multipart form. */
-export interface FilePart {
-  readonly bytes: Uint8Array;
-  readonly fileName: string;
-  readonly contentType: string;
 }
 
 /** The temporary photo files and form fields of an upload. */
@@ -23,7 +17,8 @@ export class FileHelper {
 
   /**
    * Writes each photo to "image_<i>.png" in the temporary folder (replacing an older one) and
-   * answers the form fields "images[<i>]", in the order of the photos.
+   * answers the form fields "images[<i>]", in the order of the photos: file parts the API
+   * client's multipart post sends as they stand (add the form's other fields after them).
    */
   async convertPhotosToMap(photos: readonly PhotoBytes[]): Promise<Map<string, FilePart>> {
     const folder = await this.folders.temporary();

@@ -29,11 +29,13 @@ class BrokenSecureStorage extends FakeSecureStorage {
 }
 
 describe('UserSession', () => {
-  it('saves the user without its token and reads it back with the token, after a restart', async () => {
+  it('saves the user without its token and restores it with the token, after a restart', async () => {
     const storage = new FakeSecureStorage();
     const { session, store, fileSystem } = await makeSession(storage);
     const signedIn = makeUser({ accessToken: 'token-a' });
     await session.saveSignedInUser(signedIn);
+    expect(session.currentUser).toBe(signedIn);
+    expect(session.accessToken).toBe('token-a');
     await store.close();
 
     const { box: reopened } = await testAppBox(fileSystem);
@@ -46,9 +48,24 @@ describe('UserSession', () => {
       new FakeAppLifecycle(),
       new AppBoxValues(() => reopened),
     );
-    const restored = await restarted.readSavedUser();
+    expect(restarted.currentUser).toBeUndefined();
+    const restored = await restarted.restoreSavedUser();
     expect(restored).toBeInstanceOf(User);
     expect(restored).toEqual(signedIn);
+    expect(restarted.currentUser).toBe(restored);
+    expect(restarted.accessToken).toBe('token-a');
+  });
+
+  it('keeps the current user when it could not be saved', async () => {
+    const { session, fileSystem } = await makeSession();
+    const first = makeUser({ accessToken: 'token-a' });
+    await session.saveSignedInUser(first);
+    fileSystem.failNextWrite();
+    await expect(
+      session.saveSignedInUser(makeUser({ code: 'S2001', accessToken: 'token-b' })),
+    ).rejects.toThrow();
+    expect(session.currentUser).toBe(first);
+    expect(session.accessToken).toBe('token-a');
   });
 
   it('forgets the user and its token and keeps the choices of box "App"', async () => {
@@ -58,7 +75,9 @@ describe('UserSession', () => {
     await session.saveSignedInUser(makeUser());
     await session.clearSignedInUser();
 
-    expect(await session.readSavedUser()).toBeUndefined();
+    expect(session.currentUser).toBeUndefined();
+    expect(session.accessToken).toBeUndefined();
+    expect(await session.restoreSavedUser()).toBeUndefined();
     expect(storage.values.size).toBe(0);
     expect(box.get('app_theme')).toBe(true);
   });
@@ -67,7 +86,8 @@ describe('UserSession', () => {
     const print = vi.spyOn(Logger, 'print').mockImplementation(() => undefined);
     const { session, box } = await makeSession();
     await box.put('User', 'M1001');
-    expect(await session.readSavedUser()).toBeUndefined();
+    expect(await session.restoreSavedUser()).toBeUndefined();
+    expect(session.currentUser).toBeUndefined();
     expect(print).toHaveBeenCalledWith('readSavedUser ERROR', expect.anything());
   });
 

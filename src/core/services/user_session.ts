@@ -1,5 +1,5 @@
 import { Logger } from '../../config/log/logger';
-import { User, type UserFields } from '../../features/shared/login/domain/entities/user';
+import type { User } from '../../features/shared/login/domain/entities/user';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { SecureStorage } from '../platform/secure_storage';
 import type { AppBoxValues } from '../store/app_box';
@@ -9,10 +9,13 @@ import { StoredValueError } from '../store/typed_box';
 const tokenName = 'access_token';
 
 /**
- * The signed-in user's session on this device: the user record under "User" in box "App", and
- * the bearer token in secure storage only (the saved record keeps its token field empty).
+ * The signed-in user's session: the one owner of the signed-in user and its bearer token. It
+ * keeps them in memory for the run (the API client asks it for the token of each call) and on
+ * the device for the next start: the user record under "User" in box "App", the token in secure
+ * storage only (the saved record keeps its token field empty).
  */
 export class UserSession {
+  #currentUser: User | undefined;
   #ending: Promise<void> | undefined;
 
   constructor(
@@ -22,20 +25,41 @@ export class UserSession {
   ) {}
 
   /**
-   * Saves the signed-in user and keeps its token (a user without one leaves none behind). The
-   * answer settles once both are written, so a failed write reaches the caller.
+   * The signed-in user, with its token: the one the start restored or the last sign-in or
+   * refresh saved; nobody before that and after a sign-out.
+   */
+  get currentUser(): User | undefined {
+    return this.#currentUser;
+  }
+
+  /** The signed-in user's bearer token, if anyone is signed in. */
+  get accessToken(): string | undefined {
+    return this.#currentUser?.accessToken;
+  }
+
+  /**
+   * Saves the signed-in user and keeps its token (a user without one leaves none behind), then
+   * makes it the current user. The answer settles once both are written, so a failed write
+   * reaches the caller, and the user is then not made current.
    */
   async saveSignedInUser(user: User): Promise<void> {
     await this.appBox.put(AppBoxKeys.user, user);
     if (user.accessToken === undefined) await this.secureStorage.remove(tokenName);
     else await this.secureStorage.set(tokenName, user.accessToken);
+    this.#currentUser = user;
   }
 
   /**
-   * The user saved on this device, with its token, or nothing when no one is signed in (or the
-   * saved record cannot be read as a user).
+   * Makes the user saved on this device, with its token, the current user, and answers it; or
+   * nobody, when no one is signed in (or the saved record cannot be read as a user).
    */
-  async readSavedUser(): Promise<User | undefined> {
+  async restoreSavedUser(): Promise<User | undefined> {
+    const saved = await this.#readSavedUser();
+    this.#currentUser = saved;
+    return saved;
+  }
+
+  async #readSavedUser(): Promise<User | undefined> {
     let saved: User | undefined;
     try {
       saved = this.appBox.get(AppBoxKeys.user);
@@ -44,18 +68,15 @@ export class UserSession {
       Logger.print('readSavedUser ERROR', { message: error });
       return undefined;
     }
-    return saved === undefined ? undefined : this.#withSavedToken(saved);
+    return saved?.withAccessToken(await this.secureStorage.get(tokenName));
   }
 
-  async #withSavedToken(user: User): Promise<User> {
-    const accessToken = await this.secureStorage.get(tokenName);
-    // The entity's fields are its own properties; only the token changes.
-    const fields: UserFields = user;
-    return new User({ ...fields, accessToken });
-  }
-
-  /** Forgets the saved user and its token; the user's choices in box "App" stay. */
+  /**
+   * Signs the user out of this device: nobody is current from now on (no later call carries the
+   * token), and the saved user and its token go; the user's choices in box "App" stay.
+   */
   async clearSignedInUser(): Promise<void> {
+    this.#currentUser = undefined;
     await this.appBox.delete(AppBoxKeys.user);
     await this.secureStorage.remove(tokenName);
   }

@@ -1,5 +1,5 @@
 import type { Box } from '../store/box';
-import type { User } from '../../features/shared/login/domain/entities/user';
+import { GlobalValues } from './global_values';
 
 /** A title and a text for the user, both message keys. */
 export interface LoginNotice {
@@ -9,11 +9,10 @@ export interface LoginNotice {
 
 /**
  * Process-wide state shared by the features. Nothing here is persisted: every field starts empty
- * at every start of the process and is set and emptied only where its owner says.
+ * at every start of the process and is set and emptied only where its owner says. (The signed-in
+ * user, `currentUser`, is the `UserSession`'s.)
  */
 export const globals: {
-  /** The signed-in user: set by the splash and the login; never cleared (the saved record is). */
-  currentUser: User | undefined;
   /** Box "App": the user, the theme, the language and the onboarding flag. Open before any screen. */
   appBox: Box | undefined;
   /** Box "Visits": each visit in progress under its visit id. Open before any screen. */
@@ -26,9 +25,37 @@ export const globals: {
    */
   loginNotice: LoginNotice | undefined;
 } = {
-  currentUser: undefined,
   appBox: undefined,
   visitsBox: undefined,
   suggestionsBox: undefined,
   loginNotice: undefined,
 };
+
+/**
+ * The types of the visit globals, by name: the visit in progress and the visit details on show.
+ * The core names the two that are plain numbers; each feature adds the ones of its own types to
+ * this interface from its own module, by declaration merging, so that the core imports nothing
+ * of the features:
+ *
+ * ```ts
+ * declare module '../../../../../core/utils/globals' {
+ *   interface VisitGlobalTypes {
+ *     currentVisitObject: VisitObject;
+ *   }
+ * }
+ * ```
+ */
+export interface VisitGlobalTypes {
+  /** The visit id of the visit in progress. */
+  currentVisitId: number;
+  /** The id of the shelf-share category opened last. */
+  selectedShelfShareCategoryId: number;
+}
+
+/**
+ * The visit globals: `currentVisitId`, `currentVisitObject`, `currentLateVisit`,
+ * `currentVisitCategories`, `currentShelfShare`, `selectedShelfShareCategoryId` and
+ * `currentVisitDetails`. Read them with `get` (or `useGlobalValue` in a view); set them with
+ * `set`, or `update` to set several at once (a visit's start or end), never one by one.
+ */
+export const visitGlobals = new GlobalValues<VisitGlobalTypes>();

@@ -29,13 +29,14 @@ export function installStateHolderObserver(next: StateHolderObserver | undefined
 
 /**
  * The base of every view model: it keeps exactly one current state and publishes each new state
- * to its subscribers. A closed holder ignores later emits, so a late answer of a screen that has
- * gone away changes nothing.
+ * to its subscribers. Closing it aborts the requests it made and makes it ignore later emits, so
+ * a screen that has gone away changes nothing.
  */
 export abstract class StateHolder<S extends object> {
   #state: S;
   #closed = false;
   readonly #listeners = new Set<() => void>();
+  readonly #requests = new AbortController();
 
   protected constructor(initialState: S) {
     this.#state = initialState;
@@ -50,6 +51,14 @@ export abstract class StateHolder<S extends object> {
     return this.#closed;
   }
 
+  /**
+   * The signal every request of this holder takes (`{ signal: this.signal }`, handed down to the
+   * API client): aborted when the holder closes, which drops the requests still on their way.
+   */
+  protected get signal(): AbortSignal {
+    return this.#requests.signal;
+  }
+
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => {
@@ -62,6 +71,7 @@ export abstract class StateHolder<S extends object> {
     observer?.onClose(this);
     this.#closed = true;
     this.#listeners.clear();
+    this.#requests.abort();
   }
 
   protected emit(next: S): void {

@@ -3,15 +3,14 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 
 import { Routes } from '../../config/routes/route_names';
+import type { User } from '../../features/shared/login/domain/entities/user';
 import { AppConstants } from '../utils/app_constants';
 import { AppImages } from '../utils/app_images';
-import { globals } from '../utils/globals';
 import { CircularNetworkImage } from './circular_network_image';
 import './widgets.css';
 
 /** The signed-in user's header on the settings screen; a tap opens the profile. */
-export function ProfileSection(): ReactElement | null {
-  const user = globals.currentUser;
+export function ProfileSection({ user }: { readonly user: User | undefined }): ReactElement | null {
   if (user === undefined) return null;
   return (
     <button

@@ -6,7 +6,6 @@ import { computedColour, looks, renderInLook } from '../../testing/render_in_the
 import { makeUser } from '../../testing/user_fixtures';
 import { ThemeColor } from '../utils/app_colors';
 import { AppImages } from '../utils/app_images';
-import { globals } from '../utils/globals';
 import { CategoriesShimmerEffect } from './categories_shimmer_effect';
 import { CircularNetworkImage } from './circular_network_image';
 import { CustomAppBar } from './custom_app_bar';
@@ -249,30 +248,27 @@ describe('the network pictures', () => {
 
 describe('ProfileSection', () => {
   it('shows the signed-in user, and nothing without one', async () => {
-    globals.currentUser = undefined;
-    const { unmount } = await renderInLook(<ProfileSection />, looks[2]);
+    const { unmount } = await renderInLook(<ProfileSection user={undefined} />, looks[2]);
     expect(document.querySelector('.app-profile-section')).toBeNull();
     unmount();
 
-    globals.currentUser = makeUser({ name: 'منى عادل', code: 'M-1001' });
-    await renderInLook(<ProfileSection />, looks[3]);
+    const user = makeUser({ name: 'منى عادل', code: 'M-1001' });
+    await renderInLook(<ProfileSection user={user} />, looks[3]);
     expect(await screen.findByText('منى عادل')).toBeTruthy();
     expect(screen.getByText('M-1001')).toBeTruthy();
     const picture = rect(document.querySelector('.app-circular-image'));
     const name = rect(screen.getByText('منى عادل'));
     expect(picture.left).toBeGreaterThan(name.right);
-    globals.currentUser = undefined;
   });
 
   it.each(looks)('$theme, $language: the user code starts under the name', async (look) => {
-    globals.currentUser = makeUser({ name: 'منى عادل', code: 'M-1001' });
-    await renderInLook(<ProfileSection />, look);
+    const user = makeUser({ name: 'منى عادل', code: 'M-1001' });
+    await renderInLook(<ProfileSection user={user} />, look);
     const name = textBox(await screen.findByText('منى عادل'));
     const code = textBox(screen.getByText('M-1001'));
     expect(code.top).toBeGreaterThan(name.top);
     const start = (box: DOMRect) => (look.language === 'ar' ? box.right : box.left);
     expect(Math.abs(start(code) - start(name))).toBeLessThanOrEqual(1);
-    globals.currentUser = undefined;
   });
 });
 

@@ -9,7 +9,6 @@ import { AppViewModel } from './app_view_model';
 import { AppInitialState, ChangeAppThemeState, type AppStates } from './app_view_model_states';
 
 function emptyGlobals(): void {
-  globals.currentUser = undefined;
   globals.appBox = undefined;
   globals.visitsBox = undefined;
   globals.suggestionsBox = undefined;
@@ -114,6 +113,5 @@ describe('AppViewModel', () => {
     expect(record).toBeInstanceOf(TestVisit);
     expect(record).toEqual(visit);
     expect((record as TestVisit).key).toBe(4711);
-    expect(globals.currentUser).toBeUndefined();
   });
 });

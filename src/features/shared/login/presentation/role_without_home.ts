@@ -1,6 +1,6 @@
 import { Logger } from '../../../../config/log/logger';
 import type { UserSession } from '../../../../core/services/user_session';
-import { globals, type LoginNotice } from '../../../../core/utils/globals';
+import type { LoginNotice } from '../../../../core/utils/globals';
 
 const roleWithoutHomeTitleKey = 'role_without_home_title';
 const roleWithoutHomeMessageKey = 'role_without_home_message';
@@ -13,11 +13,10 @@ export const roleWithoutHomeNotice: LoginNotice = {
 
 /**
  * Signs out a user whose role has no home here (another department, an unknown main
- * permission): the saved record and its token go, and no one is current. A failed removal is
+ * permission): no one is current, and the saved record and its token go. A failed removal is
  * logged; the user is told either way.
  */
 export async function forgetUserWithoutHome(session: UserSession): Promise<void> {
-  globals.currentUser = undefined;
   try {
     await session.clearSignedInUser();
   } catch (error) {

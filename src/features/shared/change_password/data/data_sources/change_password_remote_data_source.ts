@@ -1,11 +1,15 @@
-import type { ApiConsumer } from '../../../../../core/api/api_consumer';
+import type { ApiConsumer, RequestOptions } from '../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../core/api/end_points';
 
 /** The one status by which the server confirms a change of password. */
 const changedStatus = 200;
 
 export abstract class ChangePasswordRemoteDataSource {
-  abstract changePassword(newPassword: string, oldPassword: string): Promise<boolean>;
+  abstract changePassword(
+    newPassword: string,
+    oldPassword: string,
+    options: RequestOptions,
+  ): Promise<boolean>;
 }
 
 export class ChangePasswordRemoteDataSourceImpl extends ChangePasswordRemoteDataSource {
@@ -14,8 +18,13 @@ export class ChangePasswordRemoteDataSourceImpl extends ChangePasswordRemoteData
   }
 
   /** True when the server answered 200; any other answer without an error is no confirmation. */
-  async changePassword(newPassword: string, oldPassword: string): Promise<boolean> {
+  async changePassword(
+    newPassword: string,
+    oldPassword: string,
+    options: RequestOptions,
+  ): Promise<boolean> {
     const response = await this.apiConsumer.post(EndPoints.changePassword, {
+      ...options,
       body: { old_password: oldPassword, new_password: newPassword },
       useAccessToken: true,
     });

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../../../core/api/api_consumer';
 import type { Failure } from '../../../../../core/errors/failure';
 import { repositoryCall } from '../../../../../core/errors/repository_call';
 import type { Either } from '../../../../../core/utils/either';
@@ -9,7 +10,11 @@ export class ChangePasswordRepositoryImpl extends ChangePasswordRepository {
     super();
   }
 
-  changePassword(newPassword: string, oldPassword: string): Promise<Either<Failure, boolean>> {
-    return repositoryCall(() => this.remote.changePassword(newPassword, oldPassword));
+  changePassword(
+    newPassword: string,
+    oldPassword: string,
+    options: RequestOptions,
+  ): Promise<Either<Failure, boolean>> {
+    return repositoryCall(() => this.remote.changePassword(newPassword, oldPassword, options));
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../../../core/api/api_consumer';
 import type { Failure } from '../../../../../core/errors/failure';
 import type { Either } from '../../../../../core/utils/either';
 
@@ -6,5 +7,6 @@ export abstract class ChangePasswordRepository {
   abstract changePassword(
     newPassword: string,
     oldPassword: string,
+    options: RequestOptions,
   ): Promise<Either<Failure, boolean>>;
 }

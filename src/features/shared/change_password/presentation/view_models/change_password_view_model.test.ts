@@ -83,6 +83,7 @@ describe('ChangePasswordViewModel.changePassword', () => {
         options: {
           body: { old_password: 'tavrin123', new_password: 'fresh-pass 1' },
           useAccessToken: true,
+          signal: expect.any(AbortSignal) as unknown,
         },
       },
     ]);
@@ -138,18 +139,20 @@ describe('ChangePasswordViewModel.changePassword', () => {
     expect(closedCount()).toBe(0);
   });
 
-  it('does not close anything when the answer comes after the user left', async () => {
+  it('drops its request when the user leaves before the answer, and closes nothing', async () => {
     let answer: (response: ApiResponse) => void = () => undefined;
     const pending = new Promise<ApiResponse>((resolve) => {
       answer = resolve;
     });
-    const { viewModel, closedCount } = makeScreen(() => pending);
+    const { api, viewModel, closedCount } = makeScreen(() => pending);
     fill(viewModel, 'tavrin123', 'fresh-pass-1');
     const running = viewModel.changePassword();
     viewModel.close();
+    expect(api.sent[0]?.options.signal?.aborted).toBe(true);
     answer(jsonAnswer({}));
     await running;
     await vi.advanceTimersByTimeAsync(closeAfterSuccessMs);
+    expect(viewModel.state).toBeInstanceOf(ChangePasswordLoadingState);
     expect(closedCount()).toBe(0);
   });
 

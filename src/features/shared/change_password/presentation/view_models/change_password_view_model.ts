@@ -48,7 +48,9 @@ export class ChangePasswordViewModel extends StateHolder<ChangePasswordStates> {
     const result = await this.changePasswordUsecase.call(
       this.newPasswordController.text,
       this.oldPasswordController.text,
+      { signal: this.signal },
     );
+    if (this.isClosed) return;
     if (result.isLeft()) {
       this.emit(new ChangePasswordErrorState(result.value.message));
       return;
@@ -59,7 +61,6 @@ export class ChangePasswordViewModel extends StateHolder<ChangePasswordStates> {
     }
     for (const controller of this.#controllers()) controller.clear();
     this.emit(new ChangePasswordSuccessState());
-    if (this.isClosed) return;
     this.#cancelClose = this.clock.callLater(closeAfterSuccessMs, () => {
       this.#cancelClose = undefined;
       if (!this.isClosed) this.closeScreen();

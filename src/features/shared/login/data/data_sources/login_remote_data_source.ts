@@ -1,9 +1,9 @@
-import type { ApiConsumer } from '../../../../../core/api/api_consumer';
+import type { ApiConsumer, RequestOptions } from '../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../core/api/end_points';
 import { UserModel } from '../models/user_model';
 
 export abstract class LoginRemoteDataSource {
-  abstract login(code: string, password: string): Promise<UserModel>;
+  abstract login(code: string, password: string, options: RequestOptions): Promise<UserModel>;
 }
 
 export class LoginRemoteDataSourceImpl extends LoginRemoteDataSource {
@@ -12,8 +12,9 @@ export class LoginRemoteDataSourceImpl extends LoginRemoteDataSource {
   }
 
   /** A JSON body, never a bearer token: a sign-in carries no earlier user's session. */
-  async login(code: string, password: string): Promise<UserModel> {
+  async login(code: string, password: string, options: RequestOptions): Promise<UserModel> {
     const response = await this.apiConsumer.post(EndPoints.login, {
+      ...options,
       body: { code, password },
       useAccessToken: false,
     });

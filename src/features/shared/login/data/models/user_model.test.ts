@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { createDemoData } from '../../../../../../local-api/demo_data';
 import { Logger } from '../../../../../config/log/logger';
-import { globals } from '../../../../../core/utils/globals';
 import { JsonFormatError } from '../../../../../core/utils/json_fields';
 import { textForm } from '../../../../../core/utils/text_form';
-import { makeUser } from '../../../../../testing/user_fixtures';
 import { Parent, Role } from '../../domain/entities/user';
 import { ParentModel } from './parent_model';
 import { RoleModel } from './role_model';
@@ -23,10 +21,6 @@ function withRole(change: (role: Record<string, unknown>) => void): Record<strin
   change(json.role as Record<string, unknown>);
   return json;
 }
-
-afterEach(() => {
-  globals.currentUser = undefined;
-});
 
 describe('UserModel.fromJson', () => {
   it('reads every field of a server answer', () => {
@@ -125,17 +119,14 @@ describe('UserModel.fromJson', () => {
   });
 
   it.each([
-    ['without a current user', undefined, undefined],
-    ['while a user with a token is current', makeUser({ accessToken: 'kept-token' }), 'kept-token'],
-  ])('keeps the current token for an answer without one, %s', (_case, current, expected) => {
-    globals.currentUser = current;
+    ['no "access_token"', undefined, undefined],
+    ['a null one', null, undefined],
+    ['a token', 'new-token', 'new-token'],
+  ])('reads the token of an answer with %s', (_case, token, expected) => {
     const json = loginAnswer();
     delete json.access_token;
-    expect(UserModel.fromJson(json).accessToken).toBe(expected);
-    expect(UserModel.fromJson({ ...json, access_token: null }).accessToken).toBe(expected);
-    expect(UserModel.fromJson({ ...json, access_token: 'new-token' }).accessToken).toBe(
-      'new-token',
-    );
+    const answer = token === undefined ? json : { ...json, access_token: token };
+    expect(UserModel.fromJson(answer).accessToken).toBe(expected);
   });
 });
 

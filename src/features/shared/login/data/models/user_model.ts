@@ -1,4 +1,3 @@
-import { globals } from '../../../../../core/utils/globals';
 import {
   jsonObject,
   optionalString,
@@ -15,8 +14,8 @@ const absent = '-';
 /** The signed-in user as the answers of "login" and "profile" carry it. */
 export class UserModel extends User {
   /**
-   * Reads a user from decoded JSON. An answer without a token (the profile's) keeps the token of
-   * the current user, so that a refreshed user stays signed in.
+   * Reads a user from decoded JSON. An answer without a token (the profile's) gives a user
+   * without one; the profile's repository keeps the session's token for it.
    */
   static fromJson(value: unknown): UserModel {
     const json = jsonObject(value, 'user');
@@ -38,9 +37,7 @@ export class UserModel extends User {
       nationalId: optionalString(json, 'national_id', absent),
       birthday: optionalString(json, 'birthday', absent),
       accessToken:
-        token === undefined || token === null
-          ? globals.currentUser?.accessToken
-          : requiredString(json, 'access_token'),
+        token === undefined || token === null ? undefined : requiredString(json, 'access_token'),
       path: requiredString(json, 'path'),
       weekEnd: requiredString(json, 'week_end'),
       role: RoleModel.fromJson(json.role),

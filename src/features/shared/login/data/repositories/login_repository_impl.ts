@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../../../core/api/api_consumer';
 import { repositoryCall } from '../../../../../core/errors/repository_call';
 import type { Failure } from '../../../../../core/errors/failure';
 import type { Either } from '../../../../../core/utils/either';
@@ -16,8 +17,12 @@ export class LoginRepositoryImpl extends LoginRepository {
   }
 
   /** An answer that is not a user reports what was wrong with it, so the screen can say so. */
-  async login(code: string, password: string): Promise<Either<Failure, User>> {
-    const answer = await repositoryCall(() => this.remote.login(code, password), {
+  async login(
+    code: string,
+    password: string,
+    options: RequestOptions,
+  ): Promise<Either<Failure, User>> {
+    const answer = await repositoryCall(() => this.remote.login(code, password, options), {
       showsErrorText: true,
     });
     if (answer.isLeft()) return answer;

@@ -49,8 +49,18 @@ export interface UserFields {
 
 /** The signed-in user; two users are equal when all their fields are. */
 export class User extends valueRecord<UserFields>() {
+  /** The same user with another bearer token (or none). */
+  withAccessToken(accessToken: string | undefined): User {
+    return new User(withToken(this, accessToken));
+  }
+
   /** The text form never shows the token. */
   override toString(): string {
     return `User(id: ${this.id}, code: ${this.code}, name: ${this.name})`;
   }
+}
+
+/** A user's fields (its own properties) with another token. */
+function withToken(fields: UserFields, accessToken: string | undefined): UserFields {
+  return { ...fields, accessToken };
 }

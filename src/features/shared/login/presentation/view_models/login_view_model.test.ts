@@ -5,7 +5,7 @@ import { EndPoints } from '../../../../../core/api/end_points';
 import { ResponseException } from '../../../../../core/errors/exceptions';
 import { globals } from '../../../../../core/utils/globals';
 import { textForm } from '../../../../../core/utils/text_form';
-import { demoAnswer, testSession } from '../../../../../testing/account_fixtures';
+import { demoAnswer, savedUser, testSession } from '../../../../../testing/account_fixtures';
 import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
 import { makeUser } from '../../../../../testing/user_fixtures';
@@ -33,7 +33,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  globals.currentUser = undefined;
   globals.loginNotice = undefined;
 });
 
@@ -82,8 +81,9 @@ describe('LoginViewModel.login', () => {
   });
 
   it('signs in with the texts as typed, saves the user and opens the home of the role', async () => {
-    const { api, viewModel, states, session } = await makeLogin();
-    globals.currentUser = makeUser({ accessToken: 'token-of-someone-before' });
+    const started = await makeLogin();
+    const { api, viewModel, states, session } = started;
+    await session.saveSignedInUser(makeUser({ accessToken: 'token-of-someone-before' }));
     api.answer(EndPoints.login, jsonAnswer(demoAnswer('S2001')));
     type(viewModel, ' S2001', 'tavrin123 ');
     await viewModel.login();
@@ -92,14 +92,19 @@ describe('LoginViewModel.login', () => {
       {
         method: 'post',
         path: EndPoints.login,
-        options: { body: { code: ' S2001', password: 'tavrin123 ' }, useAccessToken: false },
+        options: {
+          body: { code: ' S2001', password: 'tavrin123 ' },
+          useAccessToken: false,
+          signal: expect.any(AbortSignal) as unknown,
+        },
       },
     ]);
     expect(states[0]).toBeInstanceOf(LoginLoadingState);
     const success = states[1];
     expect(success instanceof LoginSuccessState && success.homeRoute).toBe('/supervisor-home-view');
-    expect(globals.currentUser).toHaveProperty('accessToken', 'token-of-S2001');
-    expect((await session.readSavedUser())?.accessToken).toBe('token-of-S2001');
+    expect(session.currentUser?.code).toBe('S2001');
+    expect(session.accessToken).toBe('token-of-S2001');
+    expect((await savedUser(started))?.accessToken).toBe('token-of-S2001');
     expect(viewModel.codeController.text).toBe(' S2001');
     expect(viewModel.passwordController.text).toBe('');
     // The observer's line of this change names the user but never its token.
@@ -108,14 +113,16 @@ describe('LoginViewModel.login', () => {
   });
 
   it('lets a user on an initial password through, saved, so that the screen asks for a new one', async () => {
-    const { api, viewModel, session } = await makeLogin();
+    const started = await makeLogin();
+    const { api, viewModel, session } = started;
     api.answer(EndPoints.login, jsonAnswer(demoAnswer('M1002')));
     type(viewModel, 'M1002', 'tavrin123');
     await viewModel.login();
     expect(
       viewModel.state instanceof LoginSuccessState && viewModel.state.user.isInitialPassword,
     ).toBe(true);
-    expect((await session.readSavedUser())?.code).toBe('M1002');
+    expect(session.currentUser?.code).toBe('M1002');
+    expect((await savedUser(started))?.code).toBe('M1002');
   });
 
   it.each([
@@ -128,7 +135,8 @@ describe('LoginViewModel.login', () => {
       },
     ],
   ])('tells a user of %s why, and keeps nobody signed in', async (_case, code, change) => {
-    const { api, viewModel, session, storage } = await makeLogin();
+    const started = await makeLogin();
+    const { api, viewModel, session, storage } = started;
     api.answer(EndPoints.login, jsonAnswer(demoAnswer(code, change)));
     type(viewModel, code, 'tavrin123');
     await viewModel.login();
@@ -136,9 +144,9 @@ describe('LoginViewModel.login', () => {
     expect(viewModel.state instanceof LoginNoticeState && viewModel.state.notice.titleKey).toBe(
       'role_without_home_title',
     );
-    expect(await session.readSavedUser()).toBeUndefined();
+    expect(await savedUser(started)).toBeUndefined();
     expect(storage.values.size).toBe(0);
-    expect(globals.currentUser).toBeUndefined();
+    expect(session.currentUser).toBeUndefined();
   });
 
   it.each([
@@ -153,17 +161,17 @@ describe('LoginViewModel.login', () => {
       '"week_end" is missing where a text is expected',
     ],
   ])('reports %s and changes nothing', async (_case, answer, message) => {
-    const { api, viewModel, session } = await makeLogin();
+    const started = await makeLogin();
+    const { api, viewModel, session } = started;
     const before = makeUser();
     await session.saveSignedInUser(before);
-    globals.currentUser = before;
     api.answer(EndPoints.login, answer);
     type(viewModel, 'M1001', 'wrong-pass');
     await viewModel.login();
     expect(viewModel.state).toEqual(new LoginErrorState(message));
     expect(logged.some((entry) => entry.includes('[ Login ERROR ]'))).toBe(true);
-    expect(globals.currentUser).toBe(before);
-    expect((await session.readSavedUser())?.code).toBe(before.code);
+    expect(session.currentUser).toBe(before);
+    expect((await savedUser(started))?.code).toBe(before.code);
     expect([viewModel.codeController.text, viewModel.passwordController.text]).toEqual([
       'M1001',
       'wrong-pass',
@@ -177,6 +185,33 @@ describe('LoginViewModel.login', () => {
     type(viewModel, 'M1001', 'tavrin123');
     await viewModel.login();
     expect(viewModel.state).toEqual(new LoginErrorState('user_not_saved'));
+  });
+
+  it('drops its request when the screen closes while it is on its way, and changes nothing', async () => {
+    const started = await makeLogin();
+    const { api, viewModel, states, session } = started;
+    const before = makeUser();
+    await session.saveSignedInUser(before);
+    let answer: (value: ReturnType<typeof jsonAnswer>) => void = () => undefined;
+    api.answer(
+      EndPoints.login,
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    type(viewModel, 'S2001', 'tavrin123');
+    const login = viewModel.login();
+    viewModel.close();
+    answer(jsonAnswer(demoAnswer('S2001')));
+    await login;
+
+    const [sent] = api.sent;
+    expect(sent?.options.signal?.aborted).toBe(true);
+    expect(states.map((state) => state.constructor.name)).toEqual(['LoginLoadingState']);
+    expect(logged.some((entry) => entry.includes('[ Login ERROR ]'))).toBe(false);
+    expect(session.currentUser).toBe(before);
+    expect((await savedUser(started))?.code).toBe(before.code);
   });
 
   it('sends one request however often the button is pressed while it is on its way', async () => {

@@ -45,7 +45,9 @@ export class LoginViewModel extends StateHolder<LoginViewModelStates> {
     const result = await this.loginUsecase.call(
       this.codeController.text,
       this.passwordController.text,
+      { signal: this.signal },
     );
+    if (this.isClosed) return;
     if (result.isLeft()) {
       Logger.print('Login ERROR', { message: result.value.message });
       this.emit(new LoginErrorState(result.value.message));
@@ -53,7 +55,6 @@ export class LoginViewModel extends StateHolder<LoginViewModelStates> {
     }
     const user = result.value;
     this.passwordController.clear();
-    globals.currentUser = user;
     const homeRoute = AppConstants.determineUserRoute(user);
     if (homeRoute === '') {
       // A role without a home would leave the user on a page with no way on.

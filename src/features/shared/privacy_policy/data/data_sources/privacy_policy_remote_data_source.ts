@@ -1,10 +1,10 @@
-import type { ApiConsumer } from '../../../../../core/api/api_consumer';
+import type { ApiConsumer, RequestOptions } from '../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../core/api/end_points';
 import { JsonFormatError } from '../../../../../core/utils/json_fields';
 import { PrivacyModel } from '../models/privacy_model';
 
 export abstract class PrivacyPolicyRemoteDataSource {
-  abstract getPrivacyPolicy(): Promise<PrivacyModel[]>;
+  abstract getPrivacyPolicy(options: RequestOptions): Promise<PrivacyModel[]>;
 }
 
 export class PrivacyPolicyRemoteDataSourceImpl extends PrivacyPolicyRemoteDataSource {
@@ -13,8 +13,9 @@ export class PrivacyPolicyRemoteDataSourceImpl extends PrivacyPolicyRemoteDataSo
   }
 
   /** The sections in the server's order; the answer must be a list of them. */
-  async getPrivacyPolicy(): Promise<PrivacyModel[]> {
+  async getPrivacyPolicy(options: RequestOptions): Promise<PrivacyModel[]> {
     const response = await this.apiConsumer.get(EndPoints.getPrivacyPolicy, {
+      ...options,
       useAccessToken: true,
     });
     const json: unknown = JSON.parse(response.body);

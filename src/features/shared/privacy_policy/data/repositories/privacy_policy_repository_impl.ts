@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../../../core/api/api_consumer';
 import type { Failure } from '../../../../../core/errors/failure';
 import { repositoryCall } from '../../../../../core/errors/repository_call';
 import type { Either } from '../../../../../core/utils/either';
@@ -10,7 +11,7 @@ export class PrivacyPolicyRepositoryImpl extends PrivacyPolicyRepository {
     super();
   }
 
-  getPrivacyPolicy(): Promise<Either<Failure, Privacy[]>> {
-    return repositoryCall(() => this.remote.getPrivacyPolicy());
+  getPrivacyPolicy(options: RequestOptions): Promise<Either<Failure, Privacy[]>> {
+    return repositoryCall(() => this.remote.getPrivacyPolicy(options));
   }
 }

@@ -7,8 +7,7 @@ import type { PrivacyPolicyRepository } from '../repositories/privacy_policy_rep
 export class GetPrivacyPolicyUsecase {
   constructor(private readonly repository: PrivacyPolicyRepository) {}
 
-  /** The signal is the waiting screen's; the request itself does not take one yet. */
-  call(_options: RequestOptions): Promise<Either<Failure, Privacy[]>> {
-    return this.repository.getPrivacyPolicy();
+  call(options: RequestOptions): Promise<Either<Failure, Privacy[]>> {
+    return this.repository.getPrivacyPolicy(options);
   }
 }

@@ -67,7 +67,10 @@ describe('PrivacyPolicyViewModel.getPrivacy', () => {
     const section = new Privacy('What we collect', 'Your visits.');
     expect(viewModel.state).toEqual(new PrivacyPolicySuccessState([section, section]));
     expect(logged).toEqual([expect.stringContaining('What we collect')]);
-    expect(api.sent[0]?.options).toEqual({ useAccessToken: true });
+    expect(api.sent[0]?.options).toEqual({
+      useAccessToken: true,
+      signal: expect.any(AbortSignal) as unknown,
+    });
   });
 
   it('shows an empty policy as no sections and logs nothing', async () => {
@@ -112,8 +115,7 @@ describe('PrivacyPolicyViewModel.getPrivacy', () => {
 
   it('hands its request a signal that closing the screen aborts, and ignores the late answer', async () => {
     let answer: (response: ApiResponse) => void = () => undefined;
-    const call = vi.spyOn(GetPrivacyPolicyUsecase.prototype, 'call');
-    const { viewModel } = makeScreen(
+    const { api, viewModel } = makeScreen(
       () =>
         new Promise<ApiResponse>((resolve) => {
           answer = resolve;
@@ -121,7 +123,8 @@ describe('PrivacyPolicyViewModel.getPrivacy', () => {
     );
     const running = viewModel.getPrivacy();
     await vi.advanceTimersByTimeAsync(0);
-    const signal = call.mock.calls[0]?.[0].signal;
+    // The signal reaches the API client, which drops the request once it is aborted.
+    const signal = api.sent[0]?.options.signal;
     expect(signal?.aborted).toBe(false);
     viewModel.close();
     expect(signal?.aborted).toBe(true);

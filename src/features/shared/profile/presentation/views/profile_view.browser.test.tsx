@@ -1,11 +1,10 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { globals } from '../../../../../core/utils/globals';
 import { looks, renderInLook } from '../../../../../testing/render_in_theme';
 import { makeUser } from '../../../../../testing/user_fixtures';
-import { ProfileView } from './profile_view';
+import { ProfileDetails } from './profile_view';
 
 /** The box of the text itself, wherever its line aligns it. */
 function textBox(element: Element): DOMRect {
@@ -19,16 +18,12 @@ function lineStart(box: DOMRect, language: string): number {
   return language === 'ar' ? box.right : box.left;
 }
 
-afterEach(() => {
-  globals.currentUser = undefined;
-});
-
 describe('the profile rows', () => {
   it.each(looks)(
     '$theme, $language: every value, Latin or not, starts where its label starts',
     async (look) => {
-      globals.currentUser = makeUser({ qualification: '-', socialStatus: 'single' });
-      await renderInLook(<ProfileView />, look);
+      const user = makeUser({ qualification: '-', socialStatus: 'single' });
+      await renderInLook(<ProfileDetails user={user} />, look);
       const rows = await waitFor(() => {
         const found = [...document.querySelectorAll<HTMLDetailsElement>('details.profile-tile')];
         expect(found).toHaveLength(11);

@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { Routes } from '../../../../../config/routes/route_names';
 import { AppConstants } from '../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../core/utils/app_images';
-import { globals } from '../../../../../core/utils/globals';
+import { serviceLocator } from '../../../../../core/services/service_locator';
+import { UserSession } from '../../../../../core/services/user_session';
+import type { User } from '../../../login/domain/entities/user';
 import { CircularNetworkImage } from '../../../../../core/widgets/circular_network_image';
 import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
@@ -15,8 +17,12 @@ import './profile_view.css';
 
 /** The signed-in user's details, as the start or the login left them; nothing is loaded. */
 export function ProfileView(): ReactElement {
+  return <ProfileDetails user={serviceLocator.get(UserSession).currentUser} />;
+}
+
+/** The profile screen of `user`: its picture, name and details (nothing without a user). */
+export function ProfileDetails({ user }: { readonly user: User | undefined }): ReactElement {
   const { t } = useTranslation();
-  const user = globals.currentUser;
   return (
     <>
       <CustomAppBar title={t('profile')} hasBackArrow />

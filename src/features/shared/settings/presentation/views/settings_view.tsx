@@ -4,6 +4,7 @@ import { useEffect, useId, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { serviceLocator } from '../../../../../core/services/service_locator';
+import { UserSession } from '../../../../../core/services/user_session';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { AppConstants } from '../../../../../core/utils/app_constants';
 import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
@@ -40,7 +41,7 @@ export function SettingsView(): ReactElement {
     <>
       <CustomAppBar title={t('settings')} hasBackArrow />
       <IonContent>
-        <ProfileSection />
+        <ProfileSection user={serviceLocator.get(UserSession).currentUser} />
         <section className="settings">
           <h2 className="text-body-large settings__group-title">{t('general_settings')}</h2>
           <div className="settings__tile">

@@ -1,11 +1,10 @@
-import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { Logger } from '../../../../../config/log/logger';
 import { EndPoints } from '../../../../../core/api/end_points';
 import { InternalServerErrorException } from '../../../../../core/errors/exceptions';
 import { ServerFailure, SomethingWentWrongFailure } from '../../../../../core/errors/failure';
-import { globals } from '../../../../../core/utils/globals';
-import { demoAnswer, testSession } from '../../../../../testing/account_fixtures';
+import { demoAnswer, savedUser, testSession } from '../../../../../testing/account_fixtures';
 import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
 import { makeUser } from '../../../../../testing/user_fixtures';
@@ -14,10 +13,6 @@ import { GetUserProfileRemoteDataSourceImpl } from '../data_sources/get_user_pro
 import { GetUserProfileRepositoryImpl } from './get_user_profile_repository_impl';
 
 beforeAll(prepareEndPoints);
-
-afterEach(() => {
-  globals.currentUser = undefined;
-});
 
 async function makeRepository() {
   const api = new FakeApiConsumer();
@@ -42,7 +37,7 @@ describe('GetUserProfileRepositoryImpl.getAppVersion', () => {
   ])('answers %s', async (_case, answer, expected) => {
     const { api, repository } = await makeRepository();
     api.answer(EndPoints.getCurrentAppVersion, answer);
-    const result = await repository.getAppVersion();
+    const result = await repository.getAppVersion({});
     expect(result.isRight() ? { right: result.value } : { left: result.value.message }).toEqual(
       expected,
     );
@@ -51,7 +46,7 @@ describe('GetUserProfileRepositoryImpl.getAppVersion', () => {
   it('asks without the token, and reports a server error by its key', async () => {
     const { api, repository } = await makeRepository();
     api.answer(EndPoints.getCurrentAppVersion, new InternalServerErrorException());
-    const result = await repository.getAppVersion();
+    const result = await repository.getAppVersion({});
     expect(result.isLeft() && result.value.equals(new ServerFailure('internal_server_error'))).toBe(
       true,
     );
@@ -62,34 +57,51 @@ describe('GetUserProfileRepositoryImpl.getAppVersion', () => {
 });
 
 describe('GetUserProfileRepositoryImpl.getUserProfile', () => {
-  it('keeps the token of the current user, saves the refreshed user and answers it', async () => {
-    const { api, repository, session } = await makeRepository();
-    globals.currentUser = makeUser({ accessToken: 'token-from-login' });
-    api.answer(
-      EndPoints.getUserProfile,
-      jsonAnswer(demoAnswer('M1002', (json) => delete json.access_token)),
-    );
+  it.each([
+    ['none', (json: Record<string, unknown>) => delete json.access_token, 'token-from-login'],
+    [
+      'a null one',
+      (json: Record<string, unknown>) => (json.access_token = null),
+      'token-from-login',
+    ],
+    [
+      'a new one',
+      (json: Record<string, unknown>) => (json.access_token = 'new-token'),
+      'new-token',
+    ],
+  ])(
+    'gives the refreshed user of an answer with %s token the token to keep, saves it and makes it current',
+    async (_case, change, kept) => {
+      const started = await makeRepository();
+      const { api, repository, session } = started;
+      await session.saveSignedInUser(makeUser({ accessToken: 'token-from-login' }));
+      api.answer(EndPoints.getUserProfile, jsonAnswer(demoAnswer('M1002', change)));
+      const signal = new AbortController().signal;
 
-    const result = await repository.getUserProfile();
-    expect(result.isRight() && result.value.accessToken).toBe('token-from-login');
-    expect(result.isRight() && result.value.isInitialPassword).toBe(true);
-    const saved = await session.readSavedUser();
-    expect(saved?.code).toBe('M1002');
-    expect(saved?.accessToken).toBe('token-from-login');
-    expect(api.sent[0]?.options).toEqual({ useAccessToken: true });
-  });
+      const result = await repository.getUserProfile({ signal });
+      expect(result.isRight() && result.value.accessToken).toBe(kept);
+      expect(result.isRight() && result.value.isInitialPassword).toBe(true);
+      expect(session.currentUser?.code).toBe('M1002');
+      expect(session.accessToken).toBe(kept);
+      const saved = await savedUser(started);
+      expect(saved?.code).toBe('M1002');
+      expect(saved?.accessToken).toBe(kept);
+      expect(api.sent[0]?.options).toEqual({ useAccessToken: true, signal });
+    },
+  );
 
   it('reports an answer that is not a user without saving anything', async () => {
-    const { api, repository, session } = await makeRepository();
+    const started = await makeRepository();
+    const { api, repository } = started;
     api.answer(
       EndPoints.getUserProfile,
       jsonAnswer(demoAnswer('M1001', (json) => delete json.path)),
     );
-    const result = await repository.getUserProfile();
+    const result = await repository.getUserProfile({});
     expect(
       result.isLeft() && result.value.equals(new SomethingWentWrongFailure('something_went_wrong')),
     ).toBe(true);
-    expect(await session.readSavedUser()).toBeUndefined();
+    expect(await savedUser(started)).toBeUndefined();
   });
 
   it('reports a refreshed user that could not be saved as a failure', async () => {
@@ -97,7 +109,7 @@ describe('GetUserProfileRepositoryImpl.getUserProfile', () => {
     const { api, repository, fileSystem } = await makeRepository();
     api.answer(EndPoints.getUserProfile, jsonAnswer(demoAnswer('M1001')));
     fileSystem.failNextWrite();
-    const result = await repository.getUserProfile();
+    const result = await repository.getUserProfile({});
     expect(result.isLeft() && result.value.message).toBe('user_not_saved');
   });
 });

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../../../core/api/api_consumer';
 import type { Failure } from '../../../../../core/errors/failure';
 import { repositoryCall } from '../../../../../core/errors/repository_call';
 import type { Either } from '../../../../../core/utils/either';
@@ -15,13 +16,19 @@ export class GetUserProfileRepositoryImpl extends GetUserProfileRepository {
     super();
   }
 
-  getAppVersion(): Promise<Either<Failure, string>> {
-    return repositoryCall(() => this.remote.getAppVersion());
+  getAppVersion(options: RequestOptions): Promise<Either<Failure, string>> {
+    return repositoryCall(() => this.remote.getAppVersion(options));
   }
 
-  async getUserProfile(): Promise<Either<Failure, User>> {
-    const answer = await repositoryCall(() => this.remote.getUserProfile());
+  /** A profile that comes without a token keeps the signed-in user's, and so stays signed in. */
+  async getUserProfile(options: RequestOptions): Promise<Either<Failure, User>> {
+    const answer = await repositoryCall(() => this.remote.getUserProfile(options));
     if (answer.isLeft()) return answer;
-    return cacheSignedInUser((user) => this.local.cacheUser(user), answer.value);
+    const profile = answer.value;
+    const refreshed =
+      profile.accessToken === undefined
+        ? profile.withAccessToken(this.local.signedInToken())
+        : profile;
+    return cacheSignedInUser((user) => this.local.cacheUser(user), refreshed);
   }
 }

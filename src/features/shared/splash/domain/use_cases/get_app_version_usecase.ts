@@ -6,8 +6,7 @@ import type { GetUserProfileRepository } from '../repositories/get_user_profile_
 export class GetAppVersionUsecase {
   constructor(private readonly repository: GetUserProfileRepository) {}
 
-  /** The signal is the waiting screen's; the request itself does not take one yet. */
-  call(_options: RequestOptions): Promise<Either<Failure, string>> {
-    return this.repository.getAppVersion();
+  call(options: RequestOptions): Promise<Either<Failure, string>> {
+    return this.repository.getAppVersion(options);
   }
 }

@@ -7,8 +7,7 @@ import type { GetUserProfileRepository } from '../repositories/get_user_profile_
 export class GetUserProfileUsecase {
   constructor(private readonly repository: GetUserProfileRepository) {}
 
-  /** The signal is the waiting screen's; the request itself does not take one yet. */
-  call(_options: RequestOptions): Promise<Either<Failure, User>> {
-    return this.repository.getUserProfile();
+  call(options: RequestOptions): Promise<Either<Failure, User>> {
+    return this.repository.getUserProfile(options);
   }
 }

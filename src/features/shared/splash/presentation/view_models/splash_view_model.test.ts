@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Logger } from '../../../../../config/log/logger';
+import type { RequestOptions } from '../../../../../core/api/api_consumer';
 import { ServerFailure, type Failure } from '../../../../../core/errors/failure';
 import { NetworkInfoImpl } from '../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity';
 import { AppVersionService } from '../../../../../core/services/app_version_service';
+import { UserSession } from '../../../../../core/services/user_session';
 import { SystemClock } from '../../../../../core/services/clock';
 import { AppBoxValues } from '../../../../../core/store/app_box';
 import { left, right, type Either } from '../../../../../core/utils/either';
 import { globals } from '../../../../../core/utils/globals';
-import { testSession } from '../../../../../testing/account_fixtures';
+import { savedUser, testSession } from '../../../../../testing/account_fixtures';
 import { makeUser } from '../../../../../testing/user_fixtures';
 import { Role, type User } from '../../../login/domain/entities/user';
 import { GetUserProfileRepository } from '../../domain/repositories/get_user_profile_repository';
@@ -23,19 +25,25 @@ import {
   type SplashViewStates,
 } from './splash_view_states';
 
-/** The server's answers, changed by a test between attempts; every question is recorded. */
+/**
+ * The server's answers, changed by a test between attempts; every question is recorded, with
+ * the signal it came with.
+ */
 class ScriptedServer extends GetUserProfileRepository {
   version: Either<Failure, string> = right('1.2.0');
   profile: Either<Failure, User> = right(makeUser());
   readonly asked: string[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
 
-  getAppVersion(): Promise<Either<Failure, string>> {
+  getAppVersion(options: RequestOptions): Promise<Either<Failure, string>> {
     this.asked.push('version');
+    this.signals.push(options.signal);
     return Promise.resolve(this.version);
   }
 
-  getUserProfile(): Promise<Either<Failure, User>> {
+  getUserProfile(options: RequestOptions): Promise<Either<Failure, User>> {
     this.asked.push('profile');
+    this.signals.push(options.signal);
     return Promise.resolve(this.profile);
   }
 }
@@ -62,9 +70,11 @@ interface Start {
 }
 
 async function makeSplash({ onboarded = true, saved = makeUser() }: Start = {}) {
-  const { session, box, storage } = await testSession();
+  const { session: before, box, storage, lifecycle } = await testSession();
   if (onboarded) await box.put('is_onBoarding_skipped', true);
-  if (saved !== null) await session.saveSignedInUser(saved);
+  if (saved !== null) await before.saveSignedInUser(saved);
+  // The start's session is a new one, as after a restart.
+  const session = new UserSession(storage, lifecycle, new AppBoxValues(() => box));
   const server = new ScriptedServer();
   const connectivity = new FakeConnectivity(true);
   const versions = new AppVersionService(() => Promise.resolve({ version: '1.2.0' }));
@@ -97,7 +107,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  globals.currentUser = undefined;
   globals.loginNotice = undefined;
 });
 
@@ -146,18 +155,13 @@ describe('SplashViewModel routing', () => {
     },
   );
 
-  it('makes the refreshed user current, and the saved one when no refresh is asked', async () => {
-    const refreshed = makeUser({ name: 'Refreshed', isInitialPassword: true });
-    const first = await makeSplash();
-    first.server.profile = right(refreshed);
-    await first.splash.goNext();
-    expect(globals.currentUser).toBe(refreshed);
-
-    const saved = makeUser({ name: 'Saved' });
-    const second = await makeSplash({ onboarded: false, saved });
-    await second.splash.goNext();
-    expect(globals.currentUser).toEqual(saved);
-    expect(globals.currentUser?.accessToken).toBe(saved.accessToken);
+  it('makes the saved user current, with its token, before anything is asked of it', async () => {
+    const saved = makeUser({ name: 'Saved', accessToken: 'saved-token' });
+    const { splash, session } = await makeSplash({ onboarded: false, saved });
+    expect(session.currentUser).toBeUndefined();
+    await splash.goNext();
+    expect(session.currentUser).toEqual(saved);
+    expect(session.accessToken).toBe('saved-token');
   });
 
   it('sends an out-of-date installation to the update screen before the profile is read', async () => {
@@ -194,13 +198,14 @@ describe('SplashViewModel routing', () => {
     ['another department', withRole(2, 'main_role.supervisor')],
     ['an unknown main permission', withRole(1, 'main_role.auditor')],
   ])('signs out a user of %s and has the login say why', async (_case, user) => {
-    const { splash, server, opened, session, storage } = await makeSplash();
+    const started = await makeSplash();
+    const { splash, server, opened, session, storage } = started;
     server.profile = right(user);
     await splash.goNext();
     expect(opened).toEqual(['/login-view']);
-    expect(await session.readSavedUser()).toBeUndefined();
+    expect(await savedUser(started)).toBeUndefined();
     expect(storage.values.size).toBe(0);
-    expect(globals.currentUser).toBeUndefined();
+    expect(session.currentUser).toBeUndefined();
     expect(globals.loginNotice?.messageKey).toBe('role_without_home_message');
   });
 });
@@ -268,16 +273,19 @@ describe('SplashViewModel attempts', () => {
     expect(opened).toEqual(['/sales-schedule-view']);
   });
 
-  it('opens nothing when it closes while an answer is on its way', async () => {
+  it('drops its request and opens nothing when it closes while an answer is on its way', async () => {
     const { splash, server, opened } = await makeSplash();
     let answer: (value: Either<Failure, User>) => void = () => undefined;
-    server.getUserProfile = () =>
-      new Promise((resolve) => {
+    server.getUserProfile = (options) => {
+      server.signals.push(options.signal);
+      return new Promise((resolve) => {
         answer = resolve;
       });
+    };
     const running = splash.goNext();
     await vi.advanceTimersByTimeAsync(0);
     splash.close();
+    expect(server.signals.map((signal) => signal?.aborted)).toEqual([true, true]);
     answer(right(makeUser()));
     await running;
     expect(opened).toEqual([]);
@@ -285,7 +293,7 @@ describe('SplashViewModel attempts', () => {
 
   it('shows and retries an unreadable saved user instead of hanging', async () => {
     const { splash, session, states, opened } = await makeSplash();
-    vi.spyOn(session, 'readSavedUser').mockRejectedValueOnce(new Error('keystore unavailable'));
+    vi.spyOn(session, 'restoreSavedUser').mockRejectedValueOnce(new Error('keystore unavailable'));
     await splash.goNext();
     expect(states.at(-1)).toEqual(new SplashErrorState('something_went_wrong'));
     await vi.advanceTimersByTimeAsync(10_000);

@@ -127,9 +127,8 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
 
   /** The route to open, or the failure that keeps the splash on screen until it tries again. */
   async #nextScreen(signal: AbortSignal): Promise<Either<Failure, PlainRouteName>> {
-    const saved = await this.deps.session.readSavedUser();
+    const saved = await this.deps.session.restoreSavedUser();
     signal.throwIfAborted();
-    globals.currentUser = saved;
     if (!this.isOnBoardingSkipped) return right(Routes.onBoarding);
     if (saved === undefined) return right(Routes.login);
 
@@ -140,7 +139,6 @@ export class SplashViewModel extends StateHolder<SplashViewStates> {
       return profile;
     }
     const user = profile.value;
-    globals.currentUser = user;
     if (!user.isActive || user.isInitialPassword) return right(Routes.login);
     const home = AppConstants.determineUserRoute(user);
     if (home !== '') return right(home);
