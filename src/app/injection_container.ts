@@ -27,6 +27,7 @@ import { AppVersionService } from '../core/services/app_version_service';
 import { Clock, SystemClock } from '../core/services/clock';
 import { LocationService } from '../core/services/location_service';
 import { serviceLocator, type ServiceLocator } from '../core/services/service_locator';
+import { UserDataReset } from '../core/services/user_data_reset';
 import { UserSession } from '../core/services/user_session';
 import { AppBoxValues } from '../core/store/app_box';
 import { LocalStore } from '../core/store/local_store';
@@ -84,6 +85,11 @@ function registerCore(locator: ServiceLocator): void {
   // Services and infrastructure
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity)));
   locator.registerLazySingleton(Clock, () => new SystemClock());
+  // Made at once: each feature names here the singles that hold a user's data.
+  locator.registerLazySingleton(UserDataReset, () => new UserDataReset(locator));
+  locator.get(UserDataReset).step(() => {
+    AppConstants.resetReportDates();
+  });
   locator.registerFactory(LocationService, () => new LocationService(locator.get(DeviceLocation)));
   locator.registerLazySingleton(
     ApiConsumer,

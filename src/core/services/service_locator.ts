@@ -43,6 +43,13 @@ export class ServiceLocator {
     return registration.instance.value as T;
   }
 
+  /** The object of a single when it has been made already; a lookup would make it. */
+  existing<T>(token: Token<T>): T | undefined {
+    const registration = this.#registrations.get(token);
+    if (registration?.lifetime !== 'single') return undefined;
+    return registration.instance?.value as T | undefined;
+  }
+
   #register(token: Token<unknown>, registration: Registration): void {
     if (this.#registrations.has(token)) {
       throw new Error(`${token.name} is already registered`);
