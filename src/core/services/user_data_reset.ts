@@ -31,22 +31,22 @@ export class UserDataReset {
 
   /** Runs every reset; one that fails is logged and the others still run. */
   resetAll(): void {
-    const made = [...this.#holders].flatMap((token) => {
+    for (const token of this.#holders) {
       const holder = this.locator.existing(token);
-      return holder === undefined
-        ? []
-        : [
-            () => {
-              holder.resetUserData();
-            },
-          ];
-    });
-    for (const reset of [...made, ...this.#steps]) {
-      try {
-        reset();
-      } catch (error) {
-        Logger.print('resetUserData ERROR', { message: error });
+      if (holder !== undefined) {
+        runLogged(() => {
+          holder.resetUserData();
+        });
       }
     }
+    for (const step of this.#steps) runLogged(step);
+  }
+}
+
+function runLogged(reset: () => void): void {
+  try {
+    reset();
+  } catch (error) {
+    Logger.print('resetUserData ERROR', { message: error });
   }
 }
