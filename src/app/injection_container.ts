@@ -48,6 +48,8 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerHeadHome } from '../features/sales/head/home/head_home_injection';
+import { registerSupervisorHome } from '../features/sales/supervisor/home/supervisor_home_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
@@ -55,6 +57,7 @@ import { registerOnboarding } from '../features/shared/onboarding/onboarding_inj
 import { registerPrivacyPolicy } from '../features/shared/privacy_policy/privacy_policy_injection';
 import { registerSettings } from '../features/shared/settings/settings_injection';
 import { registerSplash } from '../features/shared/splash/splash_injection';
+import { headHomeParts, supervisorHomeParts } from './home_tab_pages';
 
 /** The application's Android identifier, which names its page in the app store. */
 export const androidAppId = import.meta.env.VITE_ANDROID_APP_ID ?? 'com.tavrin.fieldforce';
@@ -72,6 +75,8 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerSupervisorHome(locator, supervisorHomeParts);
+  registerHeadHome(locator, headHomeParts);
   return Promise.resolve();
 }
 

@@ -125,9 +125,9 @@ function RoutedPage({
 
 /**
  * A screen loaded with its first showing, as a chunk of its own: the module's export `name`
- * (its other exports, such as the parts it shows, play no part).
+ * (its other exports, such as the parts it shows, play no part). A home's tab pages load so too.
  */
-function lazyScreen<K extends string, P extends object = object>(
+export function lazyScreen<K extends string, P extends object = object>(
   load: () => Promise<Record<K, ComponentType<NoInfer<P>>>>,
   name: K,
 ): ComponentType<P> {
@@ -135,6 +135,10 @@ function lazyScreen<K extends string, P extends object = object>(
     default: (await load())[name],
   }));
   return (props: P) => <Screen {...props} />;
+}
+
+function isText(argument: unknown): argument is string {
+  return typeof argument === 'string';
 }
 
 /** Every screen of the application by its route name; a route joins with one entry. */
@@ -183,6 +187,29 @@ export const appRoutes = new Map<string, RouteDefinition>([
       () => import('../../features/shared/change_password/presentation/views/change_password_view'),
       'ChangePasswordView',
     ),
+  ),
+  route(
+    Routes.supervisorHome,
+    lazyScreen(
+      () => import('../../features/sales/supervisor/home/presentation/views/supervisor_home_view'),
+      'SupervisorHomeView',
+    ),
+  ),
+  route(
+    Routes.headHome,
+    lazyScreen(
+      () => import('../../features/sales/head/home/presentation/views/head_home_view'),
+      'HeadHomeView',
+    ),
+  ),
+  route(
+    Routes.filteredVisits,
+    lazyScreen<'FilteredVisitsView', { argument: string }>(
+      () =>
+        import('../../features/sales/supervisor/filtered_visits/presentation/views/filtered_visits_view'),
+      'FilteredVisitsView',
+    ),
+    isText,
   ),
   route(
     Routes.appUpdate,
