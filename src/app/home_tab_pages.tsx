@@ -1,27 +1,36 @@
 import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 
+import { lazyScreen } from '../config/routes/app_routes';
 import type { HeadHomeParts } from '../features/sales/head/home/presentation/view_models/head_home_view_model';
 import type { SupervisorHomeParts } from '../features/sales/supervisor/home/presentation/view_models/supervisor_home_view_model';
+import { NotificationsBadge } from '../features/sales/supervisor/notifications/presentation/widgets/notifications_badge';
 
 /** Stands in a report tab whose page is still to come: an empty page. */
 function ReportTabPageToCome(): ReactElement {
   return <IonContent />;
 }
 
-/** The tab pages of the supervisor's home, in tab order, and the bell of its notifications tab. */
+/**
+ * The tab pages of the supervisor's home, in tab order, each loaded with its first showing, and
+ * the bell of its notifications tab.
+ */
 export const supervisorHomeParts: SupervisorHomeParts = {
   tabPages: [
     // VisitsChartView
     ReportTabPageToCome,
     // VisitsSummaryView
     ReportTabPageToCome,
-    ReportTabPageToCome,
+    lazyScreen(
+      () =>
+        import('../features/sales/supervisor/notifications/presentation/views/notifications_view'),
+      'NotificationsView',
+    ),
   ],
-  SelectedNotificationsIcon: ReportTabPageToCome,
+  SelectedNotificationsIcon: NotificationsBadge,
 };
 
-/** The tab pages of the head's home, in tab order. */
+/** The tab pages of the head's home, in tab order, each loaded with its first showing. */
 export const headHomeParts: HeadHomeParts = {
   tabPages: [
     // HeadVisitsChartView

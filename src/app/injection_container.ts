@@ -50,6 +50,7 @@ import {
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
 import { registerHeadHome } from '../features/sales/head/home/head_home_injection';
 import { registerSupervisorHome } from '../features/sales/supervisor/home/supervisor_home_injection';
+import { registerNotifications } from '../features/sales/supervisor/notifications/notifications_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
@@ -75,6 +76,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerNotifications(locator);
   registerSupervisorHome(locator, supervisorHomeParts);
   registerHeadHome(locator, headHomeParts);
   return Promise.resolve();

@@ -4,6 +4,7 @@ import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
+import { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
 import type { ArgumentRouteOf, PlainRouteName, RouteArguments } from './route_arguments';
 import { Routes, type RouteName } from './route_names';
@@ -141,6 +142,10 @@ function isText(argument: unknown): argument is string {
   return typeof argument === 'string';
 }
 
+function isNotification(argument: unknown): argument is NotificationObject {
+  return argument instanceof NotificationObject;
+}
+
 /** Every screen of the application by its route name; a route joins with one entry. */
 export const appRoutes = new Map<string, RouteDefinition>([
   // The first screen of every start is part of the app's own code, not a chunk of its own: React
@@ -210,6 +215,15 @@ export const appRoutes = new Map<string, RouteDefinition>([
       'FilteredVisitsView',
     ),
     isText,
+  ),
+  route(
+    Routes.notificationDetails,
+    lazyScreen<'NotificationDetailsView', { argument: NotificationObject }>(
+      () =>
+        import('../../features/sales/supervisor/notifications/presentation/views/notification_details_view'),
+      'NotificationDetailsView',
+    ),
+    isNotification,
   ),
   route(
     Routes.appUpdate,
