@@ -86,7 +86,9 @@ test("a supervisor in Arabic answers today's request once from the notifications
   const answers = (await localApi.receivedRequests()).filter(
     (request) => request.method === 'POST' && request.operation.endsWith('-request-emergency'),
   );
-  expect(answers.map((request) => request.operation)).toEqual(['confirmed-request-emergency']);
+  expect(answers.map((request) => request.path)).toEqual([
+    expect.stringMatching(/\/confirmed-request-emergency\/524$/),
+  ]);
 
   // Back on the list: no longer highlighted, one fewer waiting.
   await details.locator('.app-bar__back').click();
@@ -137,6 +139,41 @@ test('the notifications list asks a failed page again each second, and no more o
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
   await page.clock.runFor(30_000);
   expect(await pageReads()).toBe(2);
+});
+
+test('the notifications list pages on to its second page as it scrolls, and keeps its place across tabs', async ({
+  page,
+  localApi,
+}) => {
+  await signInAs(page, 'S2001', 'en');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  const list = home.locator('.side-drawer__main ion-content');
+  const scrollTop = () =>
+    list.evaluate(async (content: HTMLIonContentElement) => {
+      return (await content.getScrollElement()).scrollTop;
+    });
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await expect(home.locator('.notification-item')).toHaveCount(25);
+  await list.evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 600, 0));
+  await expect.poll(scrollTop).toBe(600);
+
+  await home.getByRole('button', { name: 'Visits summary' }).click();
+  await expect(home.locator('.notification-item')).toHaveCount(0);
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await expect(home.locator('.notification-item')).toHaveCount(25);
+  await expect.poll(scrollTop).toBe(600);
+
+  await list.evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(home.locator('.notification-item')).toHaveCount(27);
+  const pages = (await localApi.receivedRequests())
+    .filter((request) => request.operation === 'get-request-emergency')
+    .map((request) => request.query);
+  expect(pages).toEqual([
+    { page: '1', size: '25' },
+    { page: '1', size: '25' },
+    { page: '2', size: '25' },
+  ]);
 });
 
 test('a head in English and dark sees two tabs, a drawer from the left with a shortened name, and comes back from the privacy policy with the drawer closed', async ({

@@ -26,6 +26,10 @@ export interface Fault {
 export interface ReceivedRequest {
   readonly method: string;
   readonly operation: string;
+  /** The address's path, the API prefix included ("/api/…/confirmed-request-emergency/524"). */
+  readonly path: string;
+  /** The address's query, by name. */
+  readonly query: Readonly<Record<string, string>>;
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
 }
 
@@ -84,7 +88,14 @@ export class FaultBoard {
     reply: FastifyReply,
     operation: string,
   ): Promise<'answered' | 'continue'> {
-    this.#received.push({ method: request.method, operation, headers: { ...request.headers } });
+    const [path = '', search = ''] = request.url.split('?', 2);
+    this.#received.push({
+      method: request.method,
+      operation,
+      path,
+      query: Object.fromEntries(new URLSearchParams(search)),
+      headers: { ...request.headers },
+    });
     const entry = this.#faults.find(
       (candidate) =>
         candidate.left > 0 &&
