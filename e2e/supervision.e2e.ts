@@ -51,7 +51,8 @@ test("a supervisor in Arabic answers today's request once from the notifications
   const inner = await boxOf(menu.locator('.drawer-menu'));
   expect(Math.round(inner.x + inner.width)).toBe(412);
   expect(Math.round(inner.width)).toBe(Math.round(412 * 0.65));
-  expect((await boxOf(home.locator('.side-drawer__main'))).x + 350).toBeLessThan(inner.x);
+  const main = await boxOf(home.locator('.side-drawer__main'));
+  expect(main.x + main.width).toBeLessThanOrEqual(inner.x + 1);
   await expect(menu.locator('.drawer-menu__name')).toHaveText('... Omar Hadd');
   // A tap on the shrunken main area closes it.
   await page.mouse.click(40, 450);
@@ -216,4 +217,40 @@ test('a head in English and dark sees two tabs, a drawer from the left with a sh
   await expect
     .poll(async () => Math.round((await boxOf(home.locator('.side-drawer__main'))).width))
     .toBe(412);
+});
+
+test('a logout from the drawer, tapped twice, signs out once and leaves the next supervisor nothing of the last one', async ({
+  page,
+  localApi,
+}) => {
+  await signInAs(page, 'S2001', 'en');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await expect(home.locator('.notification-item')).toHaveCount(25);
+  await expect(home.locator('.notifications-bell__badge')).toHaveText('3');
+
+  const menu = await openDrawer(page, home);
+  await menu.getByRole('button', { name: 'Log out' }).dblclick();
+  await expectRoute(page, '/login-view');
+  const logouts = (await localApi.receivedRequests()).filter(
+    (request) => request.operation === 'logout',
+  );
+  expect(logouts).toHaveLength(1);
+
+  // The next supervisor's first page comes slowly: meanwhile the list shows none of the last one's.
+  await localApi.playFault({ operation: 'get-request-emergency', delayMs: 1_500, times: 1 });
+  await signIn(page, 'S2002', 'tavrin123');
+  await expectRoute(page, '/supervisor-home-view');
+  await expect(home.locator('.home-bottom-bar__item--selected')).toHaveAttribute(
+    'aria-label',
+    'Visits report',
+  );
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await expect(home.locator('.notifications__spinner')).toBeVisible();
+  await expect(home.locator('.notification-item')).toHaveCount(0);
+  await expect(home.locator('.notifications-bell__badge')).toHaveCount(0);
+  await expect(home.locator('.notification-item')).toHaveCount(1);
+  await expect(home.locator('.notification-item')).toContainText('Nadia Kamel');
+  await expect(home.locator('.notifications-bell__badge')).toHaveText('1');
 });

@@ -51,6 +51,7 @@ import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
 import { registerHeadHome } from '../features/sales/head/home/head_home_injection';
 import { registerSupervisorHome } from '../features/sales/supervisor/home/supervisor_home_injection';
 import { registerNotifications } from '../features/sales/supervisor/notifications/notifications_injection';
+import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
@@ -77,8 +78,9 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerSettings(locator);
   registerSchedule(locator);
   registerNotifications(locator);
-  registerSupervisorHome(locator, supervisorHomeParts);
-  registerHeadHome(locator, headHomeParts);
+  registerSupervisorHome(locator, supervisorHomeParts(locator));
+  registerHeadHome(locator, headHomeParts(locator));
+  registerAppDrawer(locator);
   return Promise.resolve();
 }
 

@@ -4,6 +4,8 @@ import { shortenedName } from './shortened_name';
 
 describe('shortenedName', () => {
   it.each([
+    ['a merchandiser of 12 characters, in English', 'ABCDEFGHIJKL', 9, 'en', 'ABCDEFGHI ...'],
+    ['a merchandiser of 12 characters, in Arabic', 'ABCDEFGHIJKL', 9, 'ar', '... ABCDEFGHI'],
     ['a supervisor of 9 characters', 'ABCDEFGHI', 9, 'en', 'ABCDEFGHI'],
     ['a supervisor of 10 characters, in English', 'ABCDEFGHIJ', 9, 'en', 'ABCDEFGHI ...'],
     ['a supervisor of 10 characters, in Arabic', 'ABCDEFGHIJ', 9, 'ar', '... ABCDEFGHI'],

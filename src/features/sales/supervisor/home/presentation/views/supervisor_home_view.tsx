@@ -61,7 +61,7 @@ export function SupervisorHomeView(): ReactElement {
   return (
     <SideDrawer
       controller={AppConstants.supervisorDrawerController}
-      menu={<SupervisorAppDrawerMenu onLogout={() => undefined} />}
+      menu={<SupervisorAppDrawerMenu viewModel={viewModel.drawerViewModel} />}
     >
       <SupervisorHomeChild viewModel={viewModel} />
     </SideDrawer>
