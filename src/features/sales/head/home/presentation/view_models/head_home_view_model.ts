@@ -29,7 +29,6 @@ export class HeadHomeViewModel extends StateHolder<HeadHomeViewStates> {
   currentIndex = 0;
   /** Where the tab pages keep their scroll positions while the home lives. */
   readonly pageStorage = new Map<string, number>();
-  readonly pageStorageKey = 'supervisorPageStorageKey';
   readonly tabTitles = [chartTitleKey, summaryTitleKey] as const;
   readonly tabPages: HeadHomeParts['tabPages'];
   readonly drawerViewModel: DrawerLogout;

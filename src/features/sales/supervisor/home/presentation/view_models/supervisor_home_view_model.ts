@@ -24,9 +24,6 @@ const chartTitleKey = 'visits_report';
 const summaryTitleKey = 'visits_summary';
 const notificationsTitleKey = 'notifications';
 
-/** The index of the notifications tab. */
-export const notificationsTab = 2;
-
 /**
  * The supervisor's home: which of its three tabs is shown. Each showing of a tab page is an entry
  * of its own, which leaves when another tab is chosen or the home closes, so that a tab page's
@@ -36,15 +33,16 @@ export class SupervisorHomeViewModel extends StateHolder<SupervisorHomeViewState
   currentIndex = 0;
   /** Where the tab pages keep their scroll positions while the home lives. */
   readonly pageStorage = new Map<string, number>();
-  readonly pageStorageKey = 'supervisorPageStorageKey';
   readonly tabTitles = [chartTitleKey, summaryTitleKey, notificationsTitleKey] as const;
   readonly tabPages: SupervisorHomeParts['tabPages'];
+  readonly SelectedNotificationsIcon: ComponentType;
   readonly drawerViewModel: DrawerLogout;
   readonly #tabEntries = new TabPageEntries('supervisor-home', 0);
 
-  constructor(readonly parts: SupervisorHomeParts) {
+  constructor(parts: SupervisorHomeParts) {
     super(new HomeViewInitialState());
     this.tabPages = parts.tabPages;
+    this.SelectedNotificationsIcon = parts.SelectedNotificationsIcon;
     this.drawerViewModel = parts.makeDrawerViewModel();
   }
 

@@ -26,7 +26,7 @@ function SupervisorHomeChild({ viewModel }: { viewModel: SupervisorHomeViewModel
   useStateOf(viewModel);
   const index = viewModel.currentIndex;
   const Page = viewModel.tabPages[index] ?? viewModel.tabPages[0];
-  const { SelectedNotificationsIcon } = viewModel.parts;
+  const { SelectedNotificationsIcon } = viewModel;
   return (
     <>
       <ExitQuestionOnBack />
