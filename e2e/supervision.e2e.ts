@@ -254,3 +254,34 @@ test('a logout from the drawer, tapped twice, signs out once and leaves the next
   await expect(home.locator('.notification-item')).toContainText('Nadia Kamel');
   await expect(home.locator('.notifications-bell__badge')).toHaveText('1');
 });
+
+test("a refused answer shows the server's reason in a dialog whose OK, tapped twice, closes only the dialog; the request still waits", async ({
+  page,
+  localApi,
+}) => {
+  await signInAs(page, 'S2001', 'en');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await home.locator('.notification-item').nth(0).click();
+  const details = visiblePage(page, 'notification-details-view-page');
+  await expect(details.locator('.app-default-button')).toHaveText(['Reject', 'Accept']);
+
+  const reason = 'This request has already been answered.';
+  await localApi.playFault({
+    operation: 'rejected-request-emergency',
+    status: 422,
+    message: reason,
+  });
+  await details.getByRole('button', { name: 'Reject' }).click();
+  const dialog = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(dialog.locator('.alert-title')).toHaveText('Error');
+  await expect(dialog.locator('.alert-message')).toHaveText(reason);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'OK' }).dblclick();
+  await expect(dialog).toHaveCount(0);
+  await expectRoute(page, '/notification-details-view');
+  await expect(details.locator('.app-default-button')).toHaveText(['Reject', 'Accept']);
+  await details.locator('.app-bar__back').click();
+  await expect(home.locator('.notifications-bell__badge')).toHaveText('3');
+});
