@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 
 import { lazyScreen } from '../config/routes/app_routes';
-import type { ServiceLocator } from '../core/services/service_locator';
+import { serviceLocator } from '../core/services/service_locator';
 import type { HeadHomeParts } from '../features/sales/head/home/presentation/view_models/head_home_view_model';
 import type { SupervisorHomeParts } from '../features/sales/supervisor/home/presentation/view_models/supervisor_home_view_model';
 import { NotificationsBadge } from '../features/sales/supervisor/notifications/presentation/widgets/notifications_badge';
@@ -14,39 +14,32 @@ function ReportTabPageToCome(): ReactElement {
 }
 
 /**
- * The tab pages of the supervisor's home, in tab order, each loaded with its first showing, the
- * bell of its notifications tab, and the logout of its drawer.
+ * The tab pages of the supervisor's home, in tab order, each loaded with its first showing, and
+ * the bell of its notifications tab.
  */
-export function supervisorHomeParts(locator: ServiceLocator): SupervisorHomeParts {
-  return {
-    tabPages: [
-      // VisitsChartView
-      ReportTabPageToCome,
-      // VisitsSummaryView
-      ReportTabPageToCome,
-      lazyScreen(
-        () =>
-          import('../features/sales/supervisor/notifications/presentation/views/notifications_view'),
-        'NotificationsView',
-      ),
-    ],
-    SelectedNotificationsIcon: NotificationsBadge,
-    makeDrawerViewModel: () => locator.get(AppDrawerViewModel),
-  };
-}
+export const supervisorHomeParts: SupervisorHomeParts = {
+  tabPages: [
+    // VisitsChartView
+    ReportTabPageToCome,
+    // VisitsSummaryView
+    ReportTabPageToCome,
+    lazyScreen(
+      () =>
+        import('../features/sales/supervisor/notifications/presentation/views/notifications_view'),
+      'NotificationsView',
+    ),
+  ],
+  SelectedNotificationsIcon: NotificationsBadge,
+  makeDrawerViewModel: () => serviceLocator.get(AppDrawerViewModel),
+};
 
-/**
- * The tab pages of the head's home, in tab order, each loaded with its first showing, and the
- * logout of its drawer.
- */
-export function headHomeParts(locator: ServiceLocator): HeadHomeParts {
-  return {
-    tabPages: [
-      // HeadVisitsChartView
-      ReportTabPageToCome,
-      // HeadVisitsSummaryView
-      ReportTabPageToCome,
-    ],
-    makeDrawerViewModel: () => locator.get(AppDrawerViewModel),
-  };
-}
+/** The tab pages of the head's home, in tab order, each loaded with its first showing. */
+export const headHomeParts: HeadHomeParts = {
+  tabPages: [
+    // HeadVisitsChartView
+    ReportTabPageToCome,
+    // HeadVisitsSummaryView
+    ReportTabPageToCome,
+  ],
+  makeDrawerViewModel: () => serviceLocator.get(AppDrawerViewModel),
+};

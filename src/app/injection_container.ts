@@ -78,8 +78,8 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerSettings(locator);
   registerSchedule(locator);
   registerNotifications(locator);
-  registerSupervisorHome(locator, supervisorHomeParts(locator));
-  registerHeadHome(locator, headHomeParts(locator));
+  registerSupervisorHome(locator, supervisorHomeParts);
+  registerHeadHome(locator, headHomeParts);
   registerAppDrawer(locator);
   return Promise.resolve();
 }
