@@ -4,13 +4,21 @@ import { collectToasts, expectRoute, finishOnboarding, signIn } from './account_
 import { expect, test } from './fixtures';
 import { visiblePage } from './helpers';
 
-/** Starts afresh, in Arabic when asked, and signs the demo user in. */
-async function signInAs(page: Page, code: string, language: 'en' | 'ar'): Promise<void> {
+/** Starts afresh, in Arabic or dark when asked, and signs the demo user in. */
+async function signInAs(
+  page: Page,
+  code: string,
+  language: 'en' | 'ar',
+  theme: 'light' | 'dark' = 'light',
+): Promise<void> {
   await page.goto('/');
-  if (language === 'ar') {
-    await visiblePage(page, 'onBoarding-view-page')
-      .getByRole('button', { name: 'العربية' })
-      .click();
+  const onboarding = visiblePage(page, 'onBoarding-view-page');
+  if (language === 'ar') await onboarding.getByRole('button', { name: 'العربية' }).click();
+  if (theme === 'dark') {
+    await onboarding.locator('.onboarding__next').click();
+    await onboarding.getByRole('button', { name: language === 'ar' ? 'داكن' : 'Dark' }).click();
+    // The choices are kept; onboarding starts again from its first page.
+    await page.goto('/');
   }
   await finishOnboarding(page);
   await signIn(page, code, 'tavrin123');
@@ -180,13 +188,7 @@ test('the notifications list pages on to its second page as it scrolls, and keep
 test('a head in English and dark sees two tabs, a drawer from the left with a shortened name, and comes back from the privacy policy with the drawer closed', async ({
   page,
 }) => {
-  await page.goto('/');
-  const onboarding = visiblePage(page, 'onBoarding-view-page');
-  await onboarding.locator('.onboarding__next').click();
-  await onboarding.getByRole('button', { name: 'Dark' }).click();
-  await page.goto('/');
-  await finishOnboarding(page);
-  await signIn(page, 'H3001', 'tavrin123');
+  await signInAs(page, 'H3001', 'en', 'dark');
   await expectRoute(page, '/head-home-view');
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   const home = visiblePage(page, 'head-home-view-page');
@@ -255,17 +257,26 @@ test('a logout from the drawer, tapped twice, signs out once and leaves the next
   await expect(home.locator('.notifications-bell__badge')).toHaveText('1');
 });
 
-test("a refused answer shows the server's reason in a dialog whose OK, tapped twice, closes only the dialog; the request still waits", async ({
+test("in dark, a refused answer shows the server's reason in a dialog whose OK, tapped twice, closes only the dialog; the request still waits", async ({
   page,
   localApi,
 }) => {
-  await signInAs(page, 'S2001', 'en');
+  await signInAs(page, 'S2001', 'en', 'dark');
   await expectRoute(page, '/supervisor-home-view');
   const home = visiblePage(page, 'supervisor-home-view-page');
   await home.getByRole('button', { name: 'Notifications' }).click();
   await home.locator('.notification-item').nth(0).click();
   const details = visiblePage(page, 'notification-details-view-page');
   await expect(details.locator('.app-default-button')).toHaveText(['Reject', 'Accept']);
+  // The card takes the indicator colour, white in the dark theme, its text the page's navy.
+  await expect(details.locator('.emergency-request')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
+  await expect(details.locator('.emergency-request__place').first()).toHaveCSS(
+    'color',
+    'rgb(6, 10, 28)',
+  );
 
   const reason = 'This request has already been answered.';
   await localApi.playFault({
