@@ -1,4 +1,5 @@
 import { left, right, type Either } from '../utils/either';
+import { DataNotSavedError } from './data_not_saved_error';
 import { ServerException } from './exceptions';
 import { ServerFailure, SomethingWentWrongFailure, type Failure } from './failure';
 
@@ -13,7 +14,8 @@ export interface RepositoryCallOptions {
 /**
  * Runs a repository operation's work and answers its value, or the failure it met: the API
  * client's error as a `ServerFailure` with its message and cause (a cancelled request included),
- * any other error as a `SomethingWentWrongFailure`. Repositories never throw.
+ * a failed write of captured data as "data_not_saved", any other error as a
+ * `SomethingWentWrongFailure`. Repositories never throw.
  */
 export async function repositoryCall<T>(
   work: () => Promise<T>,
@@ -24,6 +26,9 @@ export async function repositoryCall<T>(
   } catch (error) {
     if (error instanceof ServerException) {
       return left(new ServerFailure(error.message, error.cause));
+    }
+    if (error instanceof DataNotSavedError) {
+      return left(new SomethingWentWrongFailure(error.message));
     }
     const text = options.showsErrorText === true ? errorText(error) : '';
     return left(new SomethingWentWrongFailure(text === '' ? 'something_went_wrong' : text));
