@@ -1,4 +1,5 @@
 import type { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
+import { visitGlobals } from '../core/utils/globals';
 import { VisitsBox } from '../features/sales/user/schedule/data/data_sources/visits_box';
 import { VisitModel } from '../features/sales/user/schedule/data/models/visit_model';
 import { testAppStore } from './store_fixtures';
@@ -13,4 +14,15 @@ export async function openVisitsBox(fileSystem?: FakeAppFileSystem) {
 /** The record of a visit just started: its reasons, nothing captured yet. */
 export function startedVisit(visitId: number): VisitModel {
   return new VisitModel({ visitId, successReasons: [], unsuccessReasons: [] });
+}
+
+/** Empties the visit globals a test set, as a fresh start of the app has them. */
+export function forgetVisitGlobals(): void {
+  visitGlobals.update({
+    currentVisitId: undefined,
+    currentVisitObject: undefined,
+    currentLateVisit: undefined,
+    currentVisitCategories: undefined,
+    currentShelfShare: undefined,
+  });
 }

@@ -11,12 +11,11 @@ import { FileHelper } from '../../../../../../core/helpers/file_helper';
 import { FakeAppFileSystem } from '../../../../../../core/platform/fake_app_file_system';
 import { FakeAppFolders } from '../../../../../../core/platform/fake_app_folders';
 import { SystemClock } from '../../../../../../core/services/clock';
-import { GlobalValues } from '../../../../../../core/utils/global_values';
-import type { VisitGlobalTypes } from '../../../../../../core/utils/globals';
+import { visitGlobals } from '../../../../../../core/utils/globals';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
 import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { openVisitsBox } from '../../../../../../testing/visits_box_fixture';
+import { forgetVisitGlobals, openVisitsBox } from '../../../../../../testing/visits_box_fixture';
 import { PhotosAfterLocalDataSourceImpl } from '../../../photos_after/data/data_sources/photos_after_local_data_source';
 import { PhotosAfterRemoteDataSourceImpl } from '../../../photos_after/data/data_sources/photos_after_remote_data_source';
 import { PhotosAfterRepositoryImpl } from '../../../photos_after/data/repositories/photos_after_repository_impl';
@@ -34,10 +33,8 @@ import { PhotosBeforeViewModel } from '../../../photos_before/presentation/view_
 import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
 import type { ApiConsumer } from '../../../../../../core/api/api_consumer';
 import type { PhotosCategory } from '../../domain/entities/photos_category';
-import type {
-  CategoryPhotosDependencies,
-  CategoryPhotosViewModel,
-} from './category_photos_view_model';
+import type { Clock } from '../../../../../../core/services/clock';
+import type { CategoryPhotosViewModel } from './category_photos_view_model';
 
 beforeAll(prepareEndPoints);
 
@@ -51,6 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  forgetVisitGlobals();
 });
 
 const visitId = 7;
@@ -63,7 +61,7 @@ interface Side {
     api: ApiConsumer,
     visits: VisitsBox,
     fileHelper: FileHelper,
-    deps: CategoryPhotosDependencies,
+    clock: Clock,
   ) => CategoryPhotosViewModel<object>;
 }
 
@@ -71,7 +69,7 @@ const before: Side = {
   name: 'before',
   address: () => EndPoints.uploadPhotosBefore,
   uploadErrorTitle: 'uploadPhotosBefore ERROR',
-  make: (api, visits, fileHelper, deps) => {
+  make: (api, visits, fileHelper, clock) => {
     const repository = new PhotosBeforeRepositoryImpl(
       new PhotosBeforeRemoteDataSourceImpl(api),
       new PhotosBeforeLocalDataSourceImpl(visits),
@@ -81,7 +79,7 @@ const before: Side = {
       new AddPhotoBeforeUsecase(repository),
       new DeletePhotoBeforeUsecase(repository),
       new UploadPhotosBeforeUsecase(repository),
-      deps,
+      clock,
     );
   },
 };
@@ -90,7 +88,7 @@ const after: Side = {
   name: 'after',
   address: () => EndPoints.uploadPhotosAfter,
   uploadErrorTitle: 'uploadPhotosAfter ERROR',
-  make: (api, visits, fileHelper, deps) => {
+  make: (api, visits, fileHelper, clock) => {
     const repository = new PhotosAfterRepositoryImpl(
       new PhotosAfterRemoteDataSourceImpl(api),
       new PhotosAfterLocalDataSourceImpl(visits),
@@ -100,7 +98,7 @@ const after: Side = {
       new AddPhotoAfterUsecase(repository),
       new DeletePhotoAfterUsecase(repository),
       new UploadPhotosAfterUsecase(repository),
-      deps,
+      clock,
     );
   },
 };
@@ -118,17 +116,16 @@ async function photoTabs(upload: ApiResponse | Error | (() => Promise<ApiRespons
   const opened = await openVisitsBox();
   const record = makeVisitModel({ visitId, photoCount: 0 });
   await opened.visits.put(visitId, record);
-  const globals = new GlobalValues<VisitGlobalTypes>();
-  globals.update({ currentVisitId: visitId, currentVisitCategories: record.categories });
+  visitGlobals.update({ currentVisitId: visitId, currentVisitCategories: record.categories });
   const api = new FakeApiConsumer()
     .answer(EndPoints.uploadPhotosBefore, upload)
     .answer(EndPoints.uploadPhotosAfter, upload);
   // The upload's staged files live apart from the store's, as the temporary folder does.
   const stagedFiles = new FakeAppFileSystem();
   const fileHelper = new FileHelper(stagedFiles, new FakeAppFolders());
-  const deps = { clock: new SystemClock(), visitGlobals: globals };
+  const clock = new SystemClock();
   const make = (side: Side) => {
-    const viewModel = side.make(api, opened.visits, fileHelper, deps);
+    const viewModel = side.make(api, opened.visits, fileHelper, clock);
     const states: object[] = [];
     viewModel.subscribe(() => states.push(viewModel.state));
     return { viewModel, states };

@@ -7,8 +7,7 @@ import { InternalServerErrorException } from '../../../../../../core/errors/exce
 import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
 import { SystemClock } from '../../../../../../core/services/clock';
-import { GlobalValues } from '../../../../../../core/utils/global_values';
-import type { VisitGlobalTypes } from '../../../../../../core/utils/globals';
+import { visitGlobals } from '../../../../../../core/utils/globals';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
 import {
@@ -16,7 +15,11 @@ import {
   makeVisitModel,
   shelfShareAnswer,
 } from '../../../../../../testing/visit_fixtures';
-import { openVisitsBox, startedVisit } from '../../../../../../testing/visits_box_fixture';
+import {
+  forgetVisitGlobals,
+  openVisitsBox,
+  startedVisit,
+} from '../../../../../../testing/visits_box_fixture';
 import { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
 import type { VisitModel } from '../../../schedule/data/models/visit_model';
 import { VisitObject } from '../../../schedule/domain/entities/visit_object';
@@ -49,6 +52,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  forgetVisitGlobals();
 });
 
 const visitId = 7;
@@ -57,22 +61,20 @@ type Answer = ApiResponse | Error;
 
 /**
  * A hub opened on the visit `visitId`, whose record in box "Visits" is `record`, with the server
- * answering as given and the globals as the schedule left them.
+ * answering as given and the visit globals as the test set them.
  */
 async function openHub({
   record = startedVisit(visitId),
   categories = jsonAnswer(categoriesAnswer()),
   shelfShare = jsonAnswer(shelfShareAnswer()),
-  globals = new GlobalValues<VisitGlobalTypes>(),
 }: {
   record?: VisitModel;
   categories?: Answer;
   shelfShare?: Answer;
-  globals?: GlobalValues<VisitGlobalTypes>;
 } = {}) {
   const opened = await openVisitsBox();
   await opened.visits.put(record.visitId, record);
-  if (globals.get('currentVisitId') === undefined) globals.set('currentVisitId', visitId);
+  if (visitGlobals.get('currentVisitId') === undefined) visitGlobals.set('currentVisitId', visitId);
   const api = new FakeApiConsumer()
     .answer(EndPoints.getCategories, categories)
     .answer(`${EndPoints.getShelfShare}/${visitId}`, shelfShare);
@@ -88,7 +90,6 @@ async function openHub({
     {
       networkInfo: new NetworkInfoImpl(connectivity),
       clock: new SystemClock(),
-      visitGlobals: globals,
     },
   );
   const states: VisitViewStates[] = [];
@@ -97,7 +98,7 @@ async function openHub({
     viewModel.loadVisit();
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { ...opened, api, connectivity, viewModel, states, globals, record, load };
+  return { ...opened, api, connectivity, viewModel, states, record, load };
 }
 
 const sentPaths = (api: FakeApiConsumer) =>
@@ -105,11 +106,11 @@ const sentPaths = (api: FakeApiConsumer) =>
 
 describe('VisitViewModel loads', () => {
   it('both parts into the globals, as the very objects the record keeps on disk', async () => {
-    const { viewModel, globals, record, states, load, store, fileSystem } = await openHub();
+    const { viewModel, record, states, load, store, fileSystem } = await openHub();
     await load();
     expect(states.filter((state) => state instanceof VisitViewSuccessState)).toHaveLength(2);
-    expect(globals.get('currentVisitCategories')).toBe(record.categories);
-    expect(globals.get('currentShelfShare')).toBe(record.shelfShare);
+    expect(visitGlobals.get('currentVisitCategories')).toBe(record.categories);
+    expect(visitGlobals.get('currentShelfShare')).toBe(record.shelfShare);
     expect(logged[0]).toContain('[ Visit ID ]');
     viewModel.close();
     await store.close();
@@ -120,19 +121,19 @@ describe('VisitViewModel loads', () => {
 
   it('nothing but from the record when it holds both parts', async () => {
     const record = makeVisitModel({ visitId, photoCount: 4, photoSize: 10 });
-    const { api, globals, load } = await openHub({ record });
+    const { api, load } = await openHub({ record });
     await load();
     expect(api.sent).toEqual([]);
-    expect(globals.get('currentVisitCategories')).toBe(record.categories);
+    expect(visitGlobals.get('currentVisitCategories')).toBe(record.categories);
     expect(
-      globals
+      visitGlobals
         .get('currentVisitCategories')
         ?.photosCategories.map((category) => category.photosBefore.photos.length),
     ).toEqual([1, 1, 0]);
   });
 
   it('offline: shows no internet and looks again every 10 s until the connection is back', async () => {
-    const { api, connectivity, states, globals, load } = await openHub();
+    const { api, connectivity, states, load } = await openHub();
     connectivity.connected = false;
     await load();
     await vi.advanceTimersByTimeAsync(10_000);
@@ -141,8 +142,8 @@ describe('VisitViewModel loads', () => {
     expect(api.sent).toEqual([]);
     connectivity.connected = true;
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(globals.get('currentVisitCategories')).toBeDefined();
-    expect(globals.get('currentShelfShare')).toBeDefined();
+    expect(visitGlobals.get('currentVisitCategories')).toBeDefined();
+    expect(visitGlobals.get('currentShelfShare')).toBeDefined();
   });
 
   it('after a failure: shows it, logs it and tries again 10 s later, without limit', async () => {
@@ -185,37 +186,35 @@ describe('VisitViewModel loads', () => {
 
 describe('VisitViewModel at its creation', () => {
   it('forgets the capture of another visit left in the globals, which the tabs must not show', async () => {
-    const globals = new GlobalValues<VisitGlobalTypes>();
     const earlier = makeVisitModel({ visitId: 6, photoCount: 2, photoSize: 10 });
-    globals.update({
+    visitGlobals.update({
       currentVisitId: visitId,
       currentVisitCategories: earlier.categories,
       currentShelfShare: earlier.shelfShare,
     });
-    const { connectivity, load } = await openHub({ globals });
-    expect(globals.get('currentVisitCategories')).toBeUndefined();
-    expect(globals.get('currentShelfShare')).toBeUndefined();
+    const { connectivity, load } = await openHub({});
+    expect(visitGlobals.get('currentVisitCategories')).toBeUndefined();
+    expect(visitGlobals.get('currentShelfShare')).toBeUndefined();
     // Offline, the tabs stay hidden rather than show the other visit's photos.
     connectivity.connected = false;
     await load();
-    expect(globals.get('currentVisitCategories')).toBeUndefined();
+    expect(visitGlobals.get('currentVisitCategories')).toBeUndefined();
   });
 
   it('keeps the globals that are the record’s own objects', async () => {
     const record = makeVisitModel({ visitId, photoCount: 2, photoSize: 10 });
-    const globals = new GlobalValues<VisitGlobalTypes>();
-    globals.update({
+    visitGlobals.update({
       currentVisitId: visitId,
       currentVisitCategories: record.categories,
       currentShelfShare: record.shelfShare,
     });
-    await openHub({ record, globals });
-    expect(globals.get('currentVisitCategories')).toBe(record.categories);
-    expect(globals.get('currentShelfShare')).toBe(record.shelfShare);
+    await openHub({ record });
+    expect(visitGlobals.get('currentVisitCategories')).toBe(record.categories);
+    expect(visitGlobals.get('currentShelfShare')).toBe(record.shelfShare);
     // An equal copy is not the record's object.
-    globals.set('currentVisitCategories', VisitCategoriesModel.fromJson(categoriesAnswer()));
-    await openHub({ record: makeVisitModel({ visitId, photoCount: 0 }), globals });
-    expect(globals.get('currentVisitCategories')).toBeUndefined();
+    visitGlobals.set('currentVisitCategories', VisitCategoriesModel.fromJson(categoriesAnswer()));
+    await openHub({ record: makeVisitModel({ visitId, photoCount: 0 }) });
+    expect(visitGlobals.get('currentVisitCategories')).toBeUndefined();
   });
 
   const plannedVisit = (isInventory: boolean) =>
@@ -252,9 +251,8 @@ describe('VisitViewModel at its creation', () => {
     ['a late inventory visit', { currentLateVisit: lateVisit(true) }, 'inventory'],
     ['a late visit that does not say', { currentLateVisit: lateVisit(undefined) }, 'shortfalls'],
   ])('titles the second tab of %s', async (_case, started, title) => {
-    const globals = new GlobalValues<VisitGlobalTypes>();
-    globals.update({ currentVisitId: visitId, ...started });
-    const { viewModel } = await openHub({ globals });
+    visitGlobals.update({ currentVisitId: visitId, ...started });
+    const { viewModel } = await openHub({});
     expect(viewModel.titles).toEqual({
       photosBefore: 'photo_before',
       inventory: title,
