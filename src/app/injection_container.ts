@@ -48,6 +48,7 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
 import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
 import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
@@ -75,6 +76,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerAppDrawer(locator);
   registerVisit(locator);
   registerPhotosBefore(locator);
   registerPhotosAfter(locator);

@@ -5,10 +5,12 @@ import customerDefaultImage from '../../assets/images/customer_default_image.png
 import emptyPhotoAlbum from '../../assets/images/empty_photo_album.png';
 import enIcon from '../../assets/images/en_icon.svg';
 import googlePlay from '../../assets/images/google_play.png';
+import noFiles from '../../assets/images/no_files.gif';
 import noInternetImage from '../../assets/images/no_internet_image.gif';
 import splashLogo from '../../assets/images/splash_logo.svg';
 import tavrinLogo from '../../assets/images/tavrin_logo.png';
 import userDefaultImage from '../../assets/images/user_default_image.jpg';
+import weekendImage from '../../assets/images/weekend_image.svg';
 
 /** The application's pictures, by what they show. */
 export const AppImages = {
@@ -23,4 +25,6 @@ export const AppImages = {
   enIcon,
   arIcon,
   googlePlay,
+  weekendImage,
+  noFiles,
 } as const;
