@@ -109,12 +109,23 @@ test('photos before survive a reload and are uploaded once, the newest first; ph
   expect([asked(requests, 'get-categories'), asked(requests, 'share-details')]).toEqual([1, 1]);
 });
 
-test('the gallery tells which photo it shows, zooms in five times, and deletes at once', async ({
+test('a file that is no picture is refused; the gallery tells which photo it shows, zooms in five times, and deletes at once', async ({
   page,
 }) => {
+  const toasts = await collectToasts(page);
   await startFirstVisit(page);
   await categoryTiles(page).nth(1).locator('.category-photos-tile__picture').click();
   const screen = categoryScreen(page, 'before');
+  const chooser = page.waitForEvent('filechooser');
+  await screen.locator('.category-photos__capture').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'note.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a photo') });
+  await expect
+    .poll(() => toasts.map((toast) => toast.text))
+    .toContain('The photo could not be read. Please take it again.');
+  await expect(screen.locator('.category-photos__photo')).toHaveCount(0);
+
   for (const seed of [1, 2, 3]) await takePhoto(screen, seed);
 
   await screen.locator('.category-photos__photo').nth(2).click();
