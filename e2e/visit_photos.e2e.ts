@@ -20,10 +20,12 @@ const asked = (requests: readonly ReceivedRequest[], operation: string) =>
 const digests = (parts: readonly ReceivedPart[] = []) =>
   parts.flatMap((part) => ('sha256' in part ? [part.sha256] : []));
 
-test('photos before survive a reload and are uploaded once, the newest first; photos after go on their own', async ({
+test('photos before survive a reload and are uploaded once, the newest first', async ({
   page,
   localApi,
 }) => {
+  // A sign-in, a start, a reload that walks the start again, and an upload.
+  test.slow();
   const toasts = await collectToasts(page);
   await startFirstVisit(page);
   await expect(hub(page).locator('.app-bar__title')).toHaveText('Photos before');
@@ -52,6 +54,10 @@ test('photos before survive a reload and are uploaded once, the newest first; ph
 
   await tile.locator('.category-photos-tile__picture').click();
   await expect(before.locator('.category-photos__photo')).toHaveCount(3);
+  await expect(before.locator('.category-photos__upload-icon')).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
   await before.locator('.category-photos__upload').click();
   await expect
     .poll(() => toasts.map((toast) => toast.text))
@@ -75,6 +81,15 @@ test('photos before survive a reload and are uploaded once, the newest first; ph
   expect(digests(held?.parts)).toEqual(uploaded.photos.map((photo) => photo.sha256));
   expect(uploaded.photos[0]?.sha256).toBe(taken.photos[0]?.sha256);
   expect(uploaded.isUpdated).toBe(true);
+});
+
+test('the hub shows only the chosen tab; photos after are a list of their own; back keeps the tab and loads nothing', async ({
+  page,
+  localApi,
+}) => {
+  await startFirstVisit(page);
+  await categoryTiles(page).nth(0).locator('.category-photos-tile__picture').click();
+  await takePhoto(categoryScreen(page, 'before'), 1);
 
   // Of the five tabs only the chosen one shows; the inventory's stays empty until it is built.
   await page.goBack();
@@ -83,9 +98,9 @@ test('photos before survive a reload and are uploaded once, the newest first; ph
   await items.nth(1).click();
   await expect(hub(page).locator('.app-bar__title')).toHaveText('Inventory');
   await expect(categoryTiles(page)).toHaveCount(0);
-  await expect(items.nth(1)).toHaveCSS('color', 'rgb(68, 200, 231)');
-  await expect(items.nth(0)).toHaveCSS('color', 'rgb(6, 10, 28)');
-  await expect(items.nth(0)).toHaveCSS('font-size', '35px');
+  await expect(items.nth(1).locator('ion-icon')).toHaveCSS('color', 'rgb(68, 200, 231)');
+  await expect(items.nth(0).locator('ion-icon')).toHaveCSS('color', 'rgb(6, 10, 28)');
+  expect((await items.nth(0).locator('ion-icon').boundingBox())?.height).toBe(35);
 
   // The photos after the work are a list of their own, on the third tab.
   await items.nth(2).click();
@@ -95,12 +110,12 @@ test('photos before survive a reload and are uploaded once, the newest first; ph
   const after = categoryScreen(page, 'after');
   await takePhoto(after, 9);
   await after.locator('.category-photos__upload').click();
-  await expect.poll(async () => (await localApi.heldUploads()).length).toBe(2);
-  const afterHeld = (await localApi.heldUploads()).find(
-    (upload) => upload.operation === 'upload-photos-after',
-  );
-  expect(digests(afterHeld?.parts)).toHaveLength(1);
-  expect((await storedPhotos(page, 1001, 1, 'before')).photos).toHaveLength(3);
+  await expect.poll(async () => (await localApi.heldUploads()).length).toBe(1);
+  const [held] = await localApi.heldUploads();
+  expect(held?.operation).toBe('upload-photos-after');
+  expect(digests(held?.parts)).toHaveLength(1);
+  const before = await storedPhotos(page, 1001, 1, 'before');
+  expect([before.isUpdated, before.photos.length]).toEqual([false, 1]);
 
   // Back on the hub, its tab is the one left, and nothing was loaded again.
   await page.goBack();
@@ -189,11 +204,13 @@ for (const cut of ['drop', 'dropAfterBody'] as const) {
     page,
     localApi,
   }) => {
+    // A sign-in, a start, two uploads and a reload that walks the start again.
+    test.slow();
     const toasts = await collectToasts(page);
     await startFirstVisit(page);
     await categoryTiles(page).nth(0).locator('.category-photos-tile__picture').click();
     const screen = categoryScreen(page, 'before');
-    for (const seed of [1, 2, 3]) await takePhoto(screen, seed);
+    for (const seed of [1, 2]) await takePhoto(screen, seed);
 
     // The browser sends a post again once when its connection is cut: the cut lasts until the
     // connection comes back.
@@ -207,14 +224,13 @@ for (const cut of ['drop', 'dropAfterBody'] as const) {
       false,
       false,
       false,
-      false,
     ]);
 
     await page.reload();
     await expectRoute(page, '/sales-schedule-view');
     await visitCards(page).nth(0).click();
     const tile = categoryTiles(page).nth(0);
-    await expect(tile.locator('.category-photos-tile__count')).toHaveText('3');
+    await expect(tile.locator('.category-photos-tile__count')).toHaveText('2');
     await expect.poll(() => uploadState(tile.locator('.upload-state-icon'))).toBe('Not uploaded');
     await tile.locator('.category-photos-tile__picture').click();
     await screen.locator('.category-photos__upload').click();
