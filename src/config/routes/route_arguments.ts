@@ -1,3 +1,4 @@
+import type { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import type { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
 import type { Routes } from './route_names';
 
@@ -36,8 +37,7 @@ export interface RouteArguments {
   [Routes.categoryGallery]: GalleryArgument<never>;
   [Routes.appUpdate]: undefined;
   [Routes.emergentVisits]: undefined;
-  /** A `NotificationObject`. */
-  [Routes.notificationDetails]: never;
+  [Routes.notificationDetails]: NotificationObject;
   [Routes.headHome]: undefined;
   /** A `ShelfShareCategory`. */
   [Routes.categoryBrands]: never;
