@@ -52,7 +52,10 @@ import { registerHeadHome } from '../features/sales/head/home/head_home_injectio
 import { registerSupervisorHome } from '../features/sales/supervisor/home/supervisor_home_injection';
 import { registerNotifications } from '../features/sales/supervisor/notifications/notifications_injection';
 import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
+import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
+import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
+import { registerVisit } from '../features/sales/user/visit/visit_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
 import { registerOnboarding } from '../features/shared/onboarding/onboarding_injection';
@@ -81,6 +84,9 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerSupervisorHome(locator, supervisorHomeParts);
   registerHeadHome(locator, headHomeParts);
   registerAppDrawer(locator);
+  registerVisit(locator);
+  registerPhotosBefore(locator);
+  registerPhotosAfter(locator);
   return Promise.resolve();
 }
 

@@ -1,4 +1,5 @@
 import type { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
+import type { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
 import type { Routes } from './route_names';
 
 /** A gallery opened on one photo: what it shows, then the index of the first photo shown. */
@@ -17,14 +18,12 @@ export interface RouteArguments {
   [Routes.profile]: undefined;
   [Routes.settings]: undefined;
   [Routes.visitHome]: undefined;
-  /** A `PhotosCategory`. */
-  [Routes.categoryPhotosBefore]: never;
-  /** A `PhotosCategory`. */
-  [Routes.categoryPhotosAfter]: never;
-  /** The `PhotosCategory` and the index of the first photo shown. */
-  [Routes.photosAfterGallery]: GalleryArgument<never>;
-  /** The `PhotosCategory` and the index of the first photo shown. */
-  [Routes.photosBeforeGallery]: GalleryArgument<never>;
+  [Routes.categoryPhotosBefore]: PhotosCategory;
+  [Routes.categoryPhotosAfter]: PhotosCategory;
+  /** The category and the index of the first photo shown. */
+  [Routes.photosAfterGallery]: GalleryArgument<PhotosCategory>;
+  /** The category and the index of the first photo shown. */
+  [Routes.photosBeforeGallery]: GalleryArgument<PhotosCategory>;
   /** A `ProductsCategory`. */
   [Routes.categoryProducts]: never;
   [Routes.privacyPolicy]: undefined;
