@@ -48,6 +48,7 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerEndVisit } from '../features/sales/user/end_visit/end_visit_injection';
 import { registerInventory } from '../features/sales/user/inventory/inventory_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
@@ -74,6 +75,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerSettings(locator);
   registerSchedule(locator);
   registerInventory(locator);
+  registerEndVisit(locator);
   return Promise.resolve();
 }
 
