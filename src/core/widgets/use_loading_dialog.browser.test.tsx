@@ -1,5 +1,5 @@
-import { waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, waitFor } from '@testing-library/react';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { looks, renderInLook } from '../../testing/render_in_theme';
@@ -26,7 +26,34 @@ const reactTo = vi.fn((state: ScreenState) => {
   });
 });
 
-function Screen({ state }: { state: ScreenState }): ReactElement {
+/** The screen's state as its view model holds it, outside the screen. */
+const screenState = {
+  current: 'loading' as ScreenState,
+  listeners: new Set<() => void>(),
+  subscribe: (listener: () => void): (() => void) => {
+    screenState.listeners.add(listener);
+    return () => screenState.listeners.delete(listener);
+  },
+};
+
+/** Moves the screen to its next state, as its view model would. */
+function showState(state: ScreenState): void {
+  act(() => {
+    screenState.current = state;
+    for (const listener of screenState.listeners) listener();
+  });
+}
+
+function Screen({ state: first }: { state: ScreenState }): ReactElement {
+  const [initial] = useState(() => {
+    screenState.current = first;
+    return first;
+  });
+  const state = useSyncExternalStore(
+    screenState.subscribe,
+    () => screenState.current,
+    () => initial,
+  );
   return <>{useLoadingDialog(state, isLoading, reactTo)}</>;
 }
 
@@ -51,7 +78,7 @@ describe('useLoadingDialog', () => {
       { canGoBack: () => false, pop: () => undefined },
       { closeOpenDrawer: () => Promise.resolve(false) },
     ).start();
-    const { rerender } = await renderInLook(<Screen state="loading" />, looks[3]);
+    await renderInLook(<Screen state="loading" />, looks[3]);
     await waitFor(() => {
       const box = shown('ion-loading')[0]?.querySelector('.loading-wrapper');
       expect(box === null || box === undefined ? '' : getComputedStyle(box).opacity).toBe('1');
@@ -68,16 +95,27 @@ describe('useLoadingDialog', () => {
     expect(lifecycle.exitCount).toBe(0);
     expect(leaving).toEqual([]);
 
-    rerender(<Screen state="done" />);
+    showState('done');
     await waitFor(() => {
       expect(shown('ion-loading')).toHaveLength(0);
     });
     expect(reactTo).toHaveBeenLastCalledWith('done');
   });
 
+  it('tells an answer once: a screen shown again over the same answer does not tell it again', async () => {
+    reactTo.mockClear();
+    const { unmount } = await renderInLook(<Screen state="loading" />, looks[0]);
+    showState('done');
+    expect(reactTo.mock.calls).toEqual([['done']]);
+    unmount();
+
+    await renderInLook(<Screen state="done" />, looks[0]);
+    expect(reactTo.mock.calls).toEqual([['done']]);
+  });
+
   it('closes the dialog of an answer that came before it showed, and only that one', async () => {
-    const { rerender } = await renderInLook(<Screen state="loading" />, looks[0]);
-    rerender(<Screen state="refused" />);
+    await renderInLook(<Screen state="loading" />, looks[0]);
+    showState('refused');
     await waitFor(() => {
       expect(shown('ion-alert')).toHaveLength(1);
     });
