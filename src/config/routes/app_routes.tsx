@@ -4,6 +4,7 @@ import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
+import { isProductsCategory } from '../../features/sales/user/inventory/presentation/route_guards';
 import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
 import {
   isCategoryGalleryArgument,
@@ -210,6 +211,24 @@ export const appRoutes = new Map<string, RouteDefinition>([
       'CategoryGalleryView',
     ),
     isCategoryGalleryArgument,
+  ),
+  route(
+    Routes.categoryProducts,
+    lazyScreen<
+      'CategoryProductsView',
+      { argument: RouteArguments[typeof Routes.categoryProducts] }
+    >(
+      () => import('../../features/sales/user/inventory/presentation/views/category_products_view'),
+      'CategoryProductsView',
+    ),
+    isProductsCategory,
+  ),
+  route(
+    Routes.endVisit,
+    lazyScreen(
+      () => import('../../features/sales/user/end_visit/presentation/views/end_visit_view'),
+      'EndVisitView',
+    ),
   ),
 ]);
 

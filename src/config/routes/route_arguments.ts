@@ -1,4 +1,5 @@
 import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
+import type { ProductsCategory } from '../../features/sales/user/visit/domain/entities/products_category';
 import type { Routes } from './route_names';
 
 /** A gallery opened on one photo: what it shows, then the index of the first photo shown. */
@@ -25,8 +26,7 @@ export interface RouteArguments {
   [Routes.photosAfterGallery]: GalleryArgument<never>;
   /** The `PhotosCategory` and the index of the first photo shown. */
   [Routes.photosBeforeGallery]: GalleryArgument<never>;
-  /** A `ProductsCategory`. */
-  [Routes.categoryProducts]: never;
+  [Routes.categoryProducts]: ProductsCategory;
   [Routes.privacyPolicy]: undefined;
   [Routes.changePassword]: undefined;
   [Routes.endVisit]: undefined;
