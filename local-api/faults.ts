@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 /**
  * A failure the server plays for one operation (or "*" for every one), as the real server or the
  * network may: an error status with or without a "message", a body that is not JSON, a slow
- * answer, or a connection dropped without an answer.
+ * answer, a connection dropped without an answer, or one dropped after the operation has run.
  */
 export interface Fault {
   /** The operation's path under the API prefix ("login", "start-visit"), or "*". */
@@ -18,6 +18,11 @@ export interface Fault {
   readonly delayMs?: number;
   /** Close the connection without answering. */
   readonly drop?: boolean;
+  /**
+   * Run the operation, then close the connection without sending its answer: the server has
+   * done what was asked, and the app never hears of it.
+   */
+  readonly dropAfterBody?: boolean;
   /** How many requests the fault serves before it is spent; every request until reset without. */
   readonly times?: number;
 }
@@ -40,6 +45,7 @@ export const faultSchema = {
     rawBody: { type: 'string' },
     delayMs: { type: 'integer', minimum: 0, maximum: 600_000 },
     drop: { type: 'boolean' },
+    dropAfterBody: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
@@ -60,6 +66,8 @@ const sleep = (ms: number) =>
 export class FaultBoard {
   #faults: { fault: Fault; left: number }[] = [];
   #received: ReceivedRequest[] = [];
+  /** The requests whose operation runs and whose answer is then dropped. */
+  readonly #answersToDrop = new WeakSet<FastifyRequest>();
 
   add(fault: Fault): void {
     // The newest fault for an operation wins over older ones.
@@ -98,6 +106,7 @@ export class FaultBoard {
       request.raw.socket.destroy();
       return 'answered';
     }
+    if (fault.dropAfterBody === true) this.#answersToDrop.add(request);
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
     if (fault.status === undefined) return 'continue';
     reply.code(fault.status);
@@ -107,5 +116,15 @@ export class FaultBoard {
       await reply.send(fault.message === undefined ? {} : { message: fault.message });
     }
     return 'answered';
+  }
+
+  /**
+   * Called with every answer before it is sent: the answer of a request whose fault drops it
+   * after the operation goes nowhere, and its connection is closed.
+   */
+  dropAnswerOf(request: FastifyRequest, reply: FastifyReply): void {
+    if (!this.#answersToDrop.has(request)) return;
+    reply.hijack();
+    request.raw.socket.destroy();
   }
 }

@@ -51,7 +51,10 @@ import {
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
 import { registerEndVisit } from '../features/sales/user/end_visit/end_visit_injection';
 import { registerInventory } from '../features/sales/user/inventory/inventory_injection';
+import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
+import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
+import { registerVisit } from '../features/sales/user/visit/visit_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
 import { registerOnboarding } from '../features/shared/onboarding/onboarding_injection';
@@ -76,6 +79,9 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerVisit(locator);
+  registerPhotosBefore(locator);
+  registerPhotosAfter(locator);
   registerInventory(locator);
   registerEndVisit(locator);
   registerVisitDetails(locator);

@@ -1,4 +1,5 @@
 import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
+import type { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
 import type { ProductsCategory } from '../../features/sales/user/visit/domain/entities/products_category';
 import type { Routes } from './route_names';
 
@@ -18,14 +19,12 @@ export interface RouteArguments {
   [Routes.profile]: undefined;
   [Routes.settings]: undefined;
   [Routes.visitHome]: undefined;
-  /** A `PhotosCategory`. */
-  [Routes.categoryPhotosBefore]: never;
-  /** A `PhotosCategory`. */
-  [Routes.categoryPhotosAfter]: never;
-  /** The `PhotosCategory` and the index of the first photo shown. */
-  [Routes.photosAfterGallery]: GalleryArgument<never>;
-  /** The `PhotosCategory` and the index of the first photo shown. */
-  [Routes.photosBeforeGallery]: GalleryArgument<never>;
+  [Routes.categoryPhotosBefore]: PhotosCategory;
+  [Routes.categoryPhotosAfter]: PhotosCategory;
+  /** The category and the index of the first photo shown. */
+  [Routes.photosAfterGallery]: GalleryArgument<PhotosCategory>;
+  /** The category and the index of the first photo shown. */
+  [Routes.photosBeforeGallery]: GalleryArgument<PhotosCategory>;
   [Routes.categoryProducts]: ProductsCategory;
   [Routes.privacyPolicy]: undefined;
   [Routes.changePassword]: undefined;

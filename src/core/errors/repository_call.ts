@@ -7,8 +7,11 @@ import { ServerFailure, SomethingWentWrongFailure, type Failure } from './failur
  * local check that refuses what would be sent, a captured record that could not be saved.
  */
 export class LocalStepError extends Error {
-  constructor(readonly messageKey: string) {
-    super(messageKey);
+  constructor(
+    readonly messageKey: string,
+    options?: ErrorOptions,
+  ) {
+    super(messageKey, options);
     this.name = 'LocalStepError';
   }
 }
@@ -24,7 +27,8 @@ export interface RepositoryCallOptions {
 /**
  * Runs a repository operation's work and answers its value, or the failure it met: the API
  * client's error as a `ServerFailure` with its message and cause (a cancelled request included),
- * a `LocalStepError` as a `SomethingWentWrongFailure` with its key, any other error as a
+ * a `LocalStepError` (a local check's refusal, a failed write of captured data as
+ * "data_not_saved") as a `SomethingWentWrongFailure` with its key, any other error as a
  * `SomethingWentWrongFailure`. Repositories never throw.
  */
 export async function repositoryCall<T>(
@@ -37,8 +41,9 @@ export async function repositoryCall<T>(
     if (error instanceof ServerException) {
       return left(new ServerFailure(error.message, error.cause));
     }
-    if (error instanceof LocalStepError)
+    if (error instanceof LocalStepError) {
       return left(new SomethingWentWrongFailure(error.messageKey));
+    }
     const text = options.showsErrorText === true ? errorText(error) : '';
     return left(new SomethingWentWrongFailure(text === '' ? 'something_went_wrong' : text));
   }

@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import './widgets.css';
 
+import './widgets.css';
+
 /**
  * Whether what a screen shows is on the server: a plain cloud once uploaded, a crossed-out one
  * while something waits to be sent.

@@ -84,12 +84,19 @@ function ReasonPage({
   startsAtEnd: boolean;
 }): ReactElement {
   const { t } = useTranslation();
-  const content = useRef<HTMLIonContentElement>(null);
+  const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (startsAtEnd) void content.current?.scrollToBottom(0);
+    if (!startsAtEnd) return undefined;
+    // After the scroll container has placed itself.
+    const frame = requestAnimationFrame(() => {
+      end.current?.scrollIntoView({ block: 'end' });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
   }, [startsAtEnd]);
   return (
-    <IonContent ref={content} className="end-visit__page">
+    <div className="end-visit__page">
       <div className="end-visit__body" style={{ ['--end-visit-colour' as string]: colour }}>
         <p className="text-body-large end-visit__question">{t('select_visit_reason')}</p>
         <IonRadioGroup
@@ -128,18 +135,19 @@ function ReasonPage({
           text={t('drawer_end_visit')}
           onPressed={onEnd}
         />
+        <div ref={end} />
       </div>
-    </IonContent>
+    </div>
   );
 }
 
 /**
  * The end of the visit in progress: a page of success reasons and one of failure reasons, each
- * with its own reason and its end button. Each showing of the page (the hub's last tab, or its
- * route) has a view model of its own, closed when the page goes; the hub's tabs are not pages
- * of the navigation stack, so the page's view model lives with the page itself.
+ * with its own reason and its end button. Each showing of the page (the hub's last tab, under
+ * the hub's own bar, or its route) has a view model of its own, closed when the page goes; the
+ * hub's tabs are not pages of the navigation stack, so the view model lives with the page.
  */
-export function EndVisitView(): ReactElement {
+export function EndVisitView({ isHubTab = false }: { isHubTab?: boolean }): ReactElement {
   const { t, i18n } = useTranslation();
   const [viewModel] = useState(() => serviceLocator.get(EndVisitViewModel));
   const state = useStateOf(viewModel);
@@ -159,93 +167,106 @@ export function EndVisitView(): ReactElement {
     { index: failedTab, label: t('failed'), colour: failedColour },
   ];
 
-  return (
-    <div className="end-visit">
-      <CustomAppBar
-        title=""
-        hasBackArrow
-        bottom={
-          <div role="tablist" className="end-visit__tabs">
-            {tabs.map((tab) => {
-              const isSelected = viewModel.tabIndex === tab.index;
-              return (
-                <button
-                  key={tab.index}
-                  type="button"
-                  role="tab"
-                  aria-selected={isSelected}
-                  className={`text-body-large end-visit__tab${isSelected ? ' end-visit__tab--selected' : ''}`}
-                  style={{ ['--end-visit-colour' as string]: tab.colour }}
-                  onClick={() => {
-                    swiper.current?.slideTo(tab.index, pageTurnMs);
-                  }}
-                >
-                  {tab.label}
-                </button>
-              );
-            })}
-          </div>
-        }
-      />
-      <Swiper
-        key={direction}
-        dir={direction}
-        className="end-visit__pages"
-        initialSlide={viewModel.tabIndex}
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onSlideChange={(instance) => {
-          viewModel.changeTabBarIndex(instance.activeIndex);
-        }}
-      >
-        <SwiperSlide>
-          <ReasonPage
-            colour={successColour}
-            reasons={viewModel.successfulReasons}
-            selected={viewModel.selectedSuccessfulReason}
-            isOtherSelected={viewModel.isSuccessfulOtherSelected}
-            formKey={viewModel.successfulFormKey}
-            controller={viewModel.successfulReasonController}
-            onSelected={(reason) => {
-              viewModel.changeSuccessfulSelectedReason(reason);
+  const tabBar = (
+    <div role="tablist" className="end-visit__tabs">
+      {tabs.map((tab) => {
+        const isSelected = viewModel.tabIndex === tab.index;
+        return (
+          <button
+            key={tab.index}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            className={`text-body-large end-visit__tab${isSelected ? ' end-visit__tab--selected' : ''}`}
+            style={{ ['--end-visit-colour' as string]: tab.colour }}
+            onClick={() => {
+              swiper.current?.slideTo(tab.index, pageTurnMs);
             }}
-            onEnd={() => {
-              if (viewModel.canEndVisit()) {
-                void viewModel.endSuccessVisit();
-                return;
-              }
-              void AppConstants.showWarningDialog({
-                title: translate('can_not_end_visit'),
-                text: translate('un_uploaded_data'),
-                buttonLabel: translate('okay'),
-                onPressed: () => {
-                  AppConstants.pop();
-                },
-              });
-            }}
-            startsAtEnd
-          />
-        </SwiperSlide>
-        <SwiperSlide>
-          <ReasonPage
-            colour={failedColour}
-            reasons={viewModel.failedReasons}
-            selected={viewModel.selectedFailedReason}
-            isOtherSelected={viewModel.isFailedOtherSelected}
-            formKey={viewModel.failedFormKey}
-            controller={viewModel.failedReasonController}
-            onSelected={(reason) => {
-              viewModel.changeFailedSelectedReason(reason);
-            }}
-            onEnd={() => {
-              void viewModel.endFailedVisit();
-            }}
-            startsAtEnd={false}
-          />
-        </SwiperSlide>
-      </Swiper>
-      {loadingDialog}
+          >
+            {tab.label}
+          </button>
+        );
+      })}
     </div>
+  );
+  const pages = (
+    <Swiper
+      key={direction}
+      dir={direction}
+      className="end-visit__pages"
+      autoHeight
+      initialSlide={viewModel.tabIndex}
+      onSwiper={(instance) => {
+        swiper.current = instance;
+      }}
+      onSlideChange={(instance) => {
+        viewModel.changeTabBarIndex(instance.activeIndex);
+      }}
+    >
+      <SwiperSlide>
+        <ReasonPage
+          colour={successColour}
+          reasons={viewModel.successfulReasons}
+          selected={viewModel.selectedSuccessfulReason}
+          isOtherSelected={viewModel.isSuccessfulOtherSelected}
+          formKey={viewModel.successfulFormKey}
+          controller={viewModel.successfulReasonController}
+          onSelected={(reason) => {
+            viewModel.changeSuccessfulSelectedReason(reason);
+          }}
+          onEnd={() => {
+            if (viewModel.canEndVisit()) {
+              void viewModel.endSuccessVisit();
+              return;
+            }
+            void AppConstants.showWarningDialog({
+              title: translate('can_not_end_visit'),
+              text: translate('un_uploaded_data'),
+              buttonLabel: translate('okay'),
+              onPressed: () => {
+                AppConstants.pop();
+              },
+            });
+          }}
+          startsAtEnd
+        />
+      </SwiperSlide>
+      <SwiperSlide>
+        <ReasonPage
+          colour={failedColour}
+          reasons={viewModel.failedReasons}
+          selected={viewModel.selectedFailedReason}
+          isOtherSelected={viewModel.isFailedOtherSelected}
+          formKey={viewModel.failedFormKey}
+          controller={viewModel.failedReasonController}
+          onSelected={(reason) => {
+            viewModel.changeFailedSelectedReason(reason);
+          }}
+          onEnd={() => {
+            void viewModel.endFailedVisit();
+          }}
+          startsAtEnd={false}
+        />
+      </SwiperSlide>
+    </Swiper>
+  );
+
+  if (isHubTab) {
+    return (
+      <div className="end-visit end-visit--tab">
+        {tabBar}
+        {pages}
+        {loadingDialog}
+      </div>
+    );
+  }
+  return (
+    <>
+      <CustomAppBar title="" hasBackArrow bottom={tabBar} />
+      <IonContent>
+        <div className="end-visit">{pages}</div>
+      </IonContent>
+      {loadingDialog}
+    </>
   );
 }

@@ -13,7 +13,7 @@ import { useViewModel } from '../../../../../../core/view_models/view_model_prov
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
 import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
-import { isInventoryVisit } from '../../../schedule/schedule_globals';
+import { isInventoryVisit } from '../../../visit/domain/started_visit';
 import type { ProductsCategory } from '../../../visit/domain/entities/products_category';
 import {
   UploadInventoryErrorState,

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+
+import { EndVisitView } from '../../features/sales/user/end_visit/presentation/views/end_visit_view';
+import { InventoryView } from '../../features/sales/user/inventory/presentation/views/inventory_view';
+import { PhotosAfterView } from '../../features/sales/user/photos_after/presentation/views/photos_after_view';
+import { PhotosBeforeView } from '../../features/sales/user/photos_before/presentation/views/photos_before_view';
+import {
+  VisitHomeView,
+  type VisitHubPages,
+} from '../../features/sales/user/visit/presentation/views/visit_home_view';
+
+/** The end of the visit as the hub's last tab, under the hub's own bar. */
+function EndVisitTab(): ReactElement {
+  return <EndVisitView isHubTab />;
+}
+
+/**
+ * The screens of the hub's tabs. The shelf-share tab joins here, under its own name, when its
+ * screen is built; until then it is empty.
+ */
+const visitHubPages: VisitHubPages = {
+  photosBefore: PhotosBeforeView,
+  inventory: InventoryView,
+  photosAfter: PhotosAfterView,
+  endVisit: EndVisitTab,
+};
+
+/** The visit hub with the screens of its tabs. */
+export function VisitHubScreen(): ReactElement {
+  return <VisitHomeView pages={visitHubPages} />;
+}
