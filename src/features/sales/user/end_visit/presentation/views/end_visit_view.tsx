@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonContent, IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -113,7 +113,7 @@ function ReasonPage({
                 justify="start"
                 className={`end-visit__radio${reason === selected ? ' end-visit__radio--selected' : ''}`}
               >
-                <IonLabel className="text-body-large end-visit__reason-text">{reason}</IonLabel>
+                <span className="text-body-large end-visit__reason-text">{reason}</span>
               </IonRadio>
             </IonItem>
           ))}
