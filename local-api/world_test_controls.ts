@@ -22,7 +22,7 @@ interface PlannedVisit {
   readonly hasPreviousShelfShare?: boolean;
 }
 
-interface DaySetting {
+export interface DaySetting {
   readonly code: string;
   /** "dd-MM-yyyy"; today without it. */
   readonly date?: string;

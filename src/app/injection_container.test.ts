@@ -16,6 +16,11 @@ import { LoginViewModel } from '../features/shared/login/presentation/view_model
 import { GetUserProfileRepository } from '../features/shared/splash/domain/repositories/get_user_profile_repository';
 import { SplashViewModel } from '../features/shared/splash/presentation/view_models/splash_view_model';
 import { AppConfig } from '../core/utils/app_config';
+import { UserDataReset } from '../core/services/user_data_reset';
+import { PhotosAfterViewModel } from '../features/sales/user/photos_after/presentation/view_models/photos_after_view_model';
+import { PhotosBeforeViewModel } from '../features/sales/user/photos_before/presentation/view_models/photos_before_view_model';
+import { PhotosBeforeInitialState } from '../features/sales/user/photos_before/presentation/view_models/photos_before_states';
+import { VisitViewModel } from '../features/sales/user/visit/presentation/view_models/visit_view_model';
 import { androidAppId, init } from './injection_container';
 
 describe('the registry', () => {
@@ -35,7 +40,7 @@ describe('the registry', () => {
 
   it('makes a screen view model anew at every lookup, and one of each use case and repository', async () => {
     if (!serviceLocator.isRegistered(AppConfig)) await init();
-    for (const token of [SplashViewModel, LoginViewModel] as Token<object>[]) {
+    for (const token of [SplashViewModel, LoginViewModel, VisitViewModel] as Token<object>[]) {
       expect(serviceLocator.get(token)).not.toBe(serviceLocator.get(token));
     }
     for (const token of [
@@ -69,7 +74,20 @@ describe('the registry', () => {
         PrivacyPolicyViewModel,
         SettingsViewModel,
         ApiConsumer,
+        VisitViewModel,
+        PhotosBeforeViewModel,
+        PhotosAfterViewModel,
       ]),
     );
+  });
+
+  it('keeps one view model of each photo tab for the process, whose data a sign-out forgets', async () => {
+    if (!serviceLocator.isRegistered(AppConfig)) await init();
+    const photosBefore = serviceLocator.get(PhotosBeforeViewModel);
+    expect(serviceLocator.get(PhotosBeforeViewModel)).toBe(photosBefore);
+    expect(serviceLocator.get(PhotosAfterViewModel)).not.toBe(photosBefore);
+    photosBefore.init();
+    serviceLocator.get(UserDataReset).resetAll();
+    expect(photosBefore.state).toBeInstanceOf(PhotosBeforeInitialState);
   });
 });

@@ -49,6 +49,7 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
 import { registerEndVisit } from '../features/sales/user/end_visit/end_visit_injection';
 import { registerInventory } from '../features/sales/user/inventory/inventory_injection';
 import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
@@ -79,6 +80,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerAppDrawer(locator);
   registerVisit(locator);
   registerPhotosBefore(locator);
   registerPhotosAfter(locator);

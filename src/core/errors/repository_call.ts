@@ -7,11 +7,8 @@ import { ServerFailure, SomethingWentWrongFailure, type Failure } from './failur
  * local check that refuses what would be sent, a captured record that could not be saved.
  */
 export class LocalStepError extends Error {
-  constructor(
-    readonly messageKey: string,
-    options?: ErrorOptions,
-  ) {
-    super(messageKey, options);
+  constructor(readonly messageKey: string) {
+    super(messageKey);
     this.name = 'LocalStepError';
   }
 }
@@ -27,8 +24,7 @@ export interface RepositoryCallOptions {
 /**
  * Runs a repository operation's work and answers its value, or the failure it met: the API
  * client's error as a `ServerFailure` with its message and cause (a cancelled request included),
- * a `LocalStepError` (a local check's refusal, a failed write of captured data as
- * "data_not_saved") as a `SomethingWentWrongFailure` with its key, any other error as a
+ * a `LocalStepError` as a `SomethingWentWrongFailure` with its key, any other error as a
  * `SomethingWentWrongFailure`. Repositories never throw.
  */
 export async function repositoryCall<T>(
@@ -41,9 +37,8 @@ export async function repositoryCall<T>(
     if (error instanceof ServerException) {
       return left(new ServerFailure(error.message, error.cause));
     }
-    if (error instanceof LocalStepError) {
+    if (error instanceof LocalStepError)
       return left(new SomethingWentWrongFailure(error.messageKey));
-    }
     const text = options.showsErrorText === true ? errorText(error) : '';
     return left(new SomethingWentWrongFailure(text === '' ? 'something_went_wrong' : text));
   }

@@ -3,7 +3,6 @@ import { FileHelper } from '../../../../core/helpers/file_helper';
 import { Clock } from '../../../../core/services/clock';
 import type { ServiceLocator } from '../../../../core/services/service_locator';
 import { UserDataReset } from '../../../../core/services/user_data_reset';
-import { visitGlobals } from '../../../../core/utils/globals';
 import { VisitsBox } from '../schedule/data/data_sources/visits_box';
 import {
   PhotosBeforeLocalDataSource,
@@ -32,7 +31,7 @@ export function registerPhotosBefore(locator: ServiceLocator): void {
         locator.get(AddPhotoBeforeUsecase),
         locator.get(DeletePhotoBeforeUsecase),
         locator.get(UploadPhotosBeforeUsecase),
-        { clock: locator.get(Clock), visitGlobals },
+        locator.get(Clock),
       ),
   );
   locator.get(UserDataReset).holder(PhotosBeforeViewModel);

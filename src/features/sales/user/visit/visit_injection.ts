@@ -2,7 +2,6 @@ import { ApiConsumer } from '../../../../core/api/api_consumer';
 import { NetworkInfo } from '../../../../core/network/network_info';
 import { Clock } from '../../../../core/services/clock';
 import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { visitGlobals } from '../../../../core/utils/globals';
 import { VisitsBox } from '../schedule/data/data_sources/visits_box';
 import {
   CategoriesLocalDataSource,
@@ -28,7 +27,7 @@ export function registerVisit(locator: ServiceLocator): void {
         locator.get(GetCategoriesUsecase),
         locator.get(GetShelfShareUsecase),
         locator.get(GetStoredCaptureUsecase),
-        { networkInfo: locator.get(NetworkInfo), clock: locator.get(Clock), visitGlobals },
+        { networkInfo: locator.get(NetworkInfo), clock: locator.get(Clock) },
       ),
   );
   locator.registerLazySingleton(

@@ -1,9 +1,7 @@
 import type { PhotosCategory } from '../../../visit/domain/entities/photos_category';
 import type { PhotosAfter } from '../../../visit/domain/entities/photos_after';
-import {
-  CategoryPhotosViewModel,
-  type CategoryPhotosDependencies,
-} from '../../../visit/presentation/view_models/category_photos_view_model';
+import type { Clock } from '../../../../../../core/services/clock';
+import { CategoryPhotosViewModel } from '../../../visit/presentation/view_models/category_photos_view_model';
 import type { AddPhotoAfterUsecase } from '../../domain/use_cases/add_photo_after_usecase';
 import type { DeletePhotoAfterUsecase } from '../../domain/use_cases/delete_photo_after_usecase';
 import type { UploadPhotosAfterUsecase } from '../../domain/use_cases/upload_photos_after_usecase';
@@ -15,7 +13,7 @@ export class PhotosAfterViewModel extends CategoryPhotosViewModel<PhotosAfterSta
     addPhotoAfterUsecase: AddPhotoAfterUsecase,
     deletePhotoAfterUsecase: DeletePhotoAfterUsecase,
     uploadPhotosAfterUsecase: UploadPhotosAfterUsecase,
-    deps: CategoryPhotosDependencies,
+    clock: Clock,
   ) {
     super(
       photosAfterStates,
@@ -24,7 +22,7 @@ export class PhotosAfterViewModel extends CategoryPhotosViewModel<PhotosAfterSta
         deletePhoto: deletePhotoAfterUsecase,
         uploadPhotos: uploadPhotosAfterUsecase,
       },
-      deps,
+      clock,
       'uploadPhotosAfter ERROR',
     );
   }

@@ -1,9 +1,7 @@
 import type { PhotosCategory } from '../../../visit/domain/entities/photos_category';
 import type { PhotosBefore } from '../../../visit/domain/entities/photos_before';
-import {
-  CategoryPhotosViewModel,
-  type CategoryPhotosDependencies,
-} from '../../../visit/presentation/view_models/category_photos_view_model';
+import type { Clock } from '../../../../../../core/services/clock';
+import { CategoryPhotosViewModel } from '../../../visit/presentation/view_models/category_photos_view_model';
 import type { AddPhotoBeforeUsecase } from '../../domain/use_cases/add_photo_before_usecase';
 import type { DeletePhotoBeforeUsecase } from '../../domain/use_cases/delete_photo_before_usecase';
 import type { UploadPhotosBeforeUsecase } from '../../domain/use_cases/upload_photos_before_usecase';
@@ -15,7 +13,7 @@ export class PhotosBeforeViewModel extends CategoryPhotosViewModel<PhotosBeforeS
     addPhotoBeforeUsecase: AddPhotoBeforeUsecase,
     deletePhotoBeforeUsecase: DeletePhotoBeforeUsecase,
     uploadPhotosBeforeUsecase: UploadPhotosBeforeUsecase,
-    deps: CategoryPhotosDependencies,
+    clock: Clock,
   ) {
     super(
       photosBeforeStates,
@@ -24,7 +22,7 @@ export class PhotosBeforeViewModel extends CategoryPhotosViewModel<PhotosBeforeS
         deletePhoto: deletePhotoBeforeUsecase,
         uploadPhotos: uploadPhotosBeforeUsecase,
       },
-      deps,
+      clock,
       'uploadPhotosBefore ERROR',
     );
   }

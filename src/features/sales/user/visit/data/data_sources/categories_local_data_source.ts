@@ -1,8 +1,7 @@
-import { saved } from '../../../../../../core/errors/data_not_saved_error';
 import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
-import type { VisitModel } from '../../../schedule/data/models/visit_model';
 import type { ShelfShareCategories } from '../../domain/entities/shelf_share_categories';
 import type { VisitCategories } from '../../domain/entities/visit_categories';
+import { saveVisit, visitRecord } from './visit_records';
 
 /** The categories and the shelf share kept in the record of each visit in box "Visits". */
 export abstract class CategoriesLocalDataSource {
@@ -14,21 +13,6 @@ export abstract class CategoriesLocalDataSource {
   abstract getCachedShelfShare(visitId: number): ShelfShareCategories | undefined;
   /** Puts the shelf share in the visit's record and saves it; settles once it is on disk. */
   abstract cacheShelfShare(shelfShare: ShelfShareCategories, visitId: number): Promise<void>;
-}
-
-/** A visit that has no record: it was never started on this phone, or it has ended. */
-export class VisitRecordMissingError extends Error {
-  constructor(visitId: number) {
-    super(`Box "Visits" holds no record of visit ${visitId}`);
-    this.name = 'VisitRecordMissingError';
-  }
-}
-
-/** The record of a visit in box "Visits"; a visit without one cannot be worked on. */
-export function visitRecord(visitsBox: VisitsBox, visitId: number): VisitModel {
-  const record = visitsBox.get(visitId);
-  if (record === undefined) throw new VisitRecordMissingError(visitId);
-  return record;
 }
 
 export class CategoriesLocalDataSourceImpl extends CategoriesLocalDataSource {
@@ -56,7 +40,7 @@ export class CategoriesLocalDataSourceImpl extends CategoriesLocalDataSource {
   cacheCategories(categories: VisitCategories, visitId: number): Promise<void> {
     const record = visitRecord(this.visitsBox, visitId);
     record.categories = categories;
-    return saved(this.visitsBox.put(visitId, record));
+    return saveVisit(record);
   }
 
   /** Found when it holds a category; one with none is fetched again at every opening. */
@@ -72,6 +56,6 @@ export class CategoriesLocalDataSourceImpl extends CategoriesLocalDataSource {
   cacheShelfShare(shelfShare: ShelfShareCategories, visitId: number): Promise<void> {
     const record = visitRecord(this.visitsBox, visitId);
     record.shelfShare = shelfShare;
-    return saved(this.visitsBox.put(visitId, record));
+    return saveVisit(record);
   }
 }

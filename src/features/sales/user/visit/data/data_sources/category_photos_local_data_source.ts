@@ -1,10 +1,9 @@
-import { saved } from '../../../../../../core/errors/data_not_saved_error';
 import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
 import type { Photo } from '../../domain/entities/photo';
 import type { CategoryPhotosFields } from '../../domain/entities/photos_before';
 import type { PhotosCategory } from '../../domain/entities/photos_category';
 import { PhotoModel } from '../models/photo_model';
-import { visitRecord } from './categories_local_data_source';
+import { saveVisit, visitRecord } from './visit_records';
 
 /** The record has no photo category of that id. */
 export class PhotoCategoryMissingError extends Error {
@@ -69,6 +68,6 @@ export abstract class CategoryPhotosLocalDataSource {
   }
 
   #save(visitId: number): Promise<void> {
-    return saved(this.visitsBox.put(visitId, visitRecord(this.visitsBox, visitId)));
+    return saveVisit(visitRecord(this.visitsBox, visitId));
   }
 }

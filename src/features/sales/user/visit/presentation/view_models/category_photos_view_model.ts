@@ -2,8 +2,7 @@ import { Logger } from '../../../../../../config/log/logger';
 import type { Failure } from '../../../../../../core/errors/failure';
 import type { CancelTimer, Clock } from '../../../../../../core/services/clock';
 import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
-import type { GlobalValues } from '../../../../../../core/utils/global_values';
-import type { VisitGlobalTypes } from '../../../../../../core/utils/globals';
+import { visitGlobals } from '../../../../../../core/utils/globals';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
 import type { CategoryPhotosFields } from '../../domain/entities/photos_before';
 import type { PhotosCategory } from '../../domain/entities/photos_category';
@@ -44,11 +43,6 @@ export interface CategoryPhotosUsecases {
   readonly uploadPhotos: UploadCategoryPhotosUsecase;
 }
 
-export interface CategoryPhotosDependencies {
-  readonly clock: Clock;
-  readonly visitGlobals: GlobalValues<VisitGlobalTypes>;
-}
-
 /** The wait of the first showing of the categories in a process, under the placeholder. */
 export const firstShowingMs = 1000;
 
@@ -69,7 +63,7 @@ export abstract class CategoryPhotosViewModel<S extends object>
   protected constructor(
     readonly states: CategoryPhotosStateClasses<S>,
     private readonly usecases: CategoryPhotosUsecases,
-    private readonly deps: CategoryPhotosDependencies,
+    private readonly clock: Clock,
     /** The title of a failed upload's log entry. */
     private readonly uploadErrorTitle: string,
   ) {
@@ -94,11 +88,11 @@ export abstract class CategoryPhotosViewModel<S extends object>
     this.emit(new this.states.Loading());
     const take = () => {
       this.#cancelWait = undefined;
-      this.#categories = this.deps.visitGlobals.get('currentVisitCategories');
+      this.#categories = visitGlobals.get('currentVisitCategories');
       this.emit(new this.states.Success());
     };
     if (this.#categories === undefined) {
-      this.#cancelWait = this.deps.clock.callLater(firstShowingMs, take);
+      this.#cancelWait = this.clock.callLater(firstShowingMs, take);
     } else {
       take();
     }

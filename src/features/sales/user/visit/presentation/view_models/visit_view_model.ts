@@ -1,13 +1,13 @@
 import { Logger } from '../../../../../../config/log/logger';
 import type { NetworkInfo } from '../../../../../../core/network/network_info';
 import type { Clock } from '../../../../../../core/services/clock';
-import type { GlobalValues } from '../../../../../../core/utils/global_values';
-import type { VisitGlobalTypes } from '../../../../../../core/utils/globals';
+import { visitGlobals } from '../../../../../../core/utils/globals';
 import {
   ScreenLoader,
   type ScreenLoaderOptions,
 } from '../../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
+import { isInventoryVisit } from '../../domain/started_visit';
 import type { ShelfShareCategories } from '../../domain/entities/shelf_share_categories';
 import type { VisitCategories } from '../../domain/entities/visit_categories';
 import type { GetCategoriesUsecase } from '../../domain/use_cases/get_categories_usecase';
@@ -51,10 +51,10 @@ export function visitTabTitles(
 }
 
 /** True once both globals hold the visit's capture, which the tabs work on. */
-export function holdsVisitCapture(globals: GlobalValues<VisitGlobalTypes>): boolean {
+export function holdsVisitCapture(): boolean {
   return (
-    globals.get('currentVisitCategories') !== undefined &&
-    globals.get('currentShelfShare') !== undefined
+    visitGlobals.get('currentVisitCategories') !== undefined &&
+    visitGlobals.get('currentShelfShare') !== undefined
   );
 }
 
@@ -62,7 +62,6 @@ export function holdsVisitCapture(globals: GlobalValues<VisitGlobalTypes>): bool
 export interface VisitViewDependencies {
   readonly networkInfo: NetworkInfo;
   readonly clock: Clock;
-  readonly visitGlobals: GlobalValues<VisitGlobalTypes>;
 }
 
 /**
@@ -89,24 +88,22 @@ export class VisitViewModel extends StateHolder<VisitViewStates> {
     private readonly deps: VisitViewDependencies,
   ) {
     super(new VisitViewInitialState());
-    const globals = deps.visitGlobals;
-    this.visitId = globals.get('currentVisitId');
+    this.visitId = visitGlobals.get('currentVisitId');
     Logger.print('Visit ID', { message: this.visitId });
-    const startedVisit = globals.get('currentVisitObject') ?? globals.get('currentLateVisit');
-    this.titles = visitTabTitles(startedVisit?.isInventory);
+    this.titles = visitTabTitles(isInventoryVisit());
     this.#forgetStaleCapture(getStoredCaptureUsecase);
     this.#categories = this.#loader(
       'getCategories ERROR',
       (visitId, signal) => getCategoriesUsecase.call(visitId, { signal }),
       (categories) => {
-        globals.set('currentVisitCategories', categories);
+        visitGlobals.set('currentVisitCategories', categories);
       },
     );
     this.#shelfShare = this.#loader(
       'getShelfShare ERROR',
       (visitId, signal) => getShelfShareUsecase.call(visitId, { signal }),
       (shelfShare) => {
-        globals.set('currentShelfShare', shelfShare);
+        visitGlobals.set('currentShelfShare', shelfShare);
       },
     );
   }
@@ -156,14 +153,13 @@ export class VisitViewModel extends StateHolder<VisitViewStates> {
    * it): the tabs must not show it for this one while its own loads run.
    */
   #forgetStaleCapture(getStoredCaptureUsecase: GetStoredCaptureUsecase): void {
-    const globals = this.deps.visitGlobals;
     const stored =
       this.visitId === undefined ? undefined : getStoredCaptureUsecase.call(this.visitId);
-    if (globals.get('currentVisitCategories') !== stored?.categories) {
-      globals.set('currentVisitCategories', undefined);
+    if (visitGlobals.get('currentVisitCategories') !== stored?.categories) {
+      visitGlobals.set('currentVisitCategories', undefined);
     }
-    if (globals.get('currentShelfShare') !== stored?.shelfShare) {
-      globals.set('currentShelfShare', undefined);
+    if (visitGlobals.get('currentShelfShare') !== stored?.shelfShare) {
+      visitGlobals.set('currentShelfShare', undefined);
     }
   }
 

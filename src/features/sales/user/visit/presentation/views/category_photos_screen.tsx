@@ -136,7 +136,7 @@ export function CategoryPhotosScreen<S extends object>({
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton
               className="category-photos__upload"
-              aria-label={t('upload_photos')}
+              aria-label={t('upload')}
               onClick={() => {
                 if (visitId !== undefined) void viewModel.uploadPhotos(category.id, visitId);
               }}

@@ -53,7 +53,7 @@ const errorToast = {
   errorOf: (state: VisitViewStates) =>
     state instanceof VisitViewErrorState ? state.message : undefined,
   isLoaded: (state: VisitViewStates) =>
-    state instanceof VisitViewSuccessState && holdsVisitCapture(visitGlobals),
+    state instanceof VisitViewSuccessState && holdsVisitCapture(),
 };
 
 /**
