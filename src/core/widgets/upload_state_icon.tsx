@@ -5,11 +5,9 @@ import { useTranslation } from 'react-i18next';
 
 import './widgets.css';
 
-import './widgets.css';
-
 /**
  * Whether what a screen shows is on the server: a plain cloud once uploaded, a crossed-out one
- * while something waits to be sent.
+ * while something waits to be sent (photos, counts, a shelf share).
  */
 export function UploadStateIcon({
   isUploaded,
@@ -21,10 +19,11 @@ export function UploadStateIcon({
   const { t } = useTranslation();
   return (
     <IonIcon
+      className={`upload-state-icon${className === undefined ? '' : ` ${className}`}`}
       icon={isUploaded ? cloud : cloudOffline}
       role="img"
       aria-label={t(isUploaded ? 'uploaded' : 'not_uploaded')}
-      className={`app-upload-state${isUploaded ? ' app-upload-state--uploaded' : ''}${className === undefined ? '' : ` ${className}`}`}
+      data-uploaded={isUploaded}
     />
   );
 }
