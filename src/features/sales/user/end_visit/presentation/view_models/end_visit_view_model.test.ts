@@ -204,6 +204,9 @@ describe('EndVisitViewModel: a successful end', () => {
 
     expect(states).toEqual([new EndVisitLoadingState(), new EndVisitSuccessState()]);
     expect(visits.get(visitId)).toBeUndefined();
+    // The hub closes with the page, and then the visit is gone from the globals.
+    expect(visitGlobals.get('currentVisitId')).toBe(visitId);
+    viewModel.close();
     for (const name of [
       'currentVisitId',
       'currentVisitObject',
@@ -302,11 +305,13 @@ describe('EndVisitViewModel: a failed end', () => {
 
       expect(viewModel.state).toEqual(new EndVisitErrorState(message));
       expect(visits.get(visitId)).toBeDefined();
-      expect(visitGlobals.get('currentVisitId')).toBe(visitId);
       expect([viewModel.selectedFailedReason, viewModel.failedReasonController.text]).toEqual([
         'Other',
         'Power cut',
       ]);
+      // Leaving the page after a refusal leaves the visit in progress.
+      viewModel.close();
+      expect(visitGlobals.get('currentVisitId')).toBe(visitId);
     },
   );
 

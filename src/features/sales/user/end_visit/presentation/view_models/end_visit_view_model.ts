@@ -52,6 +52,7 @@ export class EndVisitViewModel extends StateHolder<EndVisitStates> {
   readonly failedFormKey = new FormKey();
   readonly failedReasonController = new TextEditingController();
   #isEnding = false;
+  #hasEnded = false;
 
   constructor(
     private readonly getVisitReasonsUsecase: GetVisitReasonsUsecase,
@@ -123,10 +124,23 @@ export class EndVisitViewModel extends StateHolder<EndVisitStates> {
     return this.#end(false);
   }
 
-  /** The page has gone: the typed reasons go with it. */
+  /**
+   * The page has gone: the typed reasons go with it. After an accepted end the page goes with
+   * the hub it closes, and only then does the visit in progress go from the globals: the hub,
+   * which follows them, never shows a visit without its capture on its way out.
+   */
   override close(): void {
     if (this.isClosed) return;
     super.close();
+    if (this.#hasEnded) {
+      visitGlobals.update({
+        currentVisitId: undefined,
+        currentVisitObject: undefined,
+        currentLateVisit: undefined,
+        currentVisitCategories: undefined,
+        currentShelfShare: undefined,
+      });
+    }
     for (const controller of [this.successfulReasonController, this.failedReasonController]) {
       controller.clear();
       controller.dispose();
@@ -169,13 +183,7 @@ export class EndVisitViewModel extends StateHolder<EndVisitStates> {
         this.#restoreSelection(isSuccess);
         this.emit(new EndVisitErrorState(somethingWentWrongMessageKey));
       } else {
-        visitGlobals.update({
-          currentVisitId: undefined,
-          currentVisitObject: undefined,
-          currentLateVisit: undefined,
-          currentVisitCategories: undefined,
-          currentShelfShare: undefined,
-        });
+        this.#hasEnded = true;
         this.emit(new EndVisitSuccessState());
       }
     } finally {
