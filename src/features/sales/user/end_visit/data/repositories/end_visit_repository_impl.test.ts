@@ -1,4 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Logger } from '../../../../../../config/log/logger';
 
 import type { ApiResponse, JsonPostOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
@@ -19,6 +21,10 @@ import { EndVisitRemoteDataSourceImpl } from '../data_sources/end_visit_remote_d
 import { EndVisitRepositoryImpl } from './end_visit_repository_impl';
 
 beforeAll(prepareEndPoints);
+
+beforeEach(() => {
+  vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
+});
 
 const visitId = 7;
 
@@ -51,9 +57,9 @@ async function endOf(visit: VisitModel | undefined, answer: ApiResponse | Error 
 
 describe('the rule for a successful end', () => {
   it.each<[string, (visit: VisitModel) => void, boolean]>([
-    ['everything uploaded', () => undefined, true],
+    ['everything uploaded: it may end', () => undefined, true],
     [
-      'a photos category with no photos, never uploaded',
+      'a photos category with no photos, never uploaded: it may end',
       (visit) => {
         const category = visit.categories?.photosCategories[2];
         if (category === undefined) return;
@@ -63,7 +69,7 @@ describe('the rule for a successful end', () => {
       true,
     ],
     [
-      'photos before taken since the upload',
+      'photos before taken since the upload: it may not',
       (visit) => {
         const before = visit.categories?.photosCategories[0]?.photosBefore;
         before?.photos.unshift(new PhotoModel({ isUploaded: false, image: new Uint8Array(4) }));
@@ -72,7 +78,7 @@ describe('the rule for a successful end', () => {
       false,
     ],
     [
-      'photos after not uploaded',
+      'photos after not uploaded: it may not',
       (visit) => {
         const after = visit.categories?.photosCategories[0]?.photosAfter;
         if (after !== undefined) after.isUpdated = false;
@@ -80,7 +86,7 @@ describe('the rule for a successful end', () => {
       false,
     ],
     [
-      'a products category not uploaded',
+      'a products category not uploaded: it may not',
       (visit) => {
         const category = visit.categories?.productsCategories[1];
         if (category !== undefined) category.isProductsUpdated = false;
@@ -88,7 +94,7 @@ describe('the rule for a successful end', () => {
       false,
     ],
     [
-      'a shelf-share category not uploaded',
+      'a shelf-share category not uploaded: it may not',
       (visit) => {
         const category = visit.shelfShare?.details[0];
         if (category !== undefined) category.isBrandsUpdated = false;
@@ -97,7 +103,7 @@ describe('the rule for a successful end', () => {
     ],
     [
       // The branch's shelf share recorded before counts only until a category is edited.
-      'a shelf share recorded before, with a category edited and not uploaded',
+      'a shelf share recorded before, with a category edited and not uploaded: it may not',
       (visit) => {
         if (visit.shelfShare === undefined) return;
         visit.shelfShare.hasPreviousDetails = true;
@@ -107,13 +113,13 @@ describe('the rule for a successful end', () => {
       false,
     ],
     [
-      'a shelf share recorded before, untouched',
+      'a shelf share recorded before, untouched: it may end',
       (visit) => {
         if (visit.shelfShare !== undefined) visit.shelfShare.hasPreviousDetails = true;
       },
       true,
     ],
-  ])('%s: %s', async (_case, change, canEnd) => {
+  ])('%s', async (_case, change, canEnd) => {
     const visit = uploadedVisit();
     change(visit);
     const { repository } = await endOf(visit);
@@ -205,12 +211,15 @@ describe('EndVisitRepositoryImpl.endVisit', () => {
     expect(visits.get(visitId) !== undefined).toBe(isKept);
   });
 
-  it('after a 200, a record that cannot be deleted leaves the end done', async () => {
+  it('after a 200, a record that cannot be deleted is logged and leaves the end done', async () => {
+    const entries: string[] = [];
+    vi.spyOn(Logger, 'sink').mockImplementation((entry) => entries.push(entry));
     const { repository, box } = await endOf(uploadedVisit());
     await box.close();
 
     const result = await repository.endVisit(false, 'Shop closed', visitId, {});
 
     expect(result.isRight() && result.value).toBe(true);
+    expect(entries.some((entry) => entry.includes('[ removeVisit ERROR ]'))).toBe(true);
   });
 });

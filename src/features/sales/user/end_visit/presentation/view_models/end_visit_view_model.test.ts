@@ -1,6 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createLocalization } from '../../../../../../config/locale/localization';
+import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse, JsonPostOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { ResponseException } from '../../../../../../core/errors/exceptions';
@@ -67,6 +68,7 @@ function uploadedVisit(): VisitModel {
 }
 
 beforeEach(() => {
+  vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
   visitGlobals.update({ currentVisitId: visitId, currentVisitObject: visitObject });
 });
 

@@ -1,4 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Logger } from '../../../../../../config/log/logger';
 
 import type { ApiResponse, JsonPostOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
@@ -19,6 +21,10 @@ import { InventoryRemoteDataSourceImpl } from '../data_sources/inventory_remote_
 import { InventoryRepositoryImpl } from './inventory_repository_impl';
 
 beforeAll(prepareEndPoints);
+
+beforeEach(() => {
+  vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
+});
 
 const visitId = 7;
 /** The fixture's first products category, "Dairy", with the products 11 to 14. */

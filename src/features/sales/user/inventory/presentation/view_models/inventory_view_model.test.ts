@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResponse } from '../../../../../../core/api/api_consumer';
+import { Logger } from '../../../../../../config/log/logger';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import {
   NoInternetConnectionException,
@@ -37,8 +38,15 @@ import { firstInitDelayMs, InventoryViewModel } from './inventory_view_model';
 
 beforeAll(prepareEndPoints);
 
+/** The titles of the diagnostic entries written during the test. */
+let logTitles: string[] = [];
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  logTitles = [];
+  vi.spyOn(Logger, 'sink').mockImplementation((entry) => {
+    logTitles.push(/\[ (.*) \]/.exec(entry)?.[1] ?? entry);
+  });
 });
 
 afterEach(() => {
@@ -143,6 +151,11 @@ describe('InventoryViewModel edits', () => {
     await viewModel.updateShelfCount(dairy, 99, '5', visitId);
 
     expect(editFailures).toEqual(['data_not_saved']);
+    expect(logTitles.filter((title) => title.endsWith(' ERROR'))).toEqual([
+      'saveVisit ERROR',
+      'updateShelfCount ERROR',
+      'updateShelfCount ERROR',
+    ]);
     expect(states).toEqual([]);
     expect(visit.categories?.productsCategories[0]?.products[1]?.shelfCount).toBe('5');
   });
