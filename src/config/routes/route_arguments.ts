@@ -1,4 +1,5 @@
 import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
+import type { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import type { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
 import type { ProductsCategory } from '../../features/sales/user/visit/domain/entities/products_category';
 import type { Routes } from './route_names';
@@ -37,8 +38,7 @@ export interface RouteArguments {
   [Routes.categoryGallery]: GalleryArgument<readonly VisitPhoto[]>;
   [Routes.appUpdate]: undefined;
   [Routes.emergentVisits]: undefined;
-  /** A `NotificationObject`. */
-  [Routes.notificationDetails]: never;
+  [Routes.notificationDetails]: NotificationObject;
   [Routes.headHome]: undefined;
   /** A `ShelfShareCategory`. */
   [Routes.categoryBrands]: never;
