@@ -167,6 +167,25 @@ describe('get-my-visits', () => {
     ]);
   });
 
+  it("gives a test's visit a shelf share recorded before when asked", async () => {
+    const { visits } = await setDay({
+      code: 'M1001',
+      visits: [
+        { branchId: 101, status: 'pending', hasPreviousShelfShare: true },
+        { branchId: 102, status: 'pending' },
+      ],
+    });
+    const token = await api.tokenOf('M1001');
+    const previous = await Promise.all(
+      visits.map(async ({ visitId }) => {
+        await api.call(token, 'POST', `start-visit/${String(visitId)}`);
+        const answer = await api.call(token, 'GET', `share-details/${String(visitId)}`);
+        return answer.json<{ has_previous_details: boolean }>().has_previous_details;
+      }),
+    );
+    expect(previous).toEqual([true, false]);
+  });
+
   it.each([
     ['an ISO date', 'date=2024-05-06', 'en', 'The date must be a day written as dd-MM-yyyy.'],
     [

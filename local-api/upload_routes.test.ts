@@ -252,8 +252,26 @@ describe('upload-inventory', () => {
     ]);
   });
 
+  it('takes every count the app takes, as typed, and a second upload replaces the first', async () => {
+    const counts = [{ ...juices[0], shelf: '+5', stock: '007' }, juices[1]];
+    await api.call(token, 'POST', 'upload-inventory', { payload: body });
+    const answer = await api.call(token, 'POST', 'upload-inventory', {
+      payload: { ...body, products: counts },
+    });
+    expect([answer.statusCode, answer.json()]).toEqual([200, {}]);
+    expect(await heldUploads()).toEqual([
+      {
+        operation: 'upload-inventory',
+        visitId: 1001,
+        categoryId: 11,
+        body: { ...body, products: counts },
+      },
+    ]);
+  });
+
   const message = 'The products must be this category’s products, each with whole counts.';
   it.each([
+    ['a negative count', { ...body, products: [{ ...juices[0], stock: '-1' }] }, message],
     [
       'a count that is no whole number',
       { ...body, products: [{ ...juices[0], shelf: '1.5' }] },

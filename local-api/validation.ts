@@ -25,7 +25,10 @@ export function idOfText(text: string): number | undefined {
   return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
 
-/** A count as the app types it: decimal digits ("00" included). */
+/**
+ * A count as the app accepts it and sends it, as typed: a whole number of 0 or more in decimal
+ * digits, with an optional sign ("00", "+5" and "-0" included).
+ */
 export function isCountText(value: unknown): value is string {
-  return isText(value) && /^\d+$/.test(value);
+  return isText(value) && /^[+-]?\d+$/.test(value) && Number(value) >= 0;
 }

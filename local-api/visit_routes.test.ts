@@ -115,6 +115,24 @@ describe('start-visit and end-visit', () => {
     expect(await statusesOf(token, [1011])).toMatchObject([{ visit_status: 'in_progress' }]);
   });
 
+  it.each([
+    [3, 'finished'],
+    [2, 'failed'],
+  ])('shows a visit ended with %s as "%s" in the schedule', async (endCode, status) => {
+    const token = await api.tokenOf('M1001');
+    await api.call(token, 'POST', 'start-visit/1002');
+    const end = await api.call(token, 'POST', 'end-visit', {
+      payload: { visit_id: 1002, reason: 'سبب', reason_en: 'Reason', end_visit: endCode },
+    });
+    expect(end.statusCode).toBe(200);
+    const schedule = (await api.call(token, 'GET', 'get-user-schedule')).json<{
+      main_plan: { branches: { visit_id: number; visit_status: string }[] };
+    }>();
+    expect(schedule.main_plan.branches.find((visit) => visit.visit_id === 1002)).toMatchObject({
+      visit_status: status,
+    });
+  });
+
   it('ends a visit once: a second end is refused', async () => {
     const token = await api.tokenOf('M1004');
     expect((await api.call(token, 'POST', 'end-visit', { payload: goodEnd })).statusCode).toBe(200);

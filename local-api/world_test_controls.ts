@@ -18,6 +18,8 @@ interface PlannedVisit {
   readonly plan?: 'main' | 'emergency';
   readonly isInventory?: boolean;
   readonly resumable?: boolean;
+  /** The branch's shelf share was recorded before: "share-details" answers it filled in. */
+  readonly hasPreviousShelfShare?: boolean;
 }
 
 export interface DaySetting {
@@ -49,6 +51,7 @@ const daySchema = {
           plan: { type: 'string', enum: ['main', 'emergency'] },
           isInventory: { type: 'boolean' },
           resumable: { type: 'boolean' },
+          hasPreviousShelfShare: { type: 'boolean' },
         },
       },
     },
@@ -132,6 +135,7 @@ export function registerWorldTestControls(app: FastifyInstance, data: () => Demo
                 plan: planned.plan ?? 'main',
                 isInventory: planned.isInventory ?? true,
                 resumable: planned.resumable ?? false,
+                hasPreviousShelfShare: planned.hasPreviousShelfShare ?? false,
                 start: hasStartedStatus(status) ? at(9, 0) : undefined,
                 end: hasEndedStatus(status) ? at(9, 45) : undefined,
                 endReason:

@@ -22,6 +22,7 @@ import {
   PlatformAppearance,
 } from '../core/platform/platform_appearance';
 import { CapacitorSecureStorage, SecureStorage } from '../core/platform/secure_storage';
+import { CapacitorShareSheet, ShareSheet } from '../core/platform/share_sheet';
 import { CapacitorSystemBars, SystemBars } from '../core/platform/system_bars';
 import { AppVersionService } from '../core/services/app_version_service';
 import { Clock, SystemClock } from '../core/services/clock';
@@ -52,6 +53,8 @@ import { registerHeadHome } from '../features/sales/head/home/head_home_injectio
 import { registerSupervisorHome } from '../features/sales/supervisor/home/supervisor_home_injection';
 import { registerNotifications } from '../features/sales/supervisor/notifications/notifications_injection';
 import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
+import { registerEndVisit } from '../features/sales/user/end_visit/end_visit_injection';
+import { registerInventory } from '../features/sales/user/inventory/inventory_injection';
 import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
 import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
@@ -62,6 +65,7 @@ import { registerOnboarding } from '../features/shared/onboarding/onboarding_inj
 import { registerPrivacyPolicy } from '../features/shared/privacy_policy/privacy_policy_injection';
 import { registerSettings } from '../features/shared/settings/settings_injection';
 import { registerSplash } from '../features/shared/splash/splash_injection';
+import { registerVisitDetails } from '../features/shared/visit_details/visit_details_injection';
 import { headHomeParts, supervisorHomeParts } from './home_tab_pages';
 
 /** The application's Android identifier, which names its page in the app store. */
@@ -87,6 +91,9 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerVisit(locator);
   registerPhotosBefore(locator);
   registerPhotosAfter(locator);
+  registerInventory(locator);
+  registerEndVisit(locator);
+  registerVisitDetails(locator);
   return Promise.resolve();
 }
 
@@ -183,6 +190,10 @@ function registerCore(locator: ServiceLocator): void {
   locator.registerLazySingleton(Downloader, () => new CapacitorDownloader());
   locator.registerLazySingleton(DownloadPort, () => new BroadcastDownloadPort());
   locator.registerLazySingleton(StoragePermission, () => new CapacitorStoragePermission());
+  locator.registerLazySingleton(
+    ShareSheet,
+    () => new CapacitorShareSheet(locator.get(AppFileSystem)),
+  );
   locator.registerLazySingleton(KeyValuePreferences, () => new CapacitorKeyValuePreferences());
   locator.registerLazySingleton(StoreListing, () => new PlayStoreListing(androidAppId));
 }

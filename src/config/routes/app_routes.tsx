@@ -4,9 +4,14 @@ import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
+import { isProductsCategory } from '../../features/sales/user/inventory/presentation/route_guards';
 import { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
 import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
+import {
+  isCategoryGalleryArgument,
+  isVisitId,
+} from '../../features/shared/visit_details/presentation/route_guards';
 import type {
   ArgumentRouteOf,
   GalleryArgument,
@@ -297,6 +302,40 @@ export const appRoutes = new Map<string, RouteDefinition>([
     lazyScreen(
       () => import('../../features/shared/app_update/presentation/views/app_update_view'),
       'AppUpdateView',
+    ),
+  ),
+  route(
+    Routes.visitDetails,
+    lazyScreen<'VisitDetailsView', { argument: number }>(
+      () => import('../../features/shared/visit_details/presentation/views/visit_details_view'),
+      'VisitDetailsView',
+    ),
+    isVisitId,
+  ),
+  route(
+    Routes.categoryGallery,
+    lazyScreen<'CategoryGalleryView', { argument: RouteArguments[typeof Routes.categoryGallery] }>(
+      () => import('../../features/shared/visit_details/presentation/views/category_gallery_view'),
+      'CategoryGalleryView',
+    ),
+    isCategoryGalleryArgument,
+  ),
+  route(
+    Routes.categoryProducts,
+    lazyScreen<
+      'CategoryProductsView',
+      { argument: RouteArguments[typeof Routes.categoryProducts] }
+    >(
+      () => import('../../features/sales/user/inventory/presentation/views/category_products_view'),
+      'CategoryProductsView',
+    ),
+    isProductsCategory,
+  ),
+  route(
+    Routes.endVisit,
+    lazyScreen(
+      () => import('../../features/sales/user/end_visit/presentation/views/end_visit_view'),
+      'EndVisitView',
     ),
   ),
 ]);

@@ -1,5 +1,7 @@
+import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
 import type { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import type { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
+import type { ProductsCategory } from '../../features/sales/user/visit/domain/entities/products_category';
 import type { Routes } from './route_names';
 
 /** A gallery opened on one photo: what it shows, then the index of the first photo shown. */
@@ -24,8 +26,7 @@ export interface RouteArguments {
   [Routes.photosAfterGallery]: GalleryArgument<PhotosCategory>;
   /** The category and the index of the first photo shown. */
   [Routes.photosBeforeGallery]: GalleryArgument<PhotosCategory>;
-  /** A `ProductsCategory`. */
-  [Routes.categoryProducts]: never;
+  [Routes.categoryProducts]: ProductsCategory;
   [Routes.privacyPolicy]: undefined;
   [Routes.changePassword]: undefined;
   [Routes.endVisit]: undefined;
@@ -33,8 +34,8 @@ export interface RouteArguments {
   [Routes.filteredVisits]: string;
   /** The visit's id. */
   [Routes.visitDetails]: number;
-  /** The list of `VisitPhoto` to show and the index of the first one shown. */
-  [Routes.categoryGallery]: GalleryArgument<never>;
+  /** The photos to page through and the index of the first one shown. */
+  [Routes.categoryGallery]: GalleryArgument<readonly VisitPhoto[]>;
   [Routes.appUpdate]: undefined;
   [Routes.emergentVisits]: undefined;
   [Routes.notificationDetails]: NotificationObject;

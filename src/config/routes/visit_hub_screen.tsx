@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { EndVisitView } from '../../features/sales/user/end_visit/presentation/views/end_visit_view';
+import { InventoryView } from '../../features/sales/user/inventory/presentation/views/inventory_view';
 import { PhotosAfterView } from '../../features/sales/user/photos_after/presentation/views/photos_after_view';
 import { PhotosBeforeView } from '../../features/sales/user/photos_before/presentation/views/photos_before_view';
 import {
@@ -7,13 +9,20 @@ import {
   type VisitHubPages,
 } from '../../features/sales/user/visit/presentation/views/visit_home_view';
 
+/** The end of the visit as the hub's last tab, under the hub's own bar. */
+function EndVisitTab(): ReactElement {
+  return <EndVisitView isHubTab />;
+}
+
 /**
- * The screens of the hub's tabs. The inventory (or shortfalls), shelf-share and end-visit tabs
- * join here, each under its own name, when their screens are built; until then they are empty.
+ * The screens of the hub's tabs. The shelf-share tab joins here, under its own name, when its
+ * screen is built; until then it is empty.
  */
 const visitHubPages: VisitHubPages = {
   photosBefore: PhotosBeforeView,
+  inventory: InventoryView,
   photosAfter: PhotosAfterView,
+  endVisit: EndVisitTab,
 };
 
 /** The visit hub with the screens of its tabs. */

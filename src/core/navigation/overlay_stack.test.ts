@@ -105,6 +105,32 @@ describe('OverlayStack', () => {
   });
 });
 
+describe('OverlayStack and a declared overlay its screen closes', () => {
+  it('lets it go at once, so that the next close is the screen under it', async () => {
+    const { root, stack } = setUp();
+    const loading = fakeOverlay('ion-loading');
+    await declare(root, loading);
+    // The answer came while the dialog was still coming in: Ionic has not started its leave.
+    stack.release(loading.element);
+
+    expect(stack.closeTop()).toBe(false);
+    expect(stack.handleBackKey()).toBe(false);
+    expect(loading.events).toEqual(['shown']);
+  });
+
+  it('lets one closed before it showed go, and follows it again once reopened', async () => {
+    const { root, stack } = setUp();
+    const loading = fakeOverlay('ion-loading');
+    stack.release(loading.element);
+    await declare(root, loading);
+    expect(stack.closeTop()).toBe(false);
+
+    stack.claim(loading.element);
+    loading.element.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
+    expect(stack.closeTop()).toBe(true);
+  });
+});
+
 describe('OverlayStack and the back key', () => {
   it.each([
     ['closes a dialog pressed away while it is still coming in', false, ['shown', 'dismissed']],

@@ -40,11 +40,17 @@ function dialogOrSheet(event: Event): OverlayElement | undefined {
  */
 export class OverlayStack {
   readonly #entries: Entry[] = [];
+  /** Declared overlays their screen closed before Ionic told of their showing. */
+  readonly #released = new WeakSet<HTMLElement>();
 
   constructor(events: EventTarget = document) {
     events.addEventListener('willPresent', (event) => {
       const element = dialogOrSheet(event);
       if (element === undefined || this.#entries.some((entry) => entry.element === element)) {
+        return;
+      }
+      if (this.#released.has(element)) {
+        this.#released.delete(element);
         return;
       }
       this.#entries.push({
@@ -88,6 +94,21 @@ export class OverlayStack {
       this.#remove((candidate) => candidate === entry);
       throw error;
     }
+  }
+
+  /**
+   * A declared overlay that its screen has closed: it is leaving (Ionic starts its leave only once
+   * its entrance has ended), so no close or back key meant for what lies under it goes to it.
+   */
+  release(element: HTMLElement): void {
+    const entry = this.#entries.find((candidate) => candidate.element === element);
+    if (entry === undefined) this.#released.add(element);
+    else entry.closeRequested = true;
+  }
+
+  /** A declared overlay that its screen opens (again): the stack follows it as it shows. */
+  claim(element: HTMLElement): void {
+    this.#released.delete(element);
   }
 
   /** Closes the topmost dialog or sheet; false when there is none. */

@@ -128,4 +128,31 @@ describe('useLoadingDialog', () => {
     });
     expect(reactTo.mock.calls).toEqual([['done']]);
   });
+
+  it('hands the close an answer makes to the screen under the dialog, even while the dialog comes in', async () => {
+    const closes: boolean[] = [];
+    let moveTo: (next: ScreenState) => void = () => undefined;
+    // An answer that ends the screen, as the end of a visit closes the hub.
+    const closeScreen = (state: ScreenState) => {
+      if (state === 'done') closes.push(overlayStack.closeTop());
+    };
+    function Screen(): ReactElement {
+      const [state, setState] = useState<ScreenState>('loading');
+      moveTo = setState;
+      return <>{useLoadingDialog(state, isLoading, closeScreen)}</>;
+    }
+    await renderInLook(<Screen />, looks[0]);
+    await waitFor(() => {
+      expect(shown('ion-loading')).toHaveLength(1);
+    });
+    act(() => {
+      moveTo('done');
+    });
+
+    // No overlay took the close: it would have gone on to the screen.
+    expect(closes).toEqual([false]);
+    await waitFor(() => {
+      expect(shown('ion-loading')).toHaveLength(0);
+    });
+  });
 });

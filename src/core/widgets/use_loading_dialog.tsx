@@ -1,8 +1,8 @@
 import { IonLoading } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { keepOnBackKeyAttribute } from '../navigation/overlay_stack';
+import { keepOnBackKeyAttribute, overlayStack } from '../navigation/overlay_stack';
 import '../utils/app_overlays.css';
 
 /**
@@ -11,7 +11,9 @@ import '../utils/app_overlays.css';
  * showed, which was answered where it arrived: a long-lived view model keeps its last state). The
  * answer is the dialog, which the screen renders: declared with the state, it is closed by the
  * very state that ends the wait, however soon that comes, and never closes another dialog or
- * the screen. The back key leaves it open. The dialog reads "loading" unless `messageOf` gives
+ * the screen: once its screen has closed it, the next close (a `pop` that the answer makes) goes
+ * to what lies under it, even while Ionic still finishes its entrance. The back key leaves it
+ * open. The dialog reads "loading" unless `messageOf` gives
  * the text of a state (an upload's progress). The functions are the screen's fixed rules: pass
  * functions that do not change between renders.
  */
@@ -23,12 +25,22 @@ export function useLoadingDialog<S>(
 ): ReactElement {
   const { t } = useTranslation();
   const [stateOnShow] = useState(state);
+  const dialog = useRef<HTMLIonLoadingElement>(null);
+  const isOpen = isLoading(state);
+  // Before the answer's reactions, which run as effects.
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (element === null) return;
+    if (isOpen) overlayStack.claim(element);
+    else overlayStack.release(element);
+  }, [isOpen]);
   useEffect(() => {
     if (state !== stateOnShow && !isLoading(state)) reactTo(state);
   }, [state, stateOnShow, isLoading, reactTo]);
   return (
     <IonLoading
-      isOpen={isLoading(state)}
+      ref={dialog}
+      isOpen={isOpen}
       message={messageOf?.(state) ?? t('loading')}
       spinner="circular"
       backdropDismiss={false}

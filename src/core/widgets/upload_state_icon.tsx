@@ -3,7 +3,12 @@ import { cloud, cloudOffline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-/** A cloud for what the server holds, a crossed-out cloud for what waits for its upload. */
+import './widgets.css';
+
+/**
+ * Whether what a screen shows is on the server: a plain cloud once uploaded, a crossed-out one
+ * while something waits to be sent (photos, counts, a shelf share).
+ */
 export function UploadStateIcon({
   isUploaded,
   className,

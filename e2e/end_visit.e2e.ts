@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+
+import { collectToasts, expectRoute } from './account_helpers';
+import { bodiesOf, hub, openProductsCategory, openTab, productsScreen } from './capture_helpers';
+import { expect, test } from './fixtures';
+import {
+  badges,
+  closeDialog,
+  dialog,
+  openHome,
+  storedVisits,
+  visitCards,
+} from './schedule_helpers';
+
+/** About two kilometres north of the branches at the test position. */
+const farAway = { latitude: 30.0624, longitude: 31.2357 };
+const atBranch = { latitude: 30.0444, longitude: 31.2357 };
+
+/** The end-visit tab's page on show: its tab bar and the page the bar has chosen. */
+function endPage(page: Page) {
+  const tab = hub(page).locator('.end-visit');
+  const shown = tab.locator('.swiper-slide-active');
+  return {
+    chooseTab: (name: string) => tab.getByRole('tab', { name }).click(),
+    choose: (reason: string) => shown.getByRole('radio', { name: reason }).click(),
+    reasonField: shown.locator('textarea'),
+    end: () => shown.locator('.app-default-button').click(),
+  };
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+test('a successful end waits for every upload and for the user inside the branch, then the visit is finished and its record gone', async ({
+  page,
+  context,
+  localApi,
+}) => {
+  // A visit whose branch's shelf share was recorded before: only its counts are left to send.
+  await localApi.planDay({
+    code: 'M1001',
+    visits: [{ branchId: 101, status: 'pending', hasPreviousShelfShare: true }],
+  });
+  const toasts = await collectToasts(page);
+  await openHome(page);
+  await visitCards(page).nth(0).click();
+  await expectRoute(page, '/visit-home-view');
+
+  await openTab(page, 'End visit');
+  await endPage(page).end();
+  await expect(dialog(page).locator('.alert-title')).toHaveText('Cannot end the visit');
+  await closeDialog(page);
+
+  await openTab(page, 'Inventory');
+  for (const category of ['Juices', 'Dairy']) {
+    await openProductsCategory(page, category);
+    await productsScreen(page).locator('.category-products__upload').click();
+    await expect
+      .poll(() => toasts.filter((toast) => toast.text.includes('uploaded')).length)
+      .toBe(category === 'Juices' ? 1 : 2);
+    await page.goBack();
+    await expectRoute(page, '/visit-home-view');
+  }
+
+  // Everything is uploaded, but the phone is away from the branch: nothing is sent.
+  await openTab(page, 'End visit');
+  await context.setGeolocation(farAway);
+  await endPage(page).end();
+  await expect(dialog(page).locator('.alert-message')).toHaveText(
+    'Make sure you are inside the branch.',
+  );
+  await closeDialog(page);
+  expect(bodiesOf(await localApi.receivedRequests(), 'end-visit')).toEqual([]);
+
+  await context.setGeolocation(atBranch);
+  await endPage(page).end();
+  await expectRoute(page, '/sales-schedule-view');
+  await expect(badges(page).nth(0)).toHaveText('Finished');
+  const [sent] = bodiesOf(await localApi.receivedRequests(), 'end-visit');
+  expect(sent).toMatchObject({
+    reason: 'تم إنجاز جميع المهام',
+    reason_en: 'All tasks done',
+    end_visit: 3,
+  });
+  expect(await storedVisits(page)).toEqual([]);
+});
+
+test('a failed end goes from anywhere with a reason of its own, and the schedule shows it failed', async ({
+  page,
+  context,
+  localApi,
+}) => {
+  await openHome(page);
+  await visitCards(page).nth(0).click();
+  await expectRoute(page, '/visit-home-view');
+  await openTab(page, 'End visit');
+  const end = endPage(page);
+  await end.chooseTab('Failed');
+  await end.choose('Other');
+  // "Other" is never sent: its reason is required, and at least four characters long.
+  await end.end();
+  await expect(hub(page).getByText('This field is required')).toBeVisible();
+  await end.reasonField.fill('Road closed');
+  await context.setGeolocation(farAway);
+  await end.end();
+
+  await expectRoute(page, '/sales-schedule-view');
+  await expect(badges(page).nth(0)).toHaveText('Failed');
+  expect(bodiesOf(await localApi.receivedRequests(), 'end-visit')).toEqual([
+    { visit_id: 1001, reason: 'Road closed', reason_en: 'Road closed', end_visit: 2 },
+  ]);
+  expect(await storedVisits(page)).toEqual([]);
+});
+
+test('an end the server answers with 201 ends nothing: the visit and its record stay for another try', async ({
+  page,
+  localApi,
+}) => {
+  await localApi.playFault({ operation: 'end-visit', status: 201, times: 1 });
+  await openHome(page);
+  await visitCards(page).nth(0).click();
+  await expectRoute(page, '/visit-home-view');
+  await openTab(page, 'End visit');
+  const end = endPage(page);
+  await end.chooseTab('Failed');
+  await end.end();
+
+  await expect(dialog(page).locator('.alert-message')).toHaveText(
+    'Something went wrong. Please try again.',
+  );
+  await closeDialog(page);
+  await expectRoute(page, '/visit-home-view');
+  expect((await storedVisits(page)).map((visit) => visit.visitId)).toEqual([1001]);
+
+  await end.end();
+  await expectRoute(page, '/sales-schedule-view');
+  expect(bodiesOf(await localApi.receivedRequests(), 'end-visit')).toHaveLength(2);
+  expect(await storedVisits(page)).toEqual([]);
+});

@@ -1,0 +1,6 @@
+import { ProductsCategory } from '../../visit/domain/entities/products_category';
+
+/** The products screen's argument: one products category of the visit. */
+export function isProductsCategory(argument: unknown): argument is ProductsCategory {
+  return argument instanceof ProductsCategory;
+}

@@ -1,0 +1,206 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { ApiResponse } from '../../../../../../core/api/api_consumer';
+import { Logger } from '../../../../../../config/log/logger';
+import { EndPoints } from '../../../../../../core/api/end_points';
+import {
+  NoInternetConnectionException,
+  ResponseException,
+} from '../../../../../../core/errors/exceptions';
+import { SystemClock } from '../../../../../../core/services/clock';
+import { visitGlobals } from '../../../../../../core/utils/globals';
+import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
+import { testAppStore } from '../../../../../../testing/store_fixtures';
+import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
+import { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
+import { InventoryLocalDataSourceImpl } from '../../data/data_sources/inventory_local_data_source';
+import { InventoryRemoteDataSourceImpl } from '../../data/data_sources/inventory_remote_data_source';
+import { InventoryRepositoryImpl } from '../../data/repositories/inventory_repository_impl';
+import { MarkAllProductsFoundUsecase } from '../../domain/use_cases/mark_all_products_found_usecase';
+import { RemoveProductUsecase } from '../../domain/use_cases/remove_product_usecase';
+import { UpdateShelfCountUsecase } from '../../domain/use_cases/update_shelf_count_usecase';
+import { UpdateStockCountUsecase } from '../../domain/use_cases/update_stock_count_usecase';
+import { UploadInventoryUsecase } from '../../domain/use_cases/upload_inventory_usecase';
+import {
+  InventoryInitialState,
+  InventoryLoadingState,
+  InventorySuccessState,
+  RemoveProductSuccessState,
+  ResetProductsSuccessState,
+  UpdateShelfCountSuccessState,
+  UpdateStockCountSuccessState,
+  UploadInventoryErrorState,
+  UploadInventoryLoadingState,
+  UploadInventorySuccessState,
+} from './inventory_states';
+import { firstInitDelayMs, InventoryViewModel } from './inventory_view_model';
+
+beforeAll(prepareEndPoints);
+
+/** The titles of the diagnostic entries written during the test. */
+let logTitles: string[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  logTitles = [];
+  vi.spyOn(Logger, 'sink').mockImplementation((entry) => {
+    logTitles.push(/\[ (.*) \]/.exec(entry)?.[1] ?? entry);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  visitGlobals.set('currentVisitCategories', undefined);
+});
+
+const visitId = 7;
+const dairy = 10;
+
+/** The tab's view model over a visit's record in box "Visits", with the states it emits. */
+async function inventoryTab(
+  answer: ApiResponse | Error | (() => Promise<ApiResponse>) = jsonAnswer({}),
+) {
+  const { store, fileSystem } = testAppStore();
+  const box = await store.openBox('Visits');
+  const visits = new VisitsBox(() => box);
+  const visit = makeVisitModel({ visitId, photoCount: 0 });
+  await visits.put(visitId, visit);
+  visitGlobals.set('currentVisitCategories', visit.categories);
+  const api = new FakeApiConsumer().answer(EndPoints.uploadInventory, answer);
+  const repository = new InventoryRepositoryImpl(
+    new InventoryRemoteDataSourceImpl(api),
+    new InventoryLocalDataSourceImpl(visits),
+  );
+  const editFailures: string[] = [];
+  const viewModel = new InventoryViewModel(
+    new UpdateShelfCountUsecase(repository),
+    new UpdateStockCountUsecase(repository),
+    new RemoveProductUsecase(repository),
+    new MarkAllProductsFoundUsecase(repository),
+    new UploadInventoryUsecase(repository),
+    new SystemClock(),
+    (messageKey) => editFailures.push(messageKey),
+  );
+  const states: object[] = [];
+  viewModel.subscribe(() => states.push(viewModel.state));
+  return { viewModel, states, api, visit, fileSystem, editFailures };
+}
+
+describe('InventoryViewModel.init', () => {
+  it('waits 2 s under the placeholder the first time, then takes the visit in progress at once', async () => {
+    const { viewModel, states, visit } = await inventoryTab();
+
+    viewModel.init();
+    expect(states).toEqual([new InventoryLoadingState()]);
+    await vi.advanceTimersByTimeAsync(firstInitDelayMs - 1);
+    expect(viewModel.categories).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(viewModel.state).toBeInstanceOf(InventorySuccessState);
+    expect(viewModel.categories).toBe(visit.categories);
+
+    // A next visit's categories replace the last one's, without the wait.
+    const next = makeVisitModel({ visitId: 8, photoCount: 0 }).categories;
+    visitGlobals.set('currentVisitCategories', next);
+    viewModel.init();
+    expect(viewModel.categories).toBe(next);
+    expect(viewModel.state).toBeInstanceOf(InventorySuccessState);
+  });
+
+  it('ends the wait when the tab goes, and a sign-out forgets the categories', async () => {
+    const { viewModel, states } = await inventoryTab();
+    viewModel.init();
+    viewModel.dispose();
+    await vi.advanceTimersByTimeAsync(firstInitDelayMs);
+    expect(states).toEqual([new InventoryLoadingState()]);
+
+    viewModel.init();
+    await vi.advanceTimersByTimeAsync(firstInitDelayMs);
+    viewModel.resetUserData();
+    expect([viewModel.categories, viewModel.state]).toEqual([
+      undefined,
+      new InventoryInitialState(),
+    ]);
+    viewModel.init();
+    expect(viewModel.state).toBeInstanceOf(InventoryLoadingState);
+  });
+});
+
+describe('InventoryViewModel edits', () => {
+  it('emits the success of each edit, with no loading state before it', async () => {
+    const { viewModel, states } = await inventoryTab();
+
+    await viewModel.updateShelfCount(dairy, 12, '5', visitId);
+    await viewModel.updateStockCount(dairy, 12, '1.5', visitId);
+    await viewModel.removeFoundProduct(dairy, 13, visitId);
+    await viewModel.markAllProductsFound(dairy, visitId);
+
+    expect(states).toEqual([
+      new UpdateShelfCountSuccessState(),
+      new UpdateStockCountSuccessState(),
+      new RemoveProductSuccessState(),
+      new ResetProductsSuccessState(),
+    ]);
+  });
+
+  it('tells the user of a save that failed, and only logs an edit of nothing it holds', async () => {
+    const { viewModel, states, fileSystem, editFailures, visit } = await inventoryTab();
+    fileSystem.failNextWrite();
+
+    await viewModel.updateShelfCount(dairy, 12, '5', visitId);
+    await viewModel.updateShelfCount(dairy, 99, '5', visitId);
+
+    expect(editFailures).toEqual(['data_not_saved']);
+    expect(logTitles.filter((title) => title.endsWith(' ERROR'))).toEqual([
+      'saveVisit ERROR',
+      'updateShelfCount ERROR',
+      'updateShelfCount ERROR',
+    ]);
+    expect(states).toEqual([]);
+    expect(visit.categories?.productsCategories[0]?.products[1]?.shelfCount).toBe('5');
+  });
+});
+
+describe('InventoryViewModel.uploadInventory', () => {
+  it.each<[string, ApiResponse | Error, object]>([
+    ['a 200', jsonAnswer({}), new UploadInventorySuccessState()],
+    ['a 201', jsonAnswer({}, 201), new UploadInventoryErrorState('upload_not_accepted')],
+    [
+      'a 422',
+      new ResponseException('Not in progress.'),
+      new UploadInventoryErrorState('Not in progress.'),
+    ],
+    [
+      'a cut connection',
+      new NoInternetConnectionException(),
+      new UploadInventoryErrorState('no_internet_connection'),
+    ],
+  ])('after %s', async (_case, answer, outcome) => {
+    const { viewModel, states } = await inventoryTab(answer);
+
+    await viewModel.uploadInventory(dairy, true, visitId);
+
+    expect(states).toEqual([new UploadInventoryLoadingState(), outcome]);
+  });
+
+  it('sends one upload at a time: a second press while it is on its way sends nothing', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const { viewModel, api, states } = await inventoryTab(async () => {
+      await answered;
+      return jsonAnswer({});
+    });
+
+    const first = viewModel.uploadInventory(dairy, true, visitId);
+    await viewModel.uploadInventory(dairy, true, visitId);
+    expect(api.sent).toHaveLength(1);
+    answer();
+    await first;
+    await viewModel.uploadInventory(dairy, true, visitId);
+
+    expect(api.sent).toHaveLength(2);
+    expect(states.filter((state) => state instanceof UploadInventoryLoadingState)).toHaveLength(2);
+  });
+});

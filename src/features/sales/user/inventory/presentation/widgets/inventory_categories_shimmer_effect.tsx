@@ -1,0 +1,24 @@
+import { IonIcon } from '@ionic/react';
+import { folder } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+
+import { ShimmerEffect } from '../../../../../../core/widgets/shimmer_effect';
+import './inventory_widgets.css';
+
+const tileCount = 17;
+
+/** The inventory grid's placeholder while the tab takes the visit's categories. */
+export function InventoryCategoriesShimmerEffect(): ReactElement {
+  return (
+    <ShimmerEffect>
+      <div className="inventory-grid">
+        {Array.from({ length: tileCount }, (_, index) => (
+          <div key={index} className="inventory-tile inventory-tile--placeholder">
+            <IonIcon icon={folder} aria-hidden="true" className="inventory-tile__folder" />
+            <div className="shimmer-block inventory-tile__bar" />
+          </div>
+        ))}
+      </div>
+    </ShimmerEffect>
+  );
+}
