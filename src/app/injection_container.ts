@@ -49,6 +49,7 @@ import {
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
+import { registerShelfShare } from '../features/sales/user/shelf_share/shelf_share_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
 import { registerOnboarding } from '../features/shared/onboarding/onboarding_injection';
@@ -72,6 +73,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerShelfShare(locator);
   return Promise.resolve();
 }
 

@@ -1,6 +1,7 @@
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
 import { serviceLocator } from '../core/services/service_locator';
+import { ShelfShareViewModel } from '../features/sales/user/shelf_share/presentation/view_models/shelf_share_view_model';
 
 /**
  * The view models the root provides to every screen, each made from the registry on its first
@@ -12,4 +13,5 @@ export const rootViewModels: readonly ViewModelProvider[] = [
     viewModel.getSavedTheme();
     return viewModel;
   }),
+  provide(ShelfShareViewModel, () => serviceLocator.get(ShelfShareViewModel)),
 ];

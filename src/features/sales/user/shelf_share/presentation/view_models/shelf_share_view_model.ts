@@ -1,0 +1,240 @@
+import { Logger } from '../../../../../../config/log/logger';
+import type { Failure } from '../../../../../../core/errors/failure';
+import type { CancelTimer, Clock } from '../../../../../../core/services/clock';
+import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
+import type { Either } from '../../../../../../core/utils/either';
+import { visitGlobals } from '../../../../../../core/utils/globals';
+import { StateHolder } from '../../../../../../core/view_models/state_holder';
+import type { ShelfShareCategories } from '../../../visit/domain/entities/shelf_share_categories';
+import { belowContractMessageKey } from '../../domain/repositories/shelf_share_repository';
+import type { CanUploadShelfShareUsecase } from '../../domain/use_cases/can_upload_shelf_share_usecase';
+import type { UpdateBrandSortUsecase } from '../../domain/use_cases/update_brand_sort_usecase';
+import type { UpdateBrandUnitsUsecase } from '../../domain/use_cases/update_brand_units_usecase';
+import type { UpdateDisplayUnitUsecase } from '../../domain/use_cases/update_display_unit_usecase';
+import type { UpdateTotalDisplayUnitsUsecase } from '../../domain/use_cases/update_total_display_units_usecase';
+import type { UploadShelfShareUsecase } from '../../domain/use_cases/upload_shelf_share_usecase';
+import {
+  CanUploadShelfShareErrorState,
+  ShelfShareInitialState,
+  ShelfShareLoadingState,
+  ShelfShareSuccessState,
+  UpdateDisplayUnitSuccessState,
+  UpdateSortSuccessState,
+  UpdateTotalDisplayUnitsSuccessState,
+  UpdateUnitsSuccessState,
+  UploadShelfShareErrorState,
+  UploadShelfShareLoadingState,
+  UploadShelfShareSuccessState,
+  type ShelfShareStates,
+} from './shelf_share_states';
+
+declare module '../../../../../../core/utils/globals' {
+  interface VisitGlobalTypes {
+    /** The shelf share of the visit in progress: the very object its record holds. */
+    currentShelfShare: ShelfShareCategories;
+  }
+}
+
+/** The chooser's hint, which is no display unit. */
+export const selectDisplayUnitKey = 'select_display_unit';
+
+/** The server answered the upload without taking it. */
+export const notAcceptedMessageKey = 'upload_not_accepted';
+
+/** How long the tab's placeholder shows the first time the tab opens in the process. */
+export const firstTakeDelayMs = 2000;
+
+/** The use cases of the shelf share, in the order the view model holds them. */
+export interface ShelfShareUsecases {
+  readonly updateBrandSort: UpdateBrandSortUsecase;
+  readonly updateTotalDisplayUnits: UpdateTotalDisplayUnitsUsecase;
+  readonly updateDisplayUnit: UpdateDisplayUnitUsecase;
+  readonly updateBrandUnits: UpdateBrandUnitsUsecase;
+  readonly canUploadShelfShare: CanUploadShelfShareUsecase;
+  readonly uploadShelfShare: UploadShelfShareUsecase;
+}
+
+/**
+ * The shelf-share tab and its brands screens, one for the whole process (the root provides it).
+ * Each edit is applied to the visit's record at once and saved; a save that fails is shown with
+ * `showSaveFailure` while the edit stays on screen, and the next save stores it. One upload at
+ * a time: a press while one is on its way sends nothing. Its requests belong to the tab's
+ * opening (`init` to `dispose`), which ends them.
+ */
+export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implements HoldsUserData {
+  /** The visit's shelf share; none until the first `init` has taken it. */
+  shelfShare: ShelfShareCategories | undefined;
+  #opening = new AbortController();
+  #cancelTake: CancelTimer | undefined;
+  #isUploading = false;
+
+  constructor(
+    private readonly usecases: ShelfShareUsecases,
+    private readonly clock: Clock,
+    /** Tells the user that an edit was not stored (a message key). */
+    private readonly showSaveFailure: (messageKey: string) => void,
+  ) {
+    super(new ShelfShareInitialState());
+  }
+
+  /** Takes the visit's shelf share for the tab, the first time after a short placeholder. */
+  init(): void {
+    if (this.#opening.signal.aborted) this.#opening = new AbortController();
+    this.#cancelTake?.();
+    this.emit(new ShelfShareLoadingState());
+    if (this.shelfShare !== undefined) {
+      this.#take();
+      return;
+    }
+    this.#cancelTake = this.clock.callLater(firstTakeDelayMs, () => {
+      this.#take();
+    });
+  }
+
+  /** The tab is gone: its wait ends and its requests are dropped. */
+  dispose(): void {
+    this.#cancelTake?.();
+    this.#cancelTake = undefined;
+    this.#opening.abort();
+  }
+
+  async updateDisplayUnit(categoryId: number, displayType: string, visitId: number): Promise<void> {
+    if (displayType === selectDisplayUnitKey) return;
+    const result = await this.usecases.updateDisplayUnit.call(categoryId, displayType, visitId);
+    this.#edited(result, 'updateDisplayUnit ERROR', new UpdateDisplayUnitSuccessState());
+  }
+
+  async updateTotalDisplayUnitsCount(
+    categoryId: number,
+    text: string,
+    visitId: number,
+  ): Promise<void> {
+    const result = await this.usecases.updateTotalDisplayUnits.call(categoryId, text, visitId);
+    this.#edited(
+      result,
+      'updateTotalDisplayUnitsCount ERROR',
+      new UpdateTotalDisplayUnitsSuccessState(),
+    );
+  }
+
+  async updateBrandUnits(
+    categoryId: number,
+    brandId: number,
+    text: string,
+    visitId: number,
+  ): Promise<void> {
+    const result = await this.usecases.updateBrandUnits.call(categoryId, brandId, text, visitId);
+    this.#edited(result, 'updateBrandUnits ERROR', new UpdateUnitsSuccessState());
+  }
+
+  async updateBrandSort(
+    categoryId: number,
+    newIndex: number,
+    oldIndex: number,
+    brandId: number,
+    visitId: number,
+  ): Promise<void> {
+    const result = await this.usecases.updateBrandSort.call(
+      categoryId,
+      newIndex,
+      oldIndex,
+      brandId,
+      visitId,
+    );
+    this.#edited(result, 'updateBrandSort ERROR', new UpdateSortSuccessState());
+  }
+
+  /**
+   * The upload button: with an own brand below its contract the screen is asked to confirm
+   * first; otherwise the category goes straight to the upload.
+   */
+  async canUploadShelfShare(
+    categoryId: number,
+    displayType: string,
+    totalDisplayUnits: number,
+    visitId: number,
+  ): Promise<void> {
+    if (this.#isUploading) return;
+    this.#isUploading = true;
+    const result = await this.usecases.canUploadShelfShare.call(categoryId, visitId);
+    if (result.isRight()) {
+      await this.#upload(categoryId, displayType, totalDisplayUnits, visitId);
+      return;
+    }
+    this.#isUploading = false;
+    const { message } = result.value;
+    Logger.print('canUploadShelfShare ERROR', { message });
+    this.emit(
+      message === belowContractMessageKey
+        ? new CanUploadShelfShareErrorState(
+            message,
+            visitId,
+            categoryId,
+            totalDisplayUnits,
+            displayType,
+          )
+        : new UploadShelfShareErrorState(message),
+    );
+  }
+
+  /** Checks and sends the category; the confirmation's "proceed" comes here directly. */
+  async uploadShelfShare(
+    categoryId: number,
+    displayType: string,
+    totalDisplayUnits: number,
+    visitId: number,
+  ): Promise<void> {
+    if (this.#isUploading) return;
+    this.#isUploading = true;
+    await this.#upload(categoryId, displayType, totalDisplayUnits, visitId);
+  }
+
+  /** Forgets the visit's shelf share and any upload of the user who signs out. */
+  resetUserData(): void {
+    this.dispose();
+    this.shelfShare = undefined;
+    this.#isUploading = false;
+    this.emit(new ShelfShareInitialState());
+  }
+
+  #take(): void {
+    this.#cancelTake = undefined;
+    this.shelfShare = visitGlobals.get('currentShelfShare');
+    this.emit(new ShelfShareSuccessState());
+  }
+
+  async #upload(
+    categoryId: number,
+    displayType: string,
+    totalDisplayUnits: number,
+    visitId: number,
+  ): Promise<void> {
+    this.emit(new UploadShelfShareLoadingState());
+    const result = await this.usecases.uploadShelfShare.call(
+      categoryId,
+      displayType,
+      totalDisplayUnits,
+      visitId,
+      { signal: this.#opening.signal },
+    );
+    this.#isUploading = false;
+    if (result.isLeft()) {
+      Logger.print('uploadShelfShare ERROR', { message: result.value.message });
+      this.emit(new UploadShelfShareErrorState(result.value.message));
+    } else if (!result.value) {
+      Logger.print('uploadShelfShare ERROR', { message: notAcceptedMessageKey });
+      this.emit(new UploadShelfShareErrorState(notAcceptedMessageKey));
+    } else {
+      this.emit(new UploadShelfShareSuccessState());
+    }
+  }
+
+  #edited(result: Either<Failure, void>, title: string, state: ShelfShareStates): void {
+    if (result.isLeft()) {
+      Logger.print(title, { message: result.value.message });
+      this.showSaveFailure(result.value.message);
+    }
+    // The edit shows either way: it is on the record's objects, and the next save keeps it.
+    this.emit(state);
+  }
+}
