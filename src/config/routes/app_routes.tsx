@@ -5,6 +5,10 @@ import { Route } from 'react-router-dom';
 import { entryOf } from '../../core/navigation/app_navigator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
 import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
+import {
+  isCategoryGalleryArgument,
+  isVisitId,
+} from '../../features/shared/visit_details/presentation/route_guards';
 import type { ArgumentRouteOf, PlainRouteName, RouteArguments } from './route_arguments';
 import { Routes, type RouteName } from './route_names';
 
@@ -190,6 +194,22 @@ export const appRoutes = new Map<string, RouteDefinition>([
       () => import('../../features/shared/app_update/presentation/views/app_update_view'),
       'AppUpdateView',
     ),
+  ),
+  route(
+    Routes.visitDetails,
+    lazyScreen<'VisitDetailsView', { argument: number }>(
+      () => import('../../features/shared/visit_details/presentation/views/visit_details_view'),
+      'VisitDetailsView',
+    ),
+    isVisitId,
+  ),
+  route(
+    Routes.categoryGallery,
+    lazyScreen<'CategoryGalleryView', { argument: RouteArguments[typeof Routes.categoryGallery] }>(
+      () => import('../../features/shared/visit_details/presentation/views/category_gallery_view'),
+      'CategoryGalleryView',
+    ),
+    isCategoryGalleryArgument,
   ),
 ]);
 

@@ -1,3 +1,4 @@
+import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
 import type { Routes } from './route_names';
 
 /** A gallery opened on one photo: what it shows, then the index of the first photo shown. */
@@ -33,8 +34,8 @@ export interface RouteArguments {
   [Routes.filteredVisits]: string;
   /** The visit's id. */
   [Routes.visitDetails]: number;
-  /** The list of `VisitPhoto` to show and the index of the first one shown. */
-  [Routes.categoryGallery]: GalleryArgument<never>;
+  /** The photos to page through and the index of the first one shown. */
+  [Routes.categoryGallery]: GalleryArgument<readonly VisitPhoto[]>;
   [Routes.appUpdate]: undefined;
   [Routes.emergentVisits]: undefined;
   /** A `NotificationObject`. */
