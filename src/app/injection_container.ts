@@ -49,6 +49,7 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerShelfShare } from '../features/sales/user/shelf_share/shelf_share_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
@@ -75,6 +76,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerAppDrawer(locator);
   registerVisitDetails(locator);
   registerShelfShare(locator);
   return Promise.resolve();
