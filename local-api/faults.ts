@@ -6,7 +6,7 @@ import { sha256Of } from './storage';
 /**
  * A failure the server plays for one operation (or "*" for every one), as the real server or the
  * network may: an error status with or without a "message", a body that is not JSON, a slow
- * answer, or a connection dropped without an answer.
+ * answer, a connection dropped without an answer, or one dropped after the operation has run.
  */
 export interface Fault {
   /** The operation's path under the API prefix ("login", "start-visit"), or "*". */
@@ -21,6 +21,11 @@ export interface Fault {
   readonly delayMs?: number;
   /** Close the connection without answering. */
   readonly drop?: boolean;
+  /**
+   * Run the operation, then close the connection without sending its answer: the server has
+   * done what was asked, and the app never hears of it.
+   */
+  readonly dropAfterBody?: boolean;
   /** How many requests the fault serves before it is spent; every request until reset without. */
   readonly times?: number;
 }
@@ -103,6 +108,7 @@ export const faultSchema = {
     rawBody: { type: 'string' },
     delayMs: { type: 'integer', minimum: 0, maximum: 600_000 },
     drop: { type: 'boolean' },
+    dropAfterBody: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
@@ -125,6 +131,8 @@ export class FaultBoard {
   #received: ReceivedRequest[] = [];
   /** The bodies still being read into the log. */
   readonly #reading = new Set<Promise<void>>();
+  /** The requests whose operation runs and whose answer is then dropped. */
+  readonly #answersToDrop = new WeakSet<FastifyRequest>();
 
   add(fault: Fault): void {
     // The newest fault for an operation wins over older ones.
@@ -186,6 +194,7 @@ export class FaultBoard {
       request.raw.socket.destroy();
       return 'answered';
     }
+    if (fault.dropAfterBody === true) this.#answersToDrop.add(request);
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
     if (fault.status === undefined) return 'continue';
     reply.code(fault.status);
@@ -195,5 +204,15 @@ export class FaultBoard {
       await reply.send(fault.message === undefined ? {} : { message: fault.message });
     }
     return 'answered';
+  }
+
+  /**
+   * Called with every answer before it is sent: the answer of a request whose fault drops it
+   * after the operation goes nowhere, and its connection is closed.
+   */
+  dropAnswerOf(request: FastifyRequest, reply: FastifyReply): void {
+    if (!this.#answersToDrop.has(request)) return;
+    reply.hijack();
+    request.raw.socket.destroy();
   }
 }

@@ -77,6 +77,10 @@ export async function buildLocalApi(
       return reply;
     }
   });
+  app.addHook('onSend', async (request, reply, payload) => {
+    states.of(request).faults.dropAnswerOf(request, reply);
+    return payload;
+  });
 
   // Every route reads the demo data of the app that sent the request, through `currentData`.
   await app.register(

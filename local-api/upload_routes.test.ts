@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { useTestApi } from './api_test_fixture';
+import { apiPrefix } from './server';
 
 const api = useTestApi();
 
@@ -99,15 +100,41 @@ describe('upload-photos-before and upload-photos-after', () => {
     expect(shown?.PhotosAfter).toHaveLength(1);
   });
 
-  it('takes photos of up to 5 MB and more', async () => {
-    const big = jpeg('x', 6 * 1024 * 1024);
+  it('takes 30 photos of 5 MB in one form', async () => {
+    const big = jpeg('x', 5 * 1024 * 1024);
     const answer = await api.call(
       token,
       'POST',
       'upload-photos-after',
-      await photoForm([big, big]),
+      await photoForm(Array.from({ length: 30 }, () => big)),
     );
     expect(answer.statusCode).toBe(200);
+    const [held] = await heldUploads();
+    expect(held?.parts).toHaveLength(32);
+  });
+
+  it('holds a form whose answer was lost on the way, and the same form sent again once', async () => {
+    await api.app.inject({
+      method: 'POST',
+      url: '/__test__/fault',
+      payload: { operation: 'upload-photos-before', dropAfterBody: true, times: 1 },
+    });
+    const address = await api.app.listen({ host: '127.0.0.1', port: 0 });
+    const form = await photoForm([jpeg('a'), jpeg('b')]);
+    const send = () =>
+      fetch(`${address}${apiPrefix}/upload-photos-before`, {
+        method: 'POST',
+        headers: { ...form.headers, authorization: `Bearer ${token}` },
+        body: form.payload,
+      });
+    await expect(send()).rejects.toThrow();
+    const lost = await heldUploads();
+    expect(lost.map((upload) => [upload.operation, upload.parts?.length])).toEqual([
+      ['upload-photos-before', 4],
+    ]);
+    expect((await send()).status).toBe(200);
+    expect(await heldUploads()).toEqual(lost);
+    expect((await photosOfDetails(1))?.PhotosBefore).toHaveLength(2);
   });
 
   it.each([

@@ -18,6 +18,11 @@ import { SplashViewModel } from '../features/shared/splash/presentation/view_mod
 import { GetDownloadLinkUsecase } from '../features/shared/visit_details/domain/use_cases/get_download_link_usecase';
 import { VisitDetailsViewModel } from '../features/shared/visit_details/presentation/view_models/visit_details_view_model';
 import { AppConfig } from '../core/utils/app_config';
+import { UserDataReset } from '../core/services/user_data_reset';
+import { PhotosAfterViewModel } from '../features/sales/user/photos_after/presentation/view_models/photos_after_view_model';
+import { PhotosBeforeViewModel } from '../features/sales/user/photos_before/presentation/view_models/photos_before_view_model';
+import { PhotosBeforeInitialState } from '../features/sales/user/photos_before/presentation/view_models/photos_before_states';
+import { VisitViewModel } from '../features/sales/user/visit/presentation/view_models/visit_view_model';
 import { androidAppId, init } from './injection_container';
 
 describe('the registry', () => {
@@ -41,6 +46,7 @@ describe('the registry', () => {
       SplashViewModel,
       LoginViewModel,
       VisitDetailsViewModel,
+      VisitViewModel,
     ] as Token<object>[]) {
       expect(serviceLocator.get(token)).not.toBe(serviceLocator.get(token));
     }
@@ -76,7 +82,20 @@ describe('the registry', () => {
         PrivacyPolicyViewModel,
         SettingsViewModel,
         ApiConsumer,
+        VisitViewModel,
+        PhotosBeforeViewModel,
+        PhotosAfterViewModel,
       ]),
     );
+  });
+
+  it('keeps one view model of each photo tab for the process, whose data a sign-out forgets', async () => {
+    if (!serviceLocator.isRegistered(AppConfig)) await init();
+    const photosBefore = serviceLocator.get(PhotosBeforeViewModel);
+    expect(serviceLocator.get(PhotosBeforeViewModel)).toBe(photosBefore);
+    expect(serviceLocator.get(PhotosAfterViewModel)).not.toBe(photosBefore);
+    photosBefore.init();
+    serviceLocator.get(UserDataReset).resetAll();
+    expect(photosBefore.state).toBeInstanceOf(PhotosBeforeInitialState);
   });
 });

@@ -50,8 +50,11 @@ import {
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
 import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
+import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
+import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerShelfShare } from '../features/sales/user/shelf_share/shelf_share_injection';
+import { registerVisit } from '../features/sales/user/visit/visit_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
 import { registerOnboarding } from '../features/shared/onboarding/onboarding_injection';
@@ -78,6 +81,9 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerSchedule(locator);
   registerAppDrawer(locator);
   registerVisitDetails(locator);
+  registerVisit(locator);
+  registerPhotosBefore(locator);
+  registerPhotosAfter(locator);
   registerShelfShare(locator);
   return Promise.resolve();
 }

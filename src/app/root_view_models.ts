@@ -1,4 +1,6 @@
 import { AppViewModel } from '../core/view_models/app/app_view_model';
+import { PhotosAfterViewModel } from '../features/sales/user/photos_after/presentation/view_models/photos_after_view_model';
+import { PhotosBeforeViewModel } from '../features/sales/user/photos_before/presentation/view_models/photos_before_view_model';
 import { ScheduleViewModel } from '../features/sales/user/schedule/presentation/view_models/schedule_view_model';
 import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
 import { serviceLocator } from '../core/services/service_locator';
@@ -14,7 +16,9 @@ export const rootViewModels: readonly ViewModelProvider[] = [
     viewModel.getSavedTheme();
     return viewModel;
   }),
+  provide(PhotosBeforeViewModel, () => serviceLocator.get(PhotosBeforeViewModel)),
+  provide(PhotosAfterViewModel, () => serviceLocator.get(PhotosAfterViewModel)),
+  provide(ShelfShareViewModel, () => serviceLocator.get(ShelfShareViewModel)),
   // The schedule screen makes a view model of its own for its controls; this one stays unused.
   provide(ScheduleViewModel, () => serviceLocator.get(ScheduleViewModel)),
-  provide(ShelfShareViewModel, () => serviceLocator.get(ShelfShareViewModel)),
 ];

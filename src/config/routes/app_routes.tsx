@@ -4,12 +4,18 @@ import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
+import { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
 import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
 import {
   isCategoryGalleryArgument,
   isVisitId,
 } from '../../features/shared/visit_details/presentation/route_guards';
-import type { ArgumentRouteOf, PlainRouteName, RouteArguments } from './route_arguments';
+import type {
+  ArgumentRouteOf,
+  GalleryArgument,
+  PlainRouteName,
+  RouteArguments,
+} from './route_arguments';
 import { Routes, type RouteName } from './route_names';
 
 /** What a route shows for an argument, or nothing when the argument does not fit it. */
@@ -141,6 +147,19 @@ function lazyScreen<K extends string, P extends object = object>(
   return (props: P) => <Screen {...props} />;
 }
 
+function isPhotosCategory(argument: unknown): argument is PhotosCategory {
+  return argument instanceof PhotosCategory;
+}
+
+function isPhotosGallery(argument: unknown): argument is GalleryArgument<PhotosCategory> {
+  return (
+    Array.isArray(argument) &&
+    argument.length === 2 &&
+    isPhotosCategory(argument[0]) &&
+    Number.isInteger(argument[1])
+  );
+}
+
 /** Every screen of the application by its route name; a route joins with one entry. */
 export const appRoutes = new Map<string, RouteDefinition>([
   // The first screen of every start is part of the app's own code, not a chunk of its own: React
@@ -195,6 +214,46 @@ export const appRoutes = new Map<string, RouteDefinition>([
       () => import('../../features/shared/change_password/presentation/views/change_password_view'),
       'ChangePasswordView',
     ),
+  ),
+  route(
+    Routes.visitHome,
+    lazyScreen(() => import('./visit_hub_screen'), 'VisitHubScreen'),
+  ),
+  route(
+    Routes.categoryPhotosBefore,
+    lazyScreen<'CategoryPhotosBeforeView', { argument: PhotosCategory }>(
+      () =>
+        import('../../features/sales/user/photos_before/presentation/views/category_photos_before_view'),
+      'CategoryPhotosBeforeView',
+    ),
+    isPhotosCategory,
+  ),
+  route(
+    Routes.photosBeforeGallery,
+    lazyScreen<'PhotosBeforeGalleryView', { argument: GalleryArgument<PhotosCategory> }>(
+      () =>
+        import('../../features/sales/user/photos_before/presentation/views/photos_before_gallery_view'),
+      'PhotosBeforeGalleryView',
+    ),
+    isPhotosGallery,
+  ),
+  route(
+    Routes.categoryPhotosAfter,
+    lazyScreen<'CategoryPhotosAfterView', { argument: PhotosCategory }>(
+      () =>
+        import('../../features/sales/user/photos_after/presentation/views/category_photos_after_view'),
+      'CategoryPhotosAfterView',
+    ),
+    isPhotosCategory,
+  ),
+  route(
+    Routes.photosAfterGallery,
+    lazyScreen<'PhotosAfterGalleryView', { argument: GalleryArgument<PhotosCategory> }>(
+      () =>
+        import('../../features/sales/user/photos_after/presentation/views/photos_after_gallery_view'),
+      'PhotosAfterGalleryView',
+    ),
+    isPhotosGallery,
   ),
   route(
     Routes.appUpdate,

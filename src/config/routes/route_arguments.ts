@@ -1,3 +1,4 @@
+import type { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
 import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
 import type { Routes } from './route_names';
 
@@ -17,14 +18,12 @@ export interface RouteArguments {
   [Routes.profile]: undefined;
   [Routes.settings]: undefined;
   [Routes.visitHome]: undefined;
-  /** A `PhotosCategory`. */
-  [Routes.categoryPhotosBefore]: never;
-  /** A `PhotosCategory`. */
-  [Routes.categoryPhotosAfter]: never;
-  /** The `PhotosCategory` and the index of the first photo shown. */
-  [Routes.photosAfterGallery]: GalleryArgument<never>;
-  /** The `PhotosCategory` and the index of the first photo shown. */
-  [Routes.photosBeforeGallery]: GalleryArgument<never>;
+  [Routes.categoryPhotosBefore]: PhotosCategory;
+  [Routes.categoryPhotosAfter]: PhotosCategory;
+  /** The category and the index of the first photo shown. */
+  [Routes.photosAfterGallery]: GalleryArgument<PhotosCategory>;
+  /** The category and the index of the first photo shown. */
+  [Routes.photosBeforeGallery]: GalleryArgument<PhotosCategory>;
   /** A `ProductsCategory`. */
   [Routes.categoryProducts]: never;
   [Routes.privacyPolicy]: undefined;

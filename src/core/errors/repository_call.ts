@@ -2,6 +2,17 @@ import { left, right, type Either } from '../utils/either';
 import { ServerException } from './exceptions';
 import { ServerFailure, SomethingWentWrongFailure, type Failure } from './failure';
 
+/**
+ * A step of the app's own work that fails in a way the user is told of by its message key: a
+ * local check that refuses what would be sent, a captured record that could not be saved.
+ */
+export class LocalStepError extends Error {
+  constructor(readonly messageKey: string) {
+    super(messageKey);
+    this.name = 'LocalStepError';
+  }
+}
+
 export interface RepositoryCallOptions {
   /**
    * Report an error that is not the API client's by its own text rather than by
@@ -13,7 +24,8 @@ export interface RepositoryCallOptions {
 /**
  * Runs a repository operation's work and answers its value, or the failure it met: the API
  * client's error as a `ServerFailure` with its message and cause (a cancelled request included),
- * any other error as a `SomethingWentWrongFailure`. Repositories never throw.
+ * a `LocalStepError` as a `SomethingWentWrongFailure` with its key, any other error as a
+ * `SomethingWentWrongFailure`. Repositories never throw.
  */
 export async function repositoryCall<T>(
   work: () => Promise<T>,
@@ -25,6 +37,8 @@ export async function repositoryCall<T>(
     if (error instanceof ServerException) {
       return left(new ServerFailure(error.message, error.cause));
     }
+    if (error instanceof LocalStepError)
+      return left(new SomethingWentWrongFailure(error.messageKey));
     const text = options.showsErrorText === true ? errorText(error) : '';
     return left(new SomethingWentWrongFailure(text === '' ? 'something_went_wrong' : text));
   }

@@ -120,6 +120,11 @@ describe('pickImage', () => {
     ['a photo', photo, { side: 'right', value: photo }],
     ['a cancelled capture', undefined, { side: 'left', value: undefined }],
     ['a refused camera', 'refused' as const, { side: 'left', value: 'camera_unavailable' }],
+    [
+      'a file that is no picture',
+      'unreadable' as const,
+      { side: 'left', value: 'photo_unreadable' },
+    ],
   ])('answers %s', async (_case, outcome, expected) => {
     const camera = new FakeCameraService([outcome]);
     const result = await AppConstants.pickImage(camera);

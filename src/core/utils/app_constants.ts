@@ -17,6 +17,7 @@ import { overlayStack } from '../navigation/overlay_stack';
 import {
   CameraService,
   CameraUnavailableError,
+  PhotoUnreadableError,
   type CapturedPhoto,
 } from '../platform/camera_service';
 import { DownloadPort } from '../platform/download_port';
@@ -74,6 +75,7 @@ function overlays(): Promise<typeof import('./app_overlays')> {
 }
 
 const cameraUnavailableMessageKey = 'camera_unavailable';
+const photoUnreadableMessageKey = 'photo_unreadable';
 
 /** Why no photo was taken: undefined when the user cancelled, else a message key. */
 export type PickImageFailure = string | undefined;
@@ -281,7 +283,8 @@ export class AppConstants {
 
   /**
    * One photo from the rear camera at quality 20: the photo, or on the left undefined when the
-   * user cancelled and "camera_unavailable" when the camera cannot be used.
+   * user cancelled, "camera_unavailable" when the camera cannot be used and "photo_unreadable"
+   * when what it gave is no picture.
    */
   static async pickImage(
     camera: CameraService = serviceLocator.get(CameraService),
@@ -291,6 +294,7 @@ export class AppConstants {
       return photo === undefined ? left(undefined) : right(photo);
     } catch (error) {
       if (error instanceof CameraUnavailableError) return left(cameraUnavailableMessageKey);
+      if (error instanceof PhotoUnreadableError) return left(photoUnreadableMessageKey);
       throw error;
     }
   }

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { looks, renderInLook } from '../../testing/render_in_theme';
@@ -26,8 +26,25 @@ const reactTo = vi.fn((state: ScreenState) => {
   });
 });
 
-function Screen({ state }: { state: ScreenState }): ReactElement {
-  return <>{useLoadingDialog(state, isLoading, reactTo)}</>;
+/** The sent share of an upload, for a dialog that tells it. */
+const messageOf = (state: ScreenState) => (state === 'loading' ? 'Sent 40 %' : undefined);
+
+/** A screen whose state the test moves on, as a view model's new state would. */
+function screenOver(first: ScreenState, withMessage = false) {
+  let moveTo: (next: ScreenState) => void = () => undefined;
+  function Screen(): ReactElement {
+    const [state, setState] = useState(first);
+    moveTo = setState;
+    return <>{useLoadingDialog(state, isLoading, reactTo, withMessage ? messageOf : undefined)}</>;
+  }
+  return {
+    ui: <Screen />,
+    move: (next: ScreenState) => {
+      act(() => {
+        moveTo(next);
+      });
+    },
+  };
 }
 
 function shown(selector: string): HTMLElement[] {
@@ -51,7 +68,8 @@ describe('useLoadingDialog', () => {
       { canGoBack: () => false, pop: () => undefined },
       { closeOpenDrawer: () => Promise.resolve(false) },
     ).start();
-    const { rerender } = await renderInLook(<Screen state="loading" />, looks[3]);
+    const screen = screenOver('loading');
+    await renderInLook(screen.ui, looks[3]);
     await waitFor(() => {
       const box = shown('ion-loading')[0]?.querySelector('.loading-wrapper');
       expect(box === null || box === undefined ? '' : getComputedStyle(box).opacity).toBe('1');
@@ -68,7 +86,7 @@ describe('useLoadingDialog', () => {
     expect(lifecycle.exitCount).toBe(0);
     expect(leaving).toEqual([]);
 
-    rerender(<Screen state="done" />);
+    screen.move('done');
     await waitFor(() => {
       expect(shown('ion-loading')).toHaveLength(0);
     });
@@ -76,8 +94,9 @@ describe('useLoadingDialog', () => {
   });
 
   it('closes the dialog of an answer that came before it showed, and only that one', async () => {
-    const { rerender } = await renderInLook(<Screen state="loading" />, looks[0]);
-    rerender(<Screen state="refused" />);
+    const screen = screenOver('loading');
+    await renderInLook(screen.ui, looks[0]);
+    screen.move('refused');
     await waitFor(() => {
       expect(shown('ion-alert')).toHaveLength(1);
     });
@@ -90,5 +109,23 @@ describe('useLoadingDialog', () => {
     await waitFor(() => {
       expect(shown('ion-alert')).toHaveLength(0);
     });
+  });
+
+  it('tells what the state says while loading, and leaves the state it found on showing', async () => {
+    reactTo.mockClear();
+    const screen = screenOver('refused', true);
+    await renderInLook(screen.ui, looks[0]);
+    // A long-lived view model still holds the refusal an earlier screen was told of.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reactTo).not.toHaveBeenCalled();
+    screen.move('loading');
+    await waitFor(() => {
+      expect(shown('ion-loading')[0]?.textContent).toContain('Sent 40 %');
+    });
+    screen.move('done');
+    await waitFor(() => {
+      expect(shown('ion-loading')).toHaveLength(0);
+    });
+    expect(reactTo.mock.calls).toEqual([['done']]);
   });
 });

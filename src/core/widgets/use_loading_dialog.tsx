@@ -1,30 +1,35 @@
 import { IonLoading } from '@ionic/react';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { keepOnBackKeyAttribute } from '../navigation/overlay_stack';
 import '../utils/app_overlays.css';
 
 /**
- * The screen's loading dialog, open exactly while `isLoading` holds; every other state goes to
- * `reactTo`. The answer is the dialog, which the screen renders: declared with the state, it is
- * closed by the very state that ends the wait, however soon that comes, and never closes another
- * dialog or the screen. The back key leaves it open. Both functions are the screen's fixed
- * rules: pass functions that do not change between renders.
+ * The screen's loading dialog, open exactly while `isLoading` holds; every other state that
+ * arrives while the screen is shown goes to `reactTo` (not the one the screen found when it
+ * showed, which was answered where it arrived: a long-lived view model keeps its last state). The
+ * answer is the dialog, which the screen renders: declared with the state, it is closed by the
+ * very state that ends the wait, however soon that comes, and never closes another dialog or
+ * the screen. The back key leaves it open. The dialog reads "loading" unless `messageOf` gives
+ * the text of a state (an upload's progress). The functions are the screen's fixed rules: pass
+ * functions that do not change between renders.
  */
 export function useLoadingDialog<S>(
   state: S,
   isLoading: (state: S) => boolean,
   reactTo: (state: S) => void,
+  messageOf?: (state: S) => string | undefined,
 ): ReactElement {
   const { t } = useTranslation();
+  const [stateOnShow] = useState(state);
   useEffect(() => {
-    if (!isLoading(state)) reactTo(state);
-  }, [state, isLoading, reactTo]);
+    if (state !== stateOnShow && !isLoading(state)) reactTo(state);
+  }, [state, stateOnShow, isLoading, reactTo]);
   return (
     <IonLoading
       isOpen={isLoading(state)}
-      message={t('loading')}
+      message={messageOf?.(state) ?? t('loading')}
       spinner="circular"
       backdropDismiss={false}
       cssClass="app-dialog app-loading"

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { StoredValueError } from '../../../../../../core/store/typed_box';
 import { valueEquals } from '../../../../../../core/utils/value_equality';
-import { testAppStore } from '../../../../../../testing/store_fixtures';
+import { openVisitsBox as openVisits } from '../../../../../../testing/visits_box_fixture';
 import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
 import { PhotoModel } from '../../../visit/data/models/photo_model';
 import { PhotosBeforeModel } from '../../../visit/data/models/photos_before_model';
@@ -14,13 +14,6 @@ import { VisitModel } from '../models/visit_model';
 import { VisitsBox } from './visits_box';
 
 const boxFile = '/documents/visits.box';
-
-/** Box "Visits" of a store over `fileSystem`, as start-up opens it. */
-async function openVisits(fileSystem?: Parameters<typeof testAppStore>[0]) {
-  const opened = testAppStore(fileSystem);
-  const box = await opened.store.openBox('Visits');
-  return { ...opened, box, visits: new VisitsBox(() => box) };
-}
 
 describe('box "Visits"', () => {
   it('gives back after a restart the whole record of a visit in progress, of the same classes', async () => {

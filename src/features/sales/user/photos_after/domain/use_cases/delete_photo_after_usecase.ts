@@ -1,0 +1,3 @@
+import { DeleteCategoryPhotoUsecase } from '../../../visit/domain/use_cases/delete_category_photo_usecase';
+
+export class DeletePhotoAfterUsecase extends DeleteCategoryPhotoUsecase {}

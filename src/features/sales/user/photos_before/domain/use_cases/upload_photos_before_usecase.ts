@@ -1,0 +1,3 @@
+import { UploadCategoryPhotosUsecase } from '../../../visit/domain/use_cases/upload_category_photos_usecase';
+
+export class UploadPhotosBeforeUsecase extends UploadCategoryPhotosUsecase {}

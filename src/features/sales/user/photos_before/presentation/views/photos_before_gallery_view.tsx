@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+
+import type { GalleryArgument } from '../../../../../../config/routes/route_arguments';
+import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
+import type { PhotosCategory } from '../../../visit/domain/entities/photos_category';
+import { CategoryPhotosGallery } from '../../../visit/presentation/views/category_photos_gallery';
+import { PhotosBeforeViewModel } from '../view_models/photos_before_view_model';
+
+/** A category's photos before the work, one at a time, opened on one of them. */
+export function PhotosBeforeGalleryView({
+  argument: [category, startIndex],
+}: {
+  argument: GalleryArgument<PhotosCategory>;
+}): ReactElement {
+  return (
+    <CategoryPhotosGallery
+      category={category}
+      startIndex={startIndex}
+      viewModel={useViewModel(PhotosBeforeViewModel)}
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { camera, cloudUpload } from 'ionicons/icons';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { translate } from '../../../../../../config/locale/localization';
+import type { Routes } from '../../../../../../config/routes/route_names';
+import { messageText } from '../../../../../../core/errors/failure_message';
+import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { visitGlobals } from '../../../../../../core/utils/globals';
+import { useGlobalValue } from '../../../../../../core/view_models/use_global_value';
+import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
+import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
+import { MemoryImage } from '../../../../../../core/widgets/memory_image';
+import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
+import type { PhotosCategory } from '../../domain/entities/photos_category';
+import type {
+  CategoryPhotosStateClasses,
+  CategoryPhotosViewModel,
+} from '../view_models/category_photos_view_model';
+import { isCategoryUploaded } from '../widgets/category_photos_tile';
+import { UploadStateIcon } from '../widgets/upload_state_icon';
+import './category_photos.css';
+
+/** The routes of the galleries, opened on a photo of a category. */
+export type CategoryGalleryRoute =
+  typeof Routes.photosBeforeGallery | typeof Routes.photosAfterGallery;
+
+/** What the screen tells of its view model's answers: the upload's and a failed save's. */
+function feedbackOf<S extends object>(states: CategoryPhotosStateClasses<S>) {
+  return {
+    isUploading: (state: S) => state instanceof states.UploadLoading,
+    reactTo: (state: S) => {
+      if (state instanceof states.UploadSuccess) {
+        void AppConstants.showSuccessToast(translate('photo_uploaded_successfully'));
+      } else if (state instanceof states.UploadError || state instanceof states.SaveError) {
+        void AppConstants.showErrorToast(messageText(state.message));
+      }
+    },
+  };
+}
+
+/** A photo from the camera, stored at the head of the category; a cancel does nothing. */
+async function takePhoto<S extends object>(
+  viewModel: CategoryPhotosViewModel<S>,
+  category: PhotosCategory,
+  visitId: number,
+): Promise<void> {
+  const picked = await AppConstants.pickImage();
+  if (picked.isRight()) {
+    await viewModel.addPhotoToCategory(category, picked.value.bytes, visitId);
+  } else if (picked.value !== undefined) {
+    await AppConstants.showErrorToast(translate(picked.value));
+  }
+}
+
+/**
+ * One category's photos of one side: the camera tile, then the photos newest first, each opening
+ * the gallery on it, and the upload button while the category has photos to upload (hidden while
+ * the list scrolls). The upload's dialog, with how much is sent, and its toasts show here.
+ */
+export function CategoryPhotosScreen<S extends object>({
+  category,
+  viewModel,
+  galleryRoute,
+}: {
+  category: PhotosCategory;
+  viewModel: CategoryPhotosViewModel<S>;
+  galleryRoute: CategoryGalleryRoute;
+}): ReactElement {
+  const { t } = useTranslation();
+  const state = useStateOf(viewModel);
+  const visitId = useGlobalValue(visitGlobals, 'currentVisitId');
+  const [isScrolling, setScrolling] = useState(false);
+  const { states } = viewModel;
+  const { isUploading, reactTo } = useMemo(() => feedbackOf(states), [states]);
+  const progressOf = useCallback(
+    (shown: S) =>
+      shown instanceof states.UploadLoading && shown.total > 0
+        ? t('upload_progress', { percent: Math.floor((shown.sent * 100) / shown.total) })
+        : undefined,
+    [states, t],
+  );
+  const loadingDialog = useLoadingDialog(state, isUploading, reactTo, progressOf);
+  const photos = viewModel.photosOf(category);
+  const isUploaded = isCategoryUploaded(photos);
+
+  return (
+    <>
+      <CustomAppBar
+        title={category.name}
+        hasBackArrow
+        actions={<UploadStateIcon className="category-photos__bar-icon" isUploaded={isUploaded} />}
+      />
+      <IonContent
+        scrollEvents
+        onIonScrollStart={() => {
+          setScrolling(true);
+        }}
+        onIonScrollEnd={() => {
+          setScrolling(false);
+        }}
+      >
+        <div className="category-photos">
+          <button
+            type="button"
+            className="category-photos__capture"
+            aria-label={t('take_photo')}
+            onClick={() => {
+              if (visitId !== undefined) void takePhoto(viewModel, category, visitId);
+            }}
+          >
+            <IonIcon icon={camera} className="category-photos__capture-icon" aria-hidden="true" />
+          </button>
+          <div className="category-photos__grid">
+            {photos.photos.map((photo, index) => (
+              <button
+                key={index}
+                type="button"
+                className="category-photos__photo"
+                aria-label={`${t('image')} ${index + 1}`}
+                onClick={() => void AppConstants.navigateTo(galleryRoute, [category, index])}
+              >
+                {photo.image === undefined ? null : (
+                  <MemoryImage bytes={photo.image} className="app-image--cover" />
+                )}
+                <UploadStateIcon
+                  className="category-photos__photo-icon"
+                  isUploaded={photo.isUploaded}
+                />
+              </button>
+            ))}
+          </div>
+        </div>
+        {photos.photos.length > 0 && !photos.isUpdated && !isScrolling ? (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton
+              className="category-photos__upload"
+              aria-label={t('upload')}
+              onClick={() => {
+                if (visitId !== undefined) void viewModel.uploadPhotos(category.id, visitId);
+              }}
+            >
+              <IonIcon icon={cloudUpload} className="category-photos__upload-icon" />
+            </IonFabButton>
+          </IonFab>
+        ) : null}
+      </IonContent>
+      {loadingDialog}
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import type { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
+import { visitGlobals } from '../core/utils/globals';
+import { VisitsBox } from '../features/sales/user/schedule/data/data_sources/visits_box';
+import { VisitModel } from '../features/sales/user/schedule/data/models/visit_model';
+import { testAppStore } from './store_fixtures';
+
+/** Box "Visits" of a store over `fileSystem` (a new in-memory one without), as start-up opens it. */
+export async function openVisitsBox(fileSystem?: FakeAppFileSystem) {
+  const opened = testAppStore(fileSystem);
+  const box = await opened.store.openBox('Visits');
+  return { ...opened, box, visits: new VisitsBox(() => box) };
+}
+
+/** The record of a visit just started: its reasons, nothing captured yet. */
+export function startedVisit(visitId: number): VisitModel {
+  return new VisitModel({ visitId, successReasons: [], unsuccessReasons: [] });
+}
+
+/** Empties the visit globals a test set, as a fresh start of the app has them. */
+export function forgetVisitGlobals(): void {
+  visitGlobals.update({
+    currentVisitId: undefined,
+    currentVisitObject: undefined,
+    currentLateVisit: undefined,
+    currentVisitCategories: undefined,
+    currentShelfShare: undefined,
+  });
+}
