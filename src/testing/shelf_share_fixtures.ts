@@ -3,6 +3,15 @@ import { VisitModel } from '../features/sales/user/schedule/data/models/visit_mo
 import { ShelfShareLocalDataSourceImpl } from '../features/sales/user/shelf_share/data/data_sources/shelf_share_local_data_source';
 import { ShelfShareRemoteDataSourceImpl } from '../features/sales/user/shelf_share/data/data_sources/shelf_share_remote_data_source';
 import { ShelfShareRepositoryImpl } from '../features/sales/user/shelf_share/data/repositories/shelf_share_repository_impl';
+import type { ShelfShareRepository } from '../features/sales/user/shelf_share/domain/repositories/shelf_share_repository';
+import { CanUploadShelfShareUsecase } from '../features/sales/user/shelf_share/domain/use_cases/can_upload_shelf_share_usecase';
+import { UpdateBrandSortUsecase } from '../features/sales/user/shelf_share/domain/use_cases/update_brand_sort_usecase';
+import { UpdateBrandUnitsUsecase } from '../features/sales/user/shelf_share/domain/use_cases/update_brand_units_usecase';
+import { UpdateDisplayUnitUsecase } from '../features/sales/user/shelf_share/domain/use_cases/update_display_unit_usecase';
+import { UpdateTotalDisplayUnitsUsecase } from '../features/sales/user/shelf_share/domain/use_cases/update_total_display_units_usecase';
+import { UploadShelfShareUsecase } from '../features/sales/user/shelf_share/domain/use_cases/upload_shelf_share_usecase';
+import { ShelfShareViewModel } from '../features/sales/user/shelf_share/presentation/view_models/shelf_share_view_model';
+import { SystemClock } from '../core/services/clock';
 import { ShelfShareCategoriesModel } from '../features/sales/user/visit/data/models/shelf_share_categories_model';
 import type { ShelfShareCategory } from '../features/sales/user/visit/domain/entities/shelf_share_category';
 import { FakeApiConsumer } from './fake_api_consumer';
@@ -98,4 +107,23 @@ export async function shelfShareOnPhone() {
     return category;
   };
   return { store, fileSystem, visits, visit, shelfShare, api, repository, categoryOf };
+}
+
+/** The shelf-share view model over `repository`; edits whose save failed are told to the list. */
+export function makeShelfShareViewModel(
+  repository: ShelfShareRepository,
+  editFailures: string[] = [],
+): ShelfShareViewModel {
+  return new ShelfShareViewModel(
+    {
+      updateBrandSort: new UpdateBrandSortUsecase(repository),
+      updateTotalDisplayUnits: new UpdateTotalDisplayUnitsUsecase(repository),
+      updateDisplayUnit: new UpdateDisplayUnitUsecase(repository),
+      updateBrandUnits: new UpdateBrandUnitsUsecase(repository),
+      canUploadShelfShare: new CanUploadShelfShareUsecase(repository),
+      uploadShelfShare: new UploadShelfShareUsecase(repository),
+    },
+    new SystemClock(),
+    (messageKey) => editFailures.push(messageKey),
+  );
 }

@@ -5,6 +5,7 @@ import { Route } from 'react-router-dom';
 import { entryOf } from '../../core/navigation/app_navigator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
 import { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
+import { isShelfShareCategory } from '../../features/sales/user/shelf_share/presentation/route_guards';
 import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
 import {
   isCategoryGalleryArgument,
@@ -277,6 +278,14 @@ export const appRoutes = new Map<string, RouteDefinition>([
       'CategoryGalleryView',
     ),
     isCategoryGalleryArgument,
+  ),
+  route(
+    Routes.categoryBrands,
+    lazyScreen<'CategoryBrandsView', { argument: RouteArguments[typeof Routes.categoryBrands] }>(
+      () => import('../../features/sales/user/shelf_share/presentation/views/category_brands_view'),
+      'CategoryBrandsView',
+    ),
+    isShelfShareCategory,
   ),
 ]);
 

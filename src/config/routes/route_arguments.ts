@@ -1,3 +1,4 @@
+import type { ShelfShareCategory } from '../../features/sales/user/visit/domain/entities/shelf_share_category';
 import type { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
 import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
 import type { Routes } from './route_names';
@@ -40,8 +41,8 @@ export interface RouteArguments {
   /** A `NotificationObject`. */
   [Routes.notificationDetails]: never;
   [Routes.headHome]: undefined;
-  /** A `ShelfShareCategory`. */
-  [Routes.categoryBrands]: never;
+  /** The shelf-share category to fill in: the very object of the visit's record. */
+  [Routes.categoryBrands]: ShelfShareCategory;
 }
 
 type TakesNoArgument<A> = [A] extends [never] ? false : [A] extends [undefined] ? true : false;

@@ -52,9 +52,9 @@ describe('the argument of a navigation', () => {
       // @ts-expect-error the profile takes no argument
       void navigator.navigateTo(Routes.profile, 4711);
       // @ts-expect-error a route whose screen is not built yet takes nothing
-      void navigator.navigateTo(Routes.categoryBrands, dairy);
+      void navigator.navigateTo(Routes.notificationDetails, dairy);
       // @ts-expect-error nor does it open without its argument
-      void navigator.navigateTo(Routes.categoryBrands);
+      void navigator.navigateTo(Routes.notificationDetails);
       // @ts-expect-error only the names of the routes
       void navigator.navigateTo('/profile');
       // @ts-expect-error a replaced page gets no argument, so its route must take none

@@ -1,6 +1,7 @@
 import { NumbersHelper } from '../../../../../../core/helpers/numbers_helper';
 import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
 import type { VisitModel } from '../../../schedule/data/models/visit_model';
+import { saveVisit, visitRecord } from '../../../visit/data/data_sources/visit_records';
 import { ShelfShareBrandModel } from '../../../visit/data/models/shelf_share_brand_model';
 import type { ShelfShareBrand } from '../../../visit/domain/entities/shelf_share_brand';
 import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
@@ -65,7 +66,7 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
     const category = this.#categoryOf(visit, categoryId);
     category.displayType = displayType;
     category.isBrandsUpdated = false;
-    await visit.save();
+    await saveVisit(visit);
   }
 
   async updateTotalDisplayUnitsCount(
@@ -86,7 +87,7 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
       }
     }
     category.isBrandsUpdated = false;
-    await visit.save();
+    await saveVisit(visit);
   }
 
   async updateBrandUnits(
@@ -106,7 +107,7 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
     }
     // Whatever was typed, the category no longer stands as it was uploaded.
     category.isBrandsUpdated = false;
-    await visit.save();
+    await saveVisit(visit);
   }
 
   async updateSort(
@@ -130,7 +131,7 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
       });
     }
     category.isBrandsUpdated = false;
-    await visit.save();
+    await saveVisit(visit);
   }
 
   async markProductsAsUpdated(categoryId: number, visitId: number): Promise<void> {
@@ -142,7 +143,7 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
       brand.isBrandUpdated = true;
     }
     category.isBrandsUpdated = category.brands.every((brand) => brand.isBrandUpdated);
-    await visit.save();
+    await saveVisit(visit);
   }
 
   isBrandPercentageLessThanContract(categoryId: number, visitId: number): boolean {
@@ -168,9 +169,7 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
   }
 
   #visit(visitId: number): VisitModel {
-    const visit = this.visitsBox.get(visitId);
-    if (visit === undefined) throw new Error(`No record of visit ${visitId}`);
-    return visit;
+    return visitRecord(this.visitsBox, visitId);
   }
 
   #categoryOf(visit: VisitModel, categoryId: number): ShelfShareCategory {

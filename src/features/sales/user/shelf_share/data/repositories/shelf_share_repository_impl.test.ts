@@ -379,10 +379,10 @@ describe('an edit that is not kept', () => {
     expect(stored?.brands.map((brand) => brand.units)).toEqual([40, 5, undefined]);
   });
 
-  it('answers "data_not_saved" for a category the record does not hold', async () => {
+  it('answers "something_went_wrong" for a category the record does not hold', async () => {
     const phone = await shelfShareOnPhone();
     expect(await phone.repository.updateTotalDisplayUnitsCount(99, '1', visitId)).toEqual(
-      left(new SomethingWentWrongFailure('data_not_saved')),
+      left(new SomethingWentWrongFailure('something_went_wrong')),
     );
   });
 });

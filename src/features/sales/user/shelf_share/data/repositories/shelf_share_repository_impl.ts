@@ -1,18 +1,14 @@
-import { Logger } from '../../../../../../config/log/logger';
 import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import { SomethingWentWrongFailure, type Failure } from '../../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../../core/errors/repository_call';
+import type { Failure } from '../../../../../../core/errors/failure';
+import { LocalStepError, repositoryCall } from '../../../../../../core/errors/repository_call';
 import { NumbersHelper } from '../../../../../../core/helpers/numbers_helper';
-import { left, right, type Either } from '../../../../../../core/utils/either';
+import type { Either } from '../../../../../../core/utils/either';
 import {
   belowContractMessageKey,
   ShelfShareRepository,
 } from '../../domain/repositories/shelf_share_repository';
 import type { ShelfShareLocalDataSource } from '../data_sources/shelf_share_local_data_source';
 import type { ShelfShareRemoteDataSource } from '../data_sources/shelf_share_remote_data_source';
-
-/** An edit or a mark that the visit's record did not keep. */
-export const dataNotSavedMessageKey = 'data_not_saved';
 
 /** Nothing typed, or a 0: both are kept as "0". */
 function isZeroText(text: string): boolean {
@@ -32,7 +28,7 @@ export class ShelfShareRepositoryImpl extends ShelfShareRepository {
     displayType: string,
     visitId: number,
   ): Promise<Either<Failure, void>> {
-    return saved(async () => {
+    return repositoryCall(async () => {
       const category = this.local.getSingleCategory(categoryId, visitId);
       if (category.displayType === displayType) return;
       // The total's own mark stays: another unit does not make an invalid total valid.
@@ -46,7 +42,7 @@ export class ShelfShareRepositoryImpl extends ShelfShareRepository {
     text: string,
     visitId: number,
   ): Promise<Either<Failure, void>> {
-    return saved(async () => {
+    return repositoryCall(async () => {
       const category = this.local.getSingleCategory(categoryId, visitId);
       const isValid = NumbersHelper.isValidCount(text);
       const isZero = isZeroText(text);
@@ -63,7 +59,7 @@ export class ShelfShareRepositoryImpl extends ShelfShareRepository {
     text: string,
     visitId: number,
   ): Promise<Either<Failure, void>> {
-    return saved(async () => {
+    return repositoryCall(async () => {
       const brand = this.local.getSingleBrand(categoryId, brandId, visitId);
       const isValid = NumbersHelper.isValidCount(text);
       brand.isSortUpdated = false;
@@ -83,7 +79,7 @@ export class ShelfShareRepositoryImpl extends ShelfShareRepository {
     brandId: number,
     visitId: number,
   ): Promise<Either<Failure, void>> {
-    return saved(async () => {
+    return repositoryCall(async () => {
       const brand = this.local.getSingleBrand(categoryId, brandId, visitId);
       brand.isSortUpdated = false;
       brand.isBrandUpdated = false;
@@ -91,45 +87,40 @@ export class ShelfShareRepositoryImpl extends ShelfShareRepository {
     });
   }
 
-  async canUploadShelfShare(
-    categoryId: number,
-    visitId: number,
-  ): Promise<Either<Failure, boolean>> {
-    const isBelow = await repositoryCall(() =>
-      Promise.resolve(this.local.isBrandPercentageLessThanContract(categoryId, visitId)),
-    );
-    if (isBelow.isLeft()) return isBelow;
-    return isBelow.value
-      ? left(new SomethingWentWrongFailure(belowContractMessageKey))
-      : right(true);
+  canUploadShelfShare(categoryId: number, visitId: number): Promise<Either<Failure, boolean>> {
+    return repositoryCall(() => {
+      if (this.local.isBrandPercentageLessThanContract(categoryId, visitId)) {
+        throw new LocalStepError(belowContractMessageKey);
+      }
+      return Promise.resolve(true);
+    });
   }
 
-  async uploadShelfShare(
+  /**
+   * Runs the four checks in order (the first that fails refuses with its key and nothing is
+   * sent), then sends the category; once the server took it, it is marked uploaded.
+   */
+  uploadShelfShare(
     categoryId: number,
     displayType: string,
     totalDisplayUnits: number,
     visitId: number,
     options: RequestOptions,
   ): Promise<Either<Failure, boolean>> {
-    const refusal = await repositoryCall(() =>
-      Promise.resolve(this.#refusalOf(categoryId, visitId)),
-    );
-    if (refusal.isLeft()) return refusal;
-    if (refusal.value !== undefined) return left(new SomethingWentWrongFailure(refusal.value));
-
-    const sent = await repositoryCall(() =>
-      this.remote.uploadShelfShare(
+    return repositoryCall(async () => {
+      const refusal = this.#refusalOf(categoryId, visitId);
+      if (refusal !== undefined) throw new LocalStepError(refusal);
+      const isAccepted = await this.remote.uploadShelfShare(
         categoryId,
         displayType,
         this.local.getProductsMap(categoryId, visitId),
         totalDisplayUnits,
         visitId,
         options,
-      ),
-    );
-    if (sent.isLeft() || !sent.value) return sent;
-    const marked = await saved(() => this.local.markProductsAsUpdated(categoryId, visitId));
-    return marked.isLeft() ? marked : right(true);
+      );
+      if (isAccepted) await this.local.markProductsAsUpdated(categoryId, visitId);
+      return isAccepted;
+    });
   }
 
   /** The key of the first check the category fails, in their order; none when it passes all. */
@@ -147,16 +138,5 @@ export class ShelfShareRepositoryImpl extends ShelfShareRepository {
       return 'brands_units_more_than_total_display_units';
     }
     return undefined;
-  }
-}
-
-/** Runs an edit of the record: any error on the way means the edit was not kept. */
-async function saved(edit: () => Promise<void>): Promise<Either<Failure, void>> {
-  try {
-    await edit();
-    return right(undefined);
-  } catch (error) {
-    Logger.print('Shelf share not saved', { message: error });
-    return left(new SomethingWentWrongFailure(dataNotSavedMessageKey));
   }
 }

@@ -2,22 +2,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import type { ApiResponse } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
-import { SystemClock } from '../../../../../../core/services/clock';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
 import {
   contractCategoryId,
   ownBrandId,
+  makeShelfShareViewModel,
   shelfShareOnPhone,
   shelfShareVisitId,
 } from '../../../../../../testing/shelf_share_fixtures';
-import { CanUploadShelfShareUsecase } from '../../domain/use_cases/can_upload_shelf_share_usecase';
-import { UpdateBrandSortUsecase } from '../../domain/use_cases/update_brand_sort_usecase';
-import { UpdateBrandUnitsUsecase } from '../../domain/use_cases/update_brand_units_usecase';
-import { UpdateDisplayUnitUsecase } from '../../domain/use_cases/update_display_unit_usecase';
-import { UpdateTotalDisplayUnitsUsecase } from '../../domain/use_cases/update_total_display_units_usecase';
-import { UploadShelfShareUsecase } from '../../domain/use_cases/upload_shelf_share_usecase';
 import {
   CanUploadShelfShareErrorState,
   ShelfShareInitialState,
@@ -29,7 +23,7 @@ import {
   UploadShelfShareSuccessState,
   type ShelfShareStates,
 } from './shelf_share_states';
-import { firstTakeDelayMs, ShelfShareViewModel } from './shelf_share_view_model';
+import { firstTakeDelayMs } from './shelf_share_view_model';
 
 beforeAll(prepareEndPoints);
 
@@ -46,23 +40,12 @@ async function makeTab(
   const phone = await shelfShareOnPhone();
   phone.api.answer(EndPoints.uploadShelfShare, answer);
   visitGlobals.set('currentShelfShare', phone.shelfShare);
-  const saveFailures: string[] = [];
+  const editFailures: string[] = [];
   const { repository } = phone;
-  const viewModel = new ShelfShareViewModel(
-    {
-      updateBrandSort: new UpdateBrandSortUsecase(repository),
-      updateTotalDisplayUnits: new UpdateTotalDisplayUnitsUsecase(repository),
-      updateDisplayUnit: new UpdateDisplayUnitUsecase(repository),
-      updateBrandUnits: new UpdateBrandUnitsUsecase(repository),
-      canUploadShelfShare: new CanUploadShelfShareUsecase(repository),
-      uploadShelfShare: new UploadShelfShareUsecase(repository),
-    },
-    new SystemClock(),
-    (messageKey) => saveFailures.push(messageKey),
-  );
+  const viewModel = makeShelfShareViewModel(repository, editFailures);
   const states: ShelfShareStates[] = [];
   viewModel.subscribe(() => states.push(viewModel.state));
-  return { ...phone, viewModel, states, saveFailures };
+  return { ...phone, viewModel, states, editFailures };
 }
 
 type Tab = Awaited<ReturnType<typeof makeTab>>;
@@ -132,7 +115,7 @@ describe('ShelfShareViewModel edits', () => {
     tab.fileSystem.failNextWrite();
     await tab.viewModel.updateBrandUnits(juices, ownBrandId, '29', visitId);
     expect(tab.viewModel.state).toBeInstanceOf(UpdateUnitsSuccessState);
-    expect(tab.saveFailures).toEqual(['data_not_saved']);
+    expect(tab.editFailures).toEqual(['data_not_saved']);
     expect(tab.categoryOf(juices).brands[0]?.lastPercentage).toBe(29);
   });
 
@@ -230,8 +213,14 @@ describe('ShelfShareViewModel upload', () => {
     await next;
   });
 
-  it('drops the upload of a tab that has gone', async () => {
-    const tab = await makeTab(() => new Promise<ApiResponse>(() => undefined));
+  it('runs an upload to its end after its tab has gone, and marks what the server took', async () => {
+    let answer: (response: ApiResponse) => void = () => undefined;
+    const tab = await makeTab(
+      () =>
+        new Promise<ApiResponse>((resolve) => {
+          answer = resolve;
+        }),
+    );
     tab.viewModel.init();
     await fillJuices(tab, '30');
     const pressed = pressUpload(tab);
@@ -239,9 +228,9 @@ describe('ShelfShareViewModel upload', () => {
       expect(tab.api.sent).toHaveLength(1);
     });
     tab.viewModel.dispose();
+    answer(jsonAnswer({}));
     await pressed;
-    expect(tab.api.sent[0]?.options.signal?.aborted).toBe(true);
-    expect(tab.categoryOf(juices).isBrandsUpdated).toBe(false);
-    expect(tab.viewModel.state).toBeInstanceOf(UploadShelfShareErrorState);
+    expect(tab.categoryOf(juices).isBrandsUpdated).toBe(true);
+    expect(tab.viewModel.state).toBeInstanceOf(UploadShelfShareSuccessState);
   });
 });

@@ -5,6 +5,7 @@ import type { HoldsUserData } from '../../../../../../core/services/user_data_re
 import type { Either } from '../../../../../../core/utils/either';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
+import { dataNotSavedMessageKey } from '../../../visit/data/data_sources/visit_records';
 import type { ShelfShareCategories } from '../../../visit/domain/entities/shelf_share_categories';
 import { belowContractMessageKey } from '../../domain/repositories/shelf_share_repository';
 import type { CanUploadShelfShareUsecase } from '../../domain/use_cases/can_upload_shelf_share_usecase';
@@ -28,13 +29,6 @@ import {
   type ShelfShareStates,
 } from './shelf_share_states';
 
-declare module '../../../../../../core/utils/globals' {
-  interface VisitGlobalTypes {
-    /** The shelf share of the visit in progress: the very object its record holds. */
-    currentShelfShare: ShelfShareCategories;
-  }
-}
-
 /** The chooser's hint, which is no display unit. */
 export const selectDisplayUnitKey = 'select_display_unit';
 
@@ -57,14 +51,13 @@ export interface ShelfShareUsecases {
 /**
  * The shelf-share tab and its brands screens, one for the whole process (the root provides it).
  * Each edit is applied to the visit's record at once and saved; a save that fails is shown with
- * `showSaveFailure` while the edit stays on screen, and the next save stores it. One upload at
- * a time: a press while one is on its way sends nothing. Its requests belong to the tab's
- * opening (`init` to `dispose`), which ends them.
+ * `showEditFailure` while the edit stays on screen, and the next save stores it. One upload at
+ * a time: a press while one is on its way sends nothing. An upload runs to its end whatever
+ * screen is shown, so that what the server took is marked.
  */
 export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implements HoldsUserData {
   /** The visit's shelf share; none until the first `init` has taken it. */
   shelfShare: ShelfShareCategories | undefined;
-  #opening = new AbortController();
   #cancelTake: CancelTimer | undefined;
   #isUploading = false;
 
@@ -72,14 +65,13 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
     private readonly usecases: ShelfShareUsecases,
     private readonly clock: Clock,
     /** Tells the user that an edit was not stored (a message key). */
-    private readonly showSaveFailure: (messageKey: string) => void,
+    private readonly showEditFailure: (messageKey: string) => void,
   ) {
     super(new ShelfShareInitialState());
   }
 
   /** Takes the visit's shelf share for the tab, the first time after a short placeholder. */
   init(): void {
-    if (this.#opening.signal.aborted) this.#opening = new AbortController();
     this.#cancelTake?.();
     this.emit(new ShelfShareLoadingState());
     if (this.shelfShare !== undefined) {
@@ -91,11 +83,10 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
     });
   }
 
-  /** The tab is gone: its wait ends and its requests are dropped. */
+  /** The tab is gone: the wait of its first showing ends with it. */
   dispose(): void {
     this.#cancelTake?.();
     this.#cancelTake = undefined;
-    this.#opening.abort();
   }
 
   async updateDisplayUnit(categoryId: number, displayType: string, visitId: number): Promise<void> {
@@ -189,11 +180,10 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
     await this.#upload(categoryId, displayType, totalDisplayUnits, visitId);
   }
 
-  /** Forgets the visit's shelf share and any upload of the user who signs out. */
+  /** A sign-out: the next user's first showing starts afresh, with no shelf share of this one. */
   resetUserData(): void {
     this.dispose();
     this.shelfShare = undefined;
-    this.#isUploading = false;
     this.emit(new ShelfShareInitialState());
   }
 
@@ -215,7 +205,7 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
       displayType,
       totalDisplayUnits,
       visitId,
-      { signal: this.#opening.signal },
+      { signal: this.signal },
     );
     this.#isUploading = false;
     if (result.isLeft()) {
@@ -231,8 +221,9 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
 
   #edited(result: Either<Failure, void>, title: string, state: ShelfShareStates): void {
     if (result.isLeft()) {
-      Logger.print(title, { message: result.value.message });
-      this.showSaveFailure(result.value.message);
+      const { message } = result.value;
+      Logger.print(title, { message });
+      if (message === dataNotSavedMessageKey) this.showEditFailure(message);
     }
     // The edit shows either way: it is on the record's objects, and the next save keeps it.
     this.emit(state);
