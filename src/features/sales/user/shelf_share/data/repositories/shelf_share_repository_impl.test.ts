@@ -191,7 +191,7 @@ describe('uploading a category', () => {
     await phone.repository.updateDisplayUnit(juices, 'line', visitId);
     await typeJuices(phone, '45', ['14', '20']);
 
-    expect(await upload(phone)).toEqual(right(true));
+    expect(await upload(phone)).toEqual(right(undefined));
     expect(phone.api.sent).toEqual([
       {
         method: 'post',
@@ -244,7 +244,7 @@ describe('uploading a category', () => {
   });
 
   it.each([
-    ['a 201', jsonAnswer({}, 201), right(false)],
+    ['a 201', jsonAnswer({}, 201), left(new ServerFailure('upload_not_accepted', 'refused'))],
     [
       'a refusal',
       new ResponseException('This visit is not in progress.'),
@@ -276,7 +276,7 @@ describe('uploading a category', () => {
     );
     await phone.repository.updateDisplayUnit(emptyCategoryId, 'face', visitId);
     await phone.repository.updateTotalDisplayUnitsCount(emptyCategoryId, '12', visitId);
-    expect(await upload(phone, emptyCategoryId)).toEqual(right(true));
+    expect(await upload(phone, emptyCategoryId)).toEqual(right(undefined));
     expect(phone.categoryOf(emptyCategoryId).isBrandsUpdated).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import type { RequestOptions } from '../../../../../../core/api/api_consumer';
+import { UnExpectedErrorException } from '../../../../../../core/errors/exceptions';
 import type { Failure } from '../../../../../../core/errors/failure';
 import { LocalStepError, repositoryCall } from '../../../../../../core/errors/repository_call';
 import { NumbersHelper } from '../../../../../../core/helpers/numbers_helper';
@@ -9,6 +10,9 @@ import {
 } from '../../domain/repositories/shelf_share_repository';
 import type { ShelfShareLocalDataSource } from '../data_sources/shelf_share_local_data_source';
 import type { ShelfShareRemoteDataSource } from '../data_sources/shelf_share_remote_data_source';
+
+/** The server answered an upload without taking it: only a 200 counts. */
+const notAcceptedMessageKey = 'upload_not_accepted';
 
 /** Nothing typed, or a 0: both are kept as "0". */
 function isZeroText(text: string): boolean {
@@ -106,7 +110,7 @@ export class ShelfShareRepositoryImpl extends ShelfShareRepository {
     totalDisplayUnits: number,
     visitId: number,
     options: RequestOptions,
-  ): Promise<Either<Failure, boolean>> {
+  ): Promise<Either<Failure, void>> {
     return repositoryCall(async () => {
       const refusal = this.#refusalOf(categoryId, visitId);
       if (refusal !== undefined) throw new LocalStepError(refusal);
@@ -118,8 +122,8 @@ export class ShelfShareRepositoryImpl extends ShelfShareRepository {
         visitId,
         options,
       );
-      if (isAccepted) await this.local.markProductsAsUpdated(categoryId, visitId);
-      return isAccepted;
+      if (!isAccepted) throw new UnExpectedErrorException(notAcceptedMessageKey, 'refused');
+      await this.local.markProductsAsUpdated(categoryId, visitId);
     });
   }
 

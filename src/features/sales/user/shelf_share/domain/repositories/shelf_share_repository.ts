@@ -48,8 +48,8 @@ export abstract class ShelfShareRepository {
   ): Promise<Either<Failure, boolean>>;
 
   /**
-   * Checks the category and sends it: true when the server took it (and the category is then
-   * marked uploaded), false for any other answer; a failed check or request is a failure.
+   * Checks the category and sends it; once the server took it (a 200), it is marked uploaded. A
+   * failed check, another answer ("upload_not_accepted") or a failed request is a failure.
    */
   abstract uploadShelfShare(
     categoryId: number,
@@ -57,5 +57,5 @@ export abstract class ShelfShareRepository {
     totalDisplayUnits: number,
     visitId: number,
     options: RequestOptions,
-  ): Promise<Either<Failure, boolean>>;
+  ): Promise<Either<Failure, void>>;
 }

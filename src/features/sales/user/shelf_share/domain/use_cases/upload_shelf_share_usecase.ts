@@ -12,7 +12,7 @@ export class UploadShelfShareUsecase {
     totalDisplayUnits: number,
     visitId: number,
     options: RequestOptions,
-  ): Promise<Either<Failure, boolean>> {
+  ): Promise<Either<Failure, void>> {
     return this.repository.uploadShelfShare(
       categoryId,
       displayType,

@@ -93,8 +93,8 @@ describe('ShelfShareViewModel.init', () => {
 
   it('takes nothing once its tab has gone, and waits again after a sign-out', async () => {
     const tab = await makeTab();
-    tab.viewModel.init();
-    tab.viewModel.dispose();
+    const endShowing = tab.viewModel.init();
+    endShowing();
     await vi.advanceTimersByTimeAsync(firstTakeDelayMs);
     expect(tab.viewModel.state).toBeInstanceOf(ShelfShareLoadingState);
 
@@ -221,13 +221,13 @@ describe('ShelfShareViewModel upload', () => {
           answer = resolve;
         }),
     );
-    tab.viewModel.init();
+    const endShowing = tab.viewModel.init();
     await fillJuices(tab, '30');
     const pressed = pressUpload(tab);
     await vi.waitFor(() => {
       expect(tab.api.sent).toHaveLength(1);
     });
-    tab.viewModel.dispose();
+    endShowing();
     answer(jsonAnswer({}));
     await pressed;
     expect(tab.categoryOf(juices).isBrandsUpdated).toBe(true);

@@ -32,9 +32,6 @@ import {
 /** The chooser's hint, which is no display unit. */
 export const selectDisplayUnitKey = 'select_display_unit';
 
-/** The server answered the upload without taking it. */
-export const notAcceptedMessageKey = 'upload_not_accepted';
-
 /** How long the tab's placeholder shows the first time the tab opens in the process. */
 export const firstTakeDelayMs = 2000;
 
@@ -70,23 +67,23 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
     super(new ShelfShareInitialState());
   }
 
-  /** Takes the visit's shelf share for the tab, the first time after a short placeholder. */
-  init(): void {
-    this.#cancelTake?.();
+  /**
+   * Takes the visit's shelf share for the tab, the first time in the process after a short
+   * placeholder. The answer ends a wait still running, for a tab that goes before it is over.
+   */
+  init(): () => void {
+    this.#endWait();
     this.emit(new ShelfShareLoadingState());
-    if (this.shelfShare !== undefined) {
+    if (this.shelfShare === undefined) {
+      this.#cancelTake = this.clock.callLater(firstTakeDelayMs, () => {
+        this.#take();
+      });
+    } else {
       this.#take();
-      return;
     }
-    this.#cancelTake = this.clock.callLater(firstTakeDelayMs, () => {
-      this.#take();
-    });
-  }
-
-  /** The tab is gone: the wait of its first showing ends with it. */
-  dispose(): void {
-    this.#cancelTake?.();
-    this.#cancelTake = undefined;
+    return () => {
+      this.#endWait();
+    };
   }
 
   async updateDisplayUnit(categoryId: number, displayType: string, visitId: number): Promise<void> {
@@ -182,9 +179,14 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
 
   /** A sign-out: the next user's first showing starts afresh, with no shelf share of this one. */
   resetUserData(): void {
-    this.dispose();
+    this.#endWait();
     this.shelfShare = undefined;
     this.emit(new ShelfShareInitialState());
+  }
+
+  #endWait(): void {
+    this.#cancelTake?.();
+    this.#cancelTake = undefined;
   }
 
   #take(): void {
@@ -208,15 +210,15 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
       { signal: this.signal },
     );
     this.#isUploading = false;
-    if (result.isLeft()) {
-      Logger.print('uploadShelfShare ERROR', { message: result.value.message });
-      this.emit(new UploadShelfShareErrorState(result.value.message));
-    } else if (!result.value) {
-      Logger.print('uploadShelfShare ERROR', { message: notAcceptedMessageKey });
-      this.emit(new UploadShelfShareErrorState(notAcceptedMessageKey));
-    } else {
-      this.emit(new UploadShelfShareSuccessState());
-    }
+    result.fold(
+      (failure) => {
+        Logger.print('uploadShelfShare ERROR', { message: failure.message });
+        this.emit(new UploadShelfShareErrorState(failure.message));
+      },
+      () => {
+        this.emit(new UploadShelfShareSuccessState());
+      },
+    );
   }
 
   #edited(result: Either<Failure, void>, title: string, state: ShelfShareStates): void {

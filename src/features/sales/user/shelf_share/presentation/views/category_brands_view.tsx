@@ -7,24 +7,83 @@ import {
   IonSelectOption,
 } from '@ionic/react';
 import { cloudUpload } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { translate } from '../../../../../../config/locale/localization';
+import { messageText } from '../../../../../../core/errors/failure_message';
+import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../../core/utils/app_images';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { useGlobalValue } from '../../../../../../core/view_models/use_global_value';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
+import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
+import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
 import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
+import {
+  CanUploadShelfShareErrorState,
+  UploadShelfShareErrorState,
+  UploadShelfShareLoadingState,
+  UploadShelfShareSuccessState,
+  type ShelfShareStates,
+} from '../view_models/shelf_share_states';
 import { ShelfShareViewModel } from '../view_models/shelf_share_view_model';
 import { BrandsTable } from '../widgets/brands_table';
 import { CountField } from '../widgets/count_field';
 import { HintCard } from '../widgets/hint_card';
-import { UploadCloud } from '../widgets/upload_cloud';
 import './category_brands_view.css';
 
 const displayUnits = ['line', 'face'] as const;
+
+/** The question's fixed colours: a yellow title over a green "proceed". */
+const warningColor = '#FFEB3B';
+const proceedColor = '#4CAF50';
+
+function isUploading(state: ShelfShareStates): boolean {
+  return state instanceof UploadShelfShareLoadingState;
+}
+
+/**
+ * The answers to the upload button: the question when an own brand is below its contract (its
+ * "proceed" uploads with the values the question was asked for), the outcome as a toast.
+ */
+function useUploadAnswers(viewModel: ShelfShareViewModel, state: ShelfShareStates): ReactElement {
+  const reactTo = useCallback(
+    (reached: ShelfShareStates) => {
+      if (reached instanceof CanUploadShelfShareErrorState) {
+        void AppConstants.showConfirmDialog({
+          title: translate('warning'),
+          titleColor: warningColor,
+          text: messageText(reached.message),
+          textAlignment: 'center',
+          confirmLabel: translate('proceed'),
+          confirmColor: proceedColor,
+          onConfirm: () => {
+            AppConstants.pop();
+            void viewModel.uploadShelfShare(
+              reached.categoryId,
+              reached.displayType,
+              reached.totalDisplayUnits,
+              reached.visitId,
+            );
+          },
+          cancelLabel: translate('cancel'),
+          onCancel: () => {
+            AppConstants.pop();
+          },
+        });
+      } else if (reached instanceof UploadShelfShareErrorState) {
+        void AppConstants.showErrorToast(messageText(reached.message));
+      } else if (reached instanceof UploadShelfShareSuccessState) {
+        void AppConstants.showSuccessToast(translate('shelf_share_uploaded_successfully'));
+      }
+    },
+    [viewModel],
+  );
+  return useLoadingDialog(state, isUploading, reactTo);
+}
 
 /** The display unit, the total display units and the category's contracted share. */
 function CategoryTotals({
@@ -81,9 +140,8 @@ function CategoryTotals({
 
 /**
  * One shelf-share category: its display unit, its total, the hint, the brands with their units
- * and shares in their order, and the upload button while it has something to upload. It is
- * drawn again at every state of the view model, so that every share, mark and cloud follows
- * each edit at once.
+ * and shares in their order, and the upload button while it has something to upload. The
+ * upload's dialog, its question and its toasts show here.
  */
 export function CategoryBrandsView({
   argument: category,
@@ -92,7 +150,9 @@ export function CategoryBrandsView({
 }): ReactElement {
   const { t } = useTranslation();
   const viewModel = useViewModel(ShelfShareViewModel);
-  useStateOf(viewModel);
+  // Drawn again at every state, the units' too, so that the "others" row and the cloud follow.
+  const state = useStateOf(viewModel);
+  const uploadAnswers = useUploadAnswers(viewModel, state);
   const visitId = useGlobalValue(visitGlobals, 'currentVisitId');
   const [isScrolling, setIsScrolling] = useState(false);
   const hasBrands = category.brands.length > 0;
@@ -110,7 +170,10 @@ export function CategoryBrandsView({
         hasBackArrow
         centerTitle={false}
         actions={
-          <UploadCloud className="category-brands__cloud" isUploaded={category.isBrandsUpdated} />
+          <UploadStateIcon
+            className="category-brands__cloud"
+            isUploaded={category.isBrandsUpdated}
+          />
         }
       />
       <IonContent
@@ -159,6 +222,7 @@ export function CategoryBrandsView({
           </IonFab>
         ) : null}
       </IonContent>
+      {uploadAnswers}
     </>
   );
 }

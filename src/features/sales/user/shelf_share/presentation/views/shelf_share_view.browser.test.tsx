@@ -101,7 +101,11 @@ describe('the shelf-share tab', () => {
     expect(first.width).toBeCloseTo(first.height, 0);
     expect(second.left).toBeCloseTo(first.right, 0);
     expect(third.top).toBeCloseTo(first.bottom, 0);
-    expect(document.querySelectorAll('.shelf-share-grid .upload-cloud--pending')).toHaveLength(3);
+    expect(
+      [...document.querySelectorAll('.shelf-share-tile__cloud')].map((cloud) =>
+        cloud.getAttribute('aria-label'),
+      ),
+    ).toEqual(['Not uploaded', 'Not uploaded', 'Not uploaded']);
   });
 
   it.each([looks[0], looks[3]])(
@@ -149,8 +153,8 @@ describe('the shelf-share tab', () => {
       await waitFor(() => {
         expect(uploadButton()).toBeNull();
       });
-      expect(document.querySelector('.category-brands__cloud')?.classList).toContain(
-        'upload-cloud--uploaded',
+      expect(document.querySelector('.category-brands__cloud')?.getAttribute('aria-label')).toBe(
+        look.language === 'en' ? 'Uploaded' : 'مرفوع',
       );
       await page.screenshot();
     },

@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 import { Routes } from '../../../../../../config/routes/route_names';
 import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { visitGlobals } from '../../../../../../core/utils/globals';
+import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
 import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
-import { UploadCloud } from './upload_cloud';
 import './shelf_share_widgets.css';
 
 /** One category of the tab's grid: its folder, whether it is uploaded, and its name. */
@@ -27,7 +27,10 @@ export function ShelfShareCategoriesWidget({
         }}
       >
         <IonIcon className="shelf-share-tile__folder-icon" icon={folder} aria-hidden="true" />
-        <UploadCloud className="shelf-share-tile__cloud" isUploaded={category.isBrandsUpdated} />
+        <UploadStateIcon
+          className="shelf-share-tile__cloud"
+          isUploaded={category.isBrandsUpdated}
+        />
       </button>
       <p className="text-body-large shelf-share-tile__name">{category.name}</p>
     </div>

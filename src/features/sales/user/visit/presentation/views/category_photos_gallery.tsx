@@ -16,7 +16,7 @@ import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
 import { MemoryImage } from '../../../../../../core/widgets/memory_image';
 import type { PhotosCategory } from '../../domain/entities/photos_category';
 import type { CategoryPhotosViewModel } from '../view_models/category_photos_view_model';
-import { UploadStateIcon } from '../widgets/upload_state_icon';
+import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
 import './category_photos.css';
 
 /** How far a photo zooms in, from the scale at which it fits the screen. */

@@ -19,7 +19,7 @@ import type {
   CategoryPhotosViewModel,
 } from '../view_models/category_photos_view_model';
 import { isCategoryUploaded } from '../widgets/category_photos_tile';
-import { UploadStateIcon } from '../widgets/upload_state_icon';
+import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
 import './category_photos.css';
 
 /** The routes of the galleries, opened on a photo of a category. */

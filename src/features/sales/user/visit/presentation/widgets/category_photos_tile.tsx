@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { CategoryPhotosFields } from '../../domain/entities/photos_before';
 import type { PhotosCategory } from '../../domain/entities/photos_category';
-import { UploadStateIcon } from './upload_state_icon';
+import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
 
 /** A category's photos are done when the list as it stands is uploaded, or holds none. */
 export function isCategoryUploaded(photos: CategoryPhotosFields): boolean {
