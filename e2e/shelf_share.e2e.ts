@@ -86,6 +86,9 @@ async function holdAndDrag(page: Page, row: Locator, dy: number): Promise<void> 
   await touch.detach();
 }
 
+// Each test walks from a fresh install through sign-in and the start of a visit to the brands.
+test.slow();
+
 test('a contract category is filled in, asks before an own brand below its share is sent, and is sent once accepted', async ({
   page,
   localApi,

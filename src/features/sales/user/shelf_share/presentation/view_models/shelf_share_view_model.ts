@@ -53,8 +53,7 @@ export interface ShelfShareUsecases {
  * screen is shown, so that what the server took is marked.
  */
 export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implements HoldsUserData {
-  /** The visit's shelf share; none until the first `init` has taken it. */
-  shelfShare: ShelfShareCategories | undefined;
+  #shelfShare: ShelfShareCategories | undefined;
   #cancelTake: CancelTimer | undefined;
   #isUploading = false;
 
@@ -67,6 +66,11 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
     super(new ShelfShareInitialState());
   }
 
+  /** The visit's shelf share as the tab last took it; none until the first `init` has. */
+  get shelfShare(): ShelfShareCategories | undefined {
+    return this.#shelfShare;
+  }
+
   /**
    * Takes the visit's shelf share for the tab, the first time in the process after a short
    * placeholder. The answer ends a wait still running, for a tab that goes before it is over.
@@ -74,7 +78,7 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
   init(): () => void {
     this.#endWait();
     this.emit(new ShelfShareLoadingState());
-    if (this.shelfShare === undefined) {
+    if (this.#shelfShare === undefined) {
       this.#cancelTake = this.clock.callLater(firstTakeDelayMs, () => {
         this.#take();
       });
@@ -180,7 +184,7 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
   /** A sign-out: the next user's first showing starts afresh, with no shelf share of this one. */
   resetUserData(): void {
     this.#endWait();
-    this.shelfShare = undefined;
+    this.#shelfShare = undefined;
     this.emit(new ShelfShareInitialState());
   }
 
@@ -191,7 +195,7 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
 
   #take(): void {
     this.#cancelTake = undefined;
-    this.shelfShare = visitGlobals.get('currentShelfShare');
+    this.#shelfShare = visitGlobals.get('currentShelfShare');
     this.emit(new ShelfShareSuccessState());
   }
 
