@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 import type { ReceivedFileRequest } from '../local-api/app_states';
+import type { ReceivedUpload } from '../local-api/demo_world';
 import type { Fault, ReceivedRequest } from '../local-api/faults';
 import type { DaySetting } from '../local-api/world_test_controls';
 import { apiBaseUrl, workerAppUrl } from '../scripts/local_stack';
@@ -48,6 +49,13 @@ export class LocalApi {
     const answer = await this.#controls.get('/__test__/requests');
     expect(answer.ok()).toBe(true);
     return (await answer.json()) as ReceivedRequest[];
+  }
+
+  /** What the server holds of the uploads it took, one set per visit, operation and category. */
+  async heldUploads(): Promise<ReceivedUpload[]> {
+    const answer = await this.#controls.get('/__test__/uploads');
+    expect(answer.ok()).toBe(true);
+    return (await answer.json()) as ReceivedUpload[];
   }
 
   /** The requests the file storage received from this app since the test began, oldest first. */

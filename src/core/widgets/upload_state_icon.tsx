@@ -18,7 +18,6 @@ export function UploadStateIcon({
       icon={isUploaded ? cloud : cloudOffline}
       role="img"
       aria-label={t(isUploaded ? 'uploaded' : 'not_uploaded')}
-      data-uploaded={isUploaded}
     />
   );
 }

@@ -296,6 +296,23 @@ describe.each([before, after])('photos $name the work', (side) => {
     ]);
   });
 
+  it('tells of a delete it could not store, keeps it on screen and stores it with the next change', async () => {
+    const { make, category, fileSystem, reopened } = await photoTabs();
+    const { viewModel, states } = make(side);
+    for (const mark of [1, 2, 3])
+      await viewModel.addPhotoToCategory(category, image(mark), visitId);
+    fileSystem.failNextWrite();
+    await viewModel.deletePhotoFromCategory(category, 0, visitId);
+    expect(states.at(-1)).toEqual(new viewModel.states.SaveError('data_not_saved'));
+    expect(logged.some((entry) => entry.includes('[ deleteImageFromCategory ERROR ]'))).toBe(true);
+    expect(photosOf(viewModel, category).photos.map((photo) => photo.image?.[3])).toEqual([2, 1]);
+
+    await viewModel.addPhotoToCategory(category, image(4), visitId);
+    expect(viewModel.photosOf(await reopened()).photos.map((photo) => photo.image?.[3])).toEqual([
+      4, 2, 1,
+    ]);
+  });
+
   it('tells of an upload it could not mark as stored; the server holds it and the next save marks it', async () => {
     const { make, category, fileSystem, reopened } = await photoTabs();
     const { viewModel, states } = make(side);
@@ -307,7 +324,7 @@ describe.each([before, after])('photos $name the work', (side) => {
     expect(viewModel.photosOf(await reopened()).isUpdated).toBe(false);
   });
 
-  it('tells of a delete it could not do', async () => {
+  it('tells of a delete of a photo that is not there', async () => {
     const { make, category } = await photoTabs();
     const { viewModel, states } = make(side);
     await viewModel.deletePhotoFromCategory(category, 0, visitId);

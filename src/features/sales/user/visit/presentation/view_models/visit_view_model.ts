@@ -7,7 +7,6 @@ import {
   type ScreenLoaderOptions,
 } from '../../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import { isInventoryVisit } from '../../../schedule/schedule_globals';
 import type { ShelfShareCategories } from '../../domain/entities/shelf_share_categories';
 import type { VisitCategories } from '../../domain/entities/visit_categories';
 import type { GetCategoriesUsecase } from '../../domain/use_cases/get_categories_usecase';
@@ -90,7 +89,10 @@ export class VisitViewModel extends StateHolder<VisitViewStates> {
     super(new VisitViewInitialState());
     this.visitId = visitGlobals.get('currentVisitId');
     Logger.print('Visit ID', { message: this.visitId });
-    this.titles = visitTabTitles(isInventoryVisit());
+    // The planned or emergent visit when one was started, else the past day's one reopened; a
+    // late visit that does not say is a shortfalls visit.
+    const started = visitGlobals.get('currentVisitObject') ?? visitGlobals.get('currentLateVisit');
+    this.titles = visitTabTitles(started?.isInventory === true);
     this.#forgetStaleCapture(getStoredCaptureUsecase);
     this.#categories = this.#loader(
       'getCategories ERROR',
