@@ -49,6 +49,9 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerHeadHome } from '../features/sales/head/home/head_home_injection';
+import { registerSupervisorHome } from '../features/sales/supervisor/home/supervisor_home_injection';
+import { registerNotifications } from '../features/sales/supervisor/notifications/notifications_injection';
 import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
 import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
 import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
@@ -62,6 +65,7 @@ import { registerPrivacyPolicy } from '../features/shared/privacy_policy/privacy
 import { registerSettings } from '../features/shared/settings/settings_injection';
 import { registerSplash } from '../features/shared/splash/splash_injection';
 import { registerVisitDetails } from '../features/shared/visit_details/visit_details_injection';
+import { headHomeParts, supervisorHomeParts } from './home_tab_pages';
 
 /** The application's Android identifier, which names its page in the app store. */
 export const androidAppId = import.meta.env.VITE_ANDROID_APP_ID ?? 'com.tavrin.fieldforce';
@@ -79,6 +83,9 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerNotifications(locator);
+  registerSupervisorHome(locator, supervisorHomeParts);
+  registerHeadHome(locator, headHomeParts);
   registerAppDrawer(locator);
   registerVisitDetails(locator);
   registerVisit(locator);

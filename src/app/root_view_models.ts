@@ -1,6 +1,7 @@
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { PhotosAfterViewModel } from '../features/sales/user/photos_after/presentation/view_models/photos_after_view_model';
 import { PhotosBeforeViewModel } from '../features/sales/user/photos_before/presentation/view_models/photos_before_view_model';
+import { NotificationsViewModel } from '../features/sales/supervisor/notifications/presentation/view_models/notifications_view_model';
 import { ScheduleViewModel } from '../features/sales/user/schedule/presentation/view_models/schedule_view_model';
 import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
 import { serviceLocator } from '../core/services/service_locator';
@@ -19,6 +20,8 @@ export const rootViewModels: readonly ViewModelProvider[] = [
   provide(PhotosBeforeViewModel, () => serviceLocator.get(PhotosBeforeViewModel)),
   provide(PhotosAfterViewModel, () => serviceLocator.get(PhotosAfterViewModel)),
   provide(ShelfShareViewModel, () => serviceLocator.get(ShelfShareViewModel)),
+  // Its list starts with each opening of the notifications tab, which also ends its loads.
+  provide(NotificationsViewModel, () => serviceLocator.get(NotificationsViewModel)),
   // The schedule screen makes a view model of its own for its controls; this one stays unused.
   provide(ScheduleViewModel, () => serviceLocator.get(ScheduleViewModel)),
 ];

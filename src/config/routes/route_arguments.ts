@@ -1,3 +1,4 @@
+import type { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import type { ShelfShareCategory } from '../../features/sales/user/visit/domain/entities/shelf_share_category';
 import type { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
 import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
@@ -38,8 +39,7 @@ export interface RouteArguments {
   [Routes.categoryGallery]: GalleryArgument<readonly VisitPhoto[]>;
   [Routes.appUpdate]: undefined;
   [Routes.emergentVisits]: undefined;
-  /** A `NotificationObject`. */
-  [Routes.notificationDetails]: never;
+  [Routes.notificationDetails]: NotificationObject;
   [Routes.headHome]: undefined;
   /** The shelf-share category to fill in: the very object of the visit's record. */
   [Routes.categoryBrands]: ShelfShareCategory;

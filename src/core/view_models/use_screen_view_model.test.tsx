@@ -216,4 +216,50 @@ describe('useScreenViewModel', () => {
       ['service_unavailable', { isAutoDismissed: false }],
     ]);
   });
+
+  it('ends each opening of a view model the root provides, never closes it, and leaves its errors with the screen', async () => {
+    const shown = vi
+      .spyOn(AppConstants, 'showErrorToast')
+      .mockImplementation(() => Promise.resolve({ dismiss: () => Promise.resolve(true) }));
+    const shared = new CountingViewModel('shared');
+    const ends: number[] = [];
+    function SharedScreen(): ReactElement {
+      useScreenViewModel(() => shared, {
+        open: (opened) => {
+          opened.opens += 1;
+        },
+        endOpening: (opened) => {
+          ends.push(opened.opens);
+        },
+        errorToast,
+      });
+      return <p>shared screen</p>;
+    }
+    for (const opening of [1, 2]) {
+      const entry = newEntry();
+      const page = render(
+        <PageEntryContext value={entry}>
+          <SharedScreen />
+        </PageEntryContext>,
+      );
+      act(() => {
+        shared.show(new TestErrorState(`error of opening ${opening}`));
+      });
+      act(() => {
+        entry.settle();
+      });
+      page.unmount();
+      // The screen is gone: an error of the view model it left is not its to show.
+      shared.show(new TestErrorState('after the screen'));
+    }
+
+    expect(ends).toEqual([1, 2]);
+    expect([shared.opens, shared.closes, shared.isClosed]).toEqual([2, 0, false]);
+    await vi.waitFor(() => {
+      expect(shown.mock.calls.map(([text]) => text)).toEqual([
+        'error of opening 1',
+        'error of opening 2',
+      ]);
+    });
+  });
 });

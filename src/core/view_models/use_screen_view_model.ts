@@ -19,6 +19,12 @@ export interface ScreenViewModelOptions<V, S> {
   /** What the screen starts when it opens: once, not again when its page is mounted again. */
   readonly open?: (viewModel: V) => void;
   /**
+   * For a view model that outlives its screen (one the root provides, which `make` answers at
+   * every opening): what ends this opening of it when the screen is over (its loads, retries and
+   * requests, as a `dispose`), in place of closing it. Without it the view model is closed.
+   */
+  readonly endOpening?: (viewModel: V) => void;
+  /**
    * The screen's load errors: each shows in the screen's persistent error toast (replacing any
    * other error toast) until a load succeeds or the screen closes.
    */
@@ -28,6 +34,7 @@ export interface ScreenViewModelOptions<V, S> {
 /** A screen's view model with its error toast, from its opening to its one close. */
 class OpenScreen<S extends object, V extends StateHolder<S>> {
   readonly #toast = new ScreenErrorToast();
+  readonly #stopFollowing: (() => void) | undefined;
   #hasOpened = false;
   #isClosed = false;
   #watchesEntry = false;
@@ -38,7 +45,7 @@ class OpenScreen<S extends object, V extends StateHolder<S>> {
   ) {
     const { errorToast } = options;
     if (errorToast === undefined) return;
-    viewModel.subscribe(() => {
+    this.#stopFollowing = viewModel.subscribe(() => {
       const { state } = viewModel;
       const error = errorToast.errorOf(state);
       if (error !== undefined) this.#toast.show(messageText(error));
@@ -68,8 +75,11 @@ class OpenScreen<S extends object, V extends StateHolder<S>> {
   close(): void {
     if (this.#isClosed) return;
     this.#isClosed = true;
+    this.#stopFollowing?.();
     this.#toast.close();
-    this.viewModel.close();
+    const { endOpening } = this.options;
+    if (endOpening === undefined) this.viewModel.close();
+    else endOpening(this.viewModel);
   }
 }
 
@@ -84,6 +94,17 @@ const screensByEntry = new WeakMap<RouteEntry, unknown>();
  * made by `make` and started by `open` when the screen first shows, closed exactly once when
  * the screen is over, with the screen's persistent error toast. The options of the first render
  * hold for the screen's whole life.
+ *
+ * A view model the root provides lives on after its screen: `make` answers it, and `endOpening`
+ * ends what the screen started instead of closing it, so that the next opening finds it whole:
+ *
+ * ```ts
+ * const shared = useViewModel(EmergentVisitsViewModel);
+ * const viewModel = useScreenViewModel(() => shared, {
+ *   open: (opened) => { opened.init(); void opened.getCustomers(); },
+ *   endOpening: (opened) => { opened.dispose(); },
+ * });
+ * ```
  *
  * A screen is over when its page leaves the navigation stack (it is popped or replaced), even if
  * Ionic keeps the page in the document, hidden; while its page is on the stack (covered by

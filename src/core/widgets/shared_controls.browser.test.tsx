@@ -179,16 +179,32 @@ describe('SupervisorDatePicker and HeadDatePicker', () => {
     );
     const dropDown = document.querySelector('.app-date-strip__drop-down');
     if (dropDown === null) throw new Error('no drop-down');
+    // The menu hears the Escape key only once it is presented, and covers the day box until it
+    // has gone; a busy machine makes both take a while.
+    const presented = overlayEvent('ionPopoverDidPresent');
     await userEvent.click(dropDown);
-    await waitFor(() => {
-      expect(document.querySelector('.app-supervisors-menu__list')).not.toBeNull();
-    });
+    await presented;
     expect(screen.queryAllByRole('option')).toHaveLength(0);
+    const dismissed = overlayEvent('ionPopoverDidDismiss');
     await userEvent.keyboard('{Escape}');
+    await dismissed;
     await userEvent.click(await findDay('الأحد 05-01-2025'));
     expect(onDateTap).toHaveBeenCalledTimes(1);
   });
 });
+
+/** Settles when an overlay of the document fires the event. */
+function overlayEvent(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    document.addEventListener(
+      name,
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
 
 describe('the network pictures', () => {
   it('show their placeholder without an address, and when the picture cannot be fetched', async () => {
