@@ -43,7 +43,7 @@ test("an inventory visit's counts are kept at every keystroke, checked, and uplo
   await upload.click();
   await expect
     .poll(() => toasts.map((toast) => toast.text))
-    .toContain('Some counts are not valid. Correct the fields marked in red.');
+    .toContain('Some numbers are not valid. Correct the fields marked in red.');
   expect(bodiesOf(await localApi.receivedRequests(), 'upload-inventory')).toEqual([]);
 
   // A zero never shows; "00" and "+5" are counts.

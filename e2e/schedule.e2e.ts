@@ -131,16 +131,15 @@ test.describe('the day as the merchandiser sees it', () => {
       await expect(page.locator('ion-menu.merchandiser-drawer')).toHaveClass(/show-menu/);
       const main = page.locator('.merchandiser-drawer__main');
       await expect(main).toHaveClass(/menu-content-open/);
-      const [mainBox, menuBox] = [await main.boundingBox(), await header.boundingBox()];
-      if (mainBox === null || menuBox === null) throw new Error('not drawn');
-      if (language === 'en') {
-        expect([mainBox.x > 300, menuBox.x < 100]).toEqual([true, true]);
-      } else {
-        expect([mainBox.x + mainBox.width < 112, menuBox.x + menuBox.width > 312]).toEqual([
-          true,
-          true,
-        ]);
-      }
+      // Read once the drawer has settled: while it slides, the turned screen reaches further.
+      const sides = async () => {
+        const [mainBox, menuBox] = [await main.boundingBox(), await header.boundingBox()];
+        if (mainBox === null || menuBox === null) throw new Error('not drawn');
+        return language === 'en'
+          ? [mainBox.x > 300, menuBox.x < 100]
+          : [mainBox.x + mainBox.width < 112, menuBox.x + menuBox.width > 312];
+      };
+      await expect.poll(sides).toEqual([true, true]);
       await page.keyboard.press('Escape');
 
       // A week-end: the day off.

@@ -349,6 +349,17 @@ describe('upload-shelf-share', () => {
       { ...body, category_id: 22 },
       'The brands must be this category’s brands, each with its units.',
     ],
+    ['a visit not started', { ...body, visit_id: 1003 }, 'This visit is not in progress.'],
+    [
+      'an unknown category',
+      { ...body, category_id: 99 },
+      'The category is not one of this visit’s categories.',
+    ],
+    [
+      'a negative total',
+      { ...body, total_display_units: -5 },
+      'The total display units must be a whole number of at least 1.',
+    ],
     [
       'negative units',
       { ...body, brands: [{ ...brands[0], units: -5 }] },

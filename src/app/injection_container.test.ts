@@ -20,6 +20,8 @@ import { LoginUsecase } from '../features/shared/login/domain/use_cases/login_us
 import { LoginViewModel } from '../features/shared/login/presentation/view_models/login_view_model';
 import { GetUserProfileRepository } from '../features/shared/splash/domain/repositories/get_user_profile_repository';
 import { SplashViewModel } from '../features/shared/splash/presentation/view_models/splash_view_model';
+import { GetDownloadLinkUsecase } from '../features/shared/visit_details/domain/use_cases/get_download_link_usecase';
+import { VisitDetailsViewModel } from '../features/shared/visit_details/presentation/view_models/visit_details_view_model';
 import { AppConfig } from '../core/utils/app_config';
 import { UserDataReset } from '../core/services/user_data_reset';
 import { PhotosAfterViewModel } from '../features/sales/user/photos_after/presentation/view_models/photos_after_view_model';
@@ -48,6 +50,8 @@ describe('the registry', () => {
     for (const token of [
       SplashViewModel,
       LoginViewModel,
+      VisitDetailsViewModel,
+      VisitViewModel,
       ScheduleViewModel,
       AppDrawerViewModel,
       VisitViewModel,
@@ -58,6 +62,7 @@ describe('the registry', () => {
       LoginUsecase,
       LoginRepository,
       GetUserProfileRepository,
+      GetDownloadLinkUsecase,
       ScheduleRepository,
       StartVisitUsecase,
       LogoutRepository,

@@ -58,6 +58,7 @@ import { registerInventory } from '../features/sales/user/inventory/inventory_in
 import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
 import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
+import { registerShelfShare } from '../features/sales/user/shelf_share/shelf_share_injection';
 import { registerVisit } from '../features/sales/user/visit/visit_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
@@ -88,12 +89,13 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerSupervisorHome(locator, supervisorHomeParts);
   registerHeadHome(locator, headHomeParts);
   registerAppDrawer(locator);
+  registerVisitDetails(locator);
   registerVisit(locator);
   registerPhotosBefore(locator);
   registerPhotosAfter(locator);
   registerInventory(locator);
   registerEndVisit(locator);
-  registerVisitDetails(locator);
+  registerShelfShare(locator);
   return Promise.resolve();
 }
 

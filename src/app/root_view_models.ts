@@ -6,6 +6,7 @@ import { ScheduleViewModel } from '../features/sales/user/schedule/presentation/
 import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
 import { serviceLocator } from '../core/services/service_locator';
 import { InventoryViewModel } from '../features/sales/user/inventory/presentation/view_models/inventory_view_model';
+import { ShelfShareViewModel } from '../features/sales/user/shelf_share/presentation/view_models/shelf_share_view_model';
 
 /**
  * The view models the root provides to every screen, each made from the registry on its first
@@ -20,6 +21,7 @@ export const rootViewModels: readonly ViewModelProvider[] = [
   provide(PhotosBeforeViewModel, () => serviceLocator.get(PhotosBeforeViewModel)),
   provide(PhotosAfterViewModel, () => serviceLocator.get(PhotosAfterViewModel)),
   provide(InventoryViewModel, () => serviceLocator.get(InventoryViewModel)),
+  provide(ShelfShareViewModel, () => serviceLocator.get(ShelfShareViewModel)),
   // Its list starts with each opening of the notifications tab, which also ends its loads.
   provide(NotificationsViewModel, () => serviceLocator.get(NotificationsViewModel)),
   // The schedule screen makes a view model of its own for its controls; this one stays unused.

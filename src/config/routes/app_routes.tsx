@@ -7,6 +7,7 @@ import { PageEntryContext } from '../../core/navigation/page_entry';
 import { isProductsCategory } from '../../features/sales/user/inventory/presentation/route_guards';
 import { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
+import { isShelfShareCategory } from '../../features/sales/user/shelf_share/presentation/route_guards';
 import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
 import {
   isCategoryGalleryArgument,
@@ -337,6 +338,14 @@ export const appRoutes = new Map<string, RouteDefinition>([
       () => import('../../features/sales/user/end_visit/presentation/views/end_visit_view'),
       'EndVisitView',
     ),
+  ),
+  route(
+    Routes.categoryBrands,
+    lazyScreen<'CategoryBrandsView', { argument: RouteArguments[typeof Routes.categoryBrands] }>(
+      () => import('../../features/sales/user/shelf_share/presentation/views/category_brands_view'),
+      'CategoryBrandsView',
+    ),
+    isShelfShareCategory,
   ),
 ]);
 

@@ -2,6 +2,7 @@ import type { VisitPhoto } from '../../features/shared/visit_details/domain/enti
 import type { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import type { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
 import type { ProductsCategory } from '../../features/sales/user/visit/domain/entities/products_category';
+import type { ShelfShareCategory } from '../../features/sales/user/visit/domain/entities/shelf_share_category';
 import type { Routes } from './route_names';
 
 /** A gallery opened on one photo: what it shows, then the index of the first photo shown. */
@@ -40,8 +41,8 @@ export interface RouteArguments {
   [Routes.emergentVisits]: undefined;
   [Routes.notificationDetails]: NotificationObject;
   [Routes.headHome]: undefined;
-  /** A `ShelfShareCategory`. */
-  [Routes.categoryBrands]: never;
+  /** The shelf-share category to fill in: the very object of the visit's record. */
+  [Routes.categoryBrands]: ShelfShareCategory;
 }
 
 type TakesNoArgument<A> = [A] extends [never] ? false : [A] extends [undefined] ? true : false;

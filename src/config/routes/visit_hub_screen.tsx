@@ -4,6 +4,7 @@ import { EndVisitView } from '../../features/sales/user/end_visit/presentation/v
 import { InventoryView } from '../../features/sales/user/inventory/presentation/views/inventory_view';
 import { PhotosAfterView } from '../../features/sales/user/photos_after/presentation/views/photos_after_view';
 import { PhotosBeforeView } from '../../features/sales/user/photos_before/presentation/views/photos_before_view';
+import { ShelfShareView } from '../../features/sales/user/shelf_share/presentation/views/shelf_share_view';
 import {
   VisitHomeView,
   type VisitHubPages,
@@ -15,13 +16,13 @@ function EndVisitTab(): ReactElement {
 }
 
 /**
- * The screens of the hub's tabs. The shelf-share tab joins here, under its own name, when its
- * screen is built; until then it is empty.
+ * The screens of the hub's tabs, each under its own name.
  */
 const visitHubPages: VisitHubPages = {
   photosBefore: PhotosBeforeView,
   inventory: InventoryView,
   photosAfter: PhotosAfterView,
+  shelfShare: ShelfShareView,
   endVisit: EndVisitTab,
 };
 

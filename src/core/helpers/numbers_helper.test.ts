@@ -32,3 +32,18 @@ describe('NumbersHelper.versionParts', () => {
     expect(NumbersHelper.versionParts(version)).toEqual(parts);
   });
 });
+
+describe('NumbersHelper.wholeNumberOf', () => {
+  it.each([
+    ['12', 12],
+    ['007', 7],
+    ['+5', 5],
+    ['-5', -5],
+    ['', undefined],
+    ['1.5', undefined],
+    ['1e3', undefined],
+    ['abc', undefined],
+  ])('%j reads as %j', (text, number) => {
+    expect(NumbersHelper.wholeNumberOf(text)).toBe(number);
+  });
+});

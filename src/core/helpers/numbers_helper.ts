@@ -20,7 +20,12 @@ export class NumbersHelper {
 
   /** A typed count is valid when it is a whole number of 0 or more; the empty text counts as 0. */
   static isValidCount(count: string): boolean {
-    const text = count === '' ? '0' : count;
-    return signedInteger.test(text) && Number(text) >= 0;
+    const number = NumbersHelper.wholeNumberOf(count === '' ? '0' : count);
+    return number !== undefined && number >= 0;
+  }
+
+  /** The text read as a whole number (a sign and decimal digits); none when it is not one. */
+  static wholeNumberOf(text: string): number | undefined {
+    return signedInteger.test(text) ? Number(text) : undefined;
   }
 }

@@ -29,6 +29,8 @@ interface VisitRoutes {
   '/category-view': PhotoCategory;
   '/gallery-view': GalleryArgument<PhotoCategory>;
   '/hub-view': undefined;
+  /** A screen not built yet. */
+  '/pending-view': never;
 }
 
 describe('the argument of a navigation', () => {
@@ -52,9 +54,9 @@ describe('the argument of a navigation', () => {
       // @ts-expect-error the profile takes no argument
       void navigator.navigateTo(Routes.profile, 4711);
       // @ts-expect-error a route whose screen is not built yet takes nothing
-      void navigator.navigateTo(Routes.categoryBrands, dairy);
+      void visits.navigateTo('/pending-view', dairy);
       // @ts-expect-error nor does it open without its argument
-      void navigator.navigateTo(Routes.categoryBrands);
+      void visits.navigateTo('/pending-view');
       // @ts-expect-error only the names of the routes
       void navigator.navigateTo('/profile');
       // @ts-expect-error a replaced page gets no argument, so its route must take none

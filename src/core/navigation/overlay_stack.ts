@@ -14,6 +14,9 @@ const overlaySelector =
  */
 export const keepOnBackKeyAttribute = 'data-keep-on-back-key';
 
+/** The role of an overlay that the stack closes (a `pop`, the back key). */
+const closedRole = 'closed';
+
 interface Entry {
   /** Unknown while the overlay is still being made. */
   element: OverlayElement | undefined;
@@ -132,7 +135,9 @@ export class OverlayStack {
 
   #close(entry: Entry): void {
     entry.closeRequested = true;
-    if (!entry.isComing) void entry.element?.dismiss(undefined, 'backdrop');
+    // Not as "cancel" or "backdrop": for those an alert runs its cancel button's action, which
+    // closes the dialog with `pop` itself, and a second `pop` would close the screen under it.
+    if (!entry.isComing) void entry.element?.dismiss(undefined, closedRole);
   }
 
   /** The topmost overlay not yet asked to close; one taken out of the document without leaving is forgotten. */

@@ -175,6 +175,36 @@ describe('dialogs', () => {
     });
   });
 
+  it('runs a cancel that closes its question with pop once, whether pressed or backed out of', async () => {
+    const { press } = backKey();
+    const onCancel = vi.fn(() => {
+      AppConstants.pop();
+    });
+    const ask = () =>
+      AppConstants.showConfirmDialog({
+        title: 'Upload anyway?',
+        text: 'A brand is below its contract.',
+        confirmLabel: 'Proceed',
+        confirmColor: '#4CAF50',
+        onConfirm: () => undefined,
+        cancelLabel: 'Cancel',
+        onCancel,
+      });
+    await ask();
+    await userEvent.click(buttonLabelled('Cancel'));
+    await waitFor(() => {
+      expect(shown('ion-alert')).toHaveLength(0);
+    });
+    expect(onCancel).toHaveBeenCalledTimes(1);
+
+    await ask();
+    await press();
+    await waitFor(() => {
+      expect(shown('ion-alert')).toHaveLength(0);
+    });
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
   it('closes a loading dialog that the answer beat to the screen', async () => {
     const loading = AppConstants.showLoadingDialog('Loading');
     AppConstants.pop();

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 
@@ -30,9 +30,9 @@ export function CategoryInventoryWidget({
       <CategoryHeader
         categoryName={categoryName}
         leading={
-          <IonButton
-            fill="clear"
-            className="visit-inventory__opener"
+          <button
+            type="button"
+            className="visit-inventory__opener ion-activatable"
             aria-expanded={isOpen}
             aria-label={categoryName}
             onClick={() => {
@@ -40,12 +40,12 @@ export function CategoryInventoryWidget({
             }}
           >
             <IonIcon
-              slot="icon-only"
               icon={isOpen ? chevronDown : chevronForward}
               flipRtl={!isOpen}
               aria-hidden="true"
             />
-          </IonButton>
+            <IonRippleEffect type="unbounded" />
+          </button>
         }
       />
       {isOpen ? (

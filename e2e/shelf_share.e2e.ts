@@ -1,0 +1,264 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { ReceivedRequest } from '../local-api/faults';
+import { collectToasts, expectRoute } from './account_helpers';
+import { expect, test } from './fixtures';
+import { visiblePage } from './helpers';
+import { dialog, openHome, storedVisits, visitCards } from './schedule_helpers';
+
+/** The hub's page on show. */
+function hub(page: Page): Locator {
+  return visiblePage(page, 'visit-home-view-page');
+}
+
+/** The brands screen on show. */
+function brands(page: Page): Locator {
+  return visiblePage(page, 'category-brands-view-page');
+}
+
+function unitsOf(page: Page, brandId: number): Locator {
+  return brands(page).locator(`.brand-row[data-brand-id="${brandId}"] input`);
+}
+
+function totalField(page: Page): Locator {
+  return brands(page).locator('.category-brands__total input');
+}
+
+/** The texts of a row of the brands table, a field's text for a field. */
+async function rowTexts(row: Locator): Promise<string[]> {
+  return row.locator('[role="cell"]').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const input = cell.querySelector('input');
+      return input === null ? cell.textContent.trim() : input.value;
+    }),
+  );
+}
+
+/** Starts today's first visit (inside its branch) and opens its shelf-share tab. */
+async function openShelfShareTab(page: Page, tabName: string): Promise<void> {
+  await visitCards(page).nth(0).click();
+  await expectRoute(page, '/visit-home-view');
+  await hub(page).getByRole('button', { name: tabName }).click();
+  await expect(hub(page).locator('.shelf-share-tile')).toHaveCount(3);
+}
+
+async function openCategory(page: Page, name: string): Promise<void> {
+  await hub(page).getByRole('button', { name, exact: true }).click();
+  await expectRoute(page, '/category-brands-view');
+  await expect(brands(page).locator('.brand-row')).toHaveCount(3);
+}
+
+async function chooseDisplayUnit(page: Page, unit: string): Promise<void> {
+  await brands(page).locator('.category-brands__unit-select').click();
+  const menu = page.locator('ion-popover:not(.overlay-hidden)');
+  await menu.getByText(unit, { exact: true }).click();
+  await expect(menu).toHaveCount(0);
+}
+
+function uploads(requests: readonly ReceivedRequest[]): ReceivedRequest[] {
+  return requests.filter((request) => request.operation === 'upload-shelf-share');
+}
+
+/**
+ * Holds a row with a real finger for the 350 ms the list asks, then drags it by `dy` and lifts
+ * it; the page's clock runs the hold and the frames of the drag.
+ */
+async function holdAndDrag(page: Page, row: Locator, dy: number): Promise<void> {
+  const box = await row.locator('.brands-table__name').boundingBox();
+  if (box === null) throw new Error('the row is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (pointY: number) => [{ x, y: pointY, id: 1 }];
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  await page.clock.runFor(350);
+  for (let step = 1; step <= 10; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(y + (dy * step) / 10),
+    });
+    await page.clock.runFor(32);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.clock.runFor(400);
+  await page.clock.resume();
+  await touch.detach();
+}
+
+// Each test walks from a fresh install through sign-in and the start of a visit to the brands.
+test.slow();
+
+test('a contract category is filled in, asks before an own brand below its share is sent, and is sent once accepted', async ({
+  page,
+  localApi,
+}) => {
+  await page.clock.install();
+  const toasts = await collectToasts(page);
+  await openHome(page);
+  await openShelfShareTab(page, 'Shelf share');
+  await openCategory(page, 'Juices');
+
+  await chooseDisplayUnit(page, 'Line');
+  await totalField(page).pressSequentially('45');
+  // The empty own brand's field shows the fewest units that meet its 30 %: 14, not 13.
+  await expect(unitsOf(page, 211)).toHaveAttribute('placeholder', '14');
+  await unitsOf(page, 211).pressSequentially('13');
+  await unitsOf(page, 212).pressSequentially('20');
+  await expect(
+    brands(page).locator('.brand-row[data-brand-id="211"] [role="cell"]').nth(3),
+  ).toHaveText('28 %');
+  expect(await rowTexts(brands(page).locator('.brands-table__row--others'))).toEqual([
+    '4',
+    'Others',
+    '12',
+    '26 %',
+    '--',
+  ]);
+
+  // Hold the last brand and drop it at the top: the places are numbered again.
+  const sunnyDay = brands(page).locator('.brand-row[data-brand-id="213"]');
+  const rowHeight = (await sunnyDay.boundingBox())?.height ?? 0;
+  await holdAndDrag(page, sunnyDay, -2 * rowHeight);
+  await expect(brands(page).locator('.brand-row .brands-table__name')).toHaveText([
+    'Sunny Day',
+    'Tavrin Fresh',
+    'Nile Valley',
+  ]);
+
+  // 13 of 45 is 28 %, under the 30 % of the contract: the upload asks first, and "cancel" sends nothing.
+  const upload = brands(page).locator('.category-brands__upload');
+  await upload.click();
+  await expect(dialog(page).locator('.alert-title')).toHaveText('Warning');
+  await expect(dialog(page).locator('.alert-title')).toHaveCSS('color', 'rgb(255, 235, 59)');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(brands(page)).toBeVisible();
+  expect(uploads(await localApi.receivedRequests())).toEqual([]);
+
+  await upload.click();
+  await dialog(page).getByRole('button', { name: 'Proceed' }).click();
+  await expect(upload).toHaveCount(0);
+  await expect
+    .poll(() => toasts.map((toast) => toast.text))
+    .toContain('The shelf share was uploaded.');
+  expect(toasts.find((toast) => toast.text === 'The shelf share was uploaded.')?.opacity).toBe('1');
+  await expect(brands(page).locator('.category-brands__cloud')).toHaveAttribute(
+    'aria-label',
+    'Uploaded',
+  );
+
+  const [sent] = uploads(await localApi.receivedRequests());
+  expect(sent?.body).toEqual({
+    visit_id: 1001,
+    category_id: 21,
+    display_type: 'line',
+    total_display_units: 45,
+    brands: [
+      {
+        id: 213,
+        name: 'Sunny Day',
+        sort: 1,
+        units: 0,
+        last_percentage: 0,
+        fixed_percentage: null,
+        is_own: false,
+      },
+      {
+        id: 211,
+        name: 'Tavrin Fresh',
+        sort: 2,
+        units: 13,
+        last_percentage: 28,
+        fixed_percentage: 30,
+        is_own: true,
+      },
+      {
+        id: 212,
+        name: 'Nile Valley',
+        sort: 3,
+        units: 20,
+        last_percentage: 44,
+        fixed_percentage: null,
+        is_own: false,
+      },
+    ],
+  });
+  const [record] = await storedVisits(page);
+  const juices = record?.shelfShare?.details.find((category) => category.id === 21);
+  expect(juices?.isBrandsUpdated).toBe(true);
+  expect(juices?.brands.map((brand) => brand.units)).toEqual([undefined, 13, 20]);
+});
+
+test('what is typed is kept at every keystroke, through a reload', async ({ page }) => {
+  const toasts = await collectToasts(page);
+  await openHome(page);
+  await openShelfShareTab(page, 'Shelf share');
+  await openCategory(page, 'Juices');
+  await totalField(page).pressSequentially('100');
+  await unitsOf(page, 211).pressSequentially('30');
+  await unitsOf(page, 213).pressSequentially('1.5');
+  await expect(
+    brands(page).locator('.brand-row[data-brand-id="211"] [role="cell"]').nth(3),
+  ).toHaveText('30 %');
+
+  await page.reload();
+  await expectRoute(page, '/sales-schedule-view');
+  await openShelfShareTab(page, 'Shelf share');
+  await expect(hub(page).locator('.shelf-share-tile__cloud').first()).toHaveAttribute(
+    'aria-label',
+    'Not uploaded',
+  );
+  await openCategory(page, 'Juices');
+  await expect(totalField(page)).toHaveValue('100');
+  await expect(unitsOf(page, 211)).toHaveValue('30');
+  // A count that is not whole is kept as invalid, in red; its text is not a number to keep.
+  await expect(unitsOf(page, 213)).toHaveValue('');
+  await expect(
+    brands(page).locator('.brand-row[data-brand-id="213"] [role="cell"]').nth(2),
+  ).toHaveCSS('border-top-color', 'rgb(230, 31, 52)');
+  await brands(page).locator('.category-brands__upload').click();
+  await expect
+    .poll(() => toasts.map((toast) => toast.text))
+    .toContain('Some numbers are not valid. Correct the fields marked in red.');
+});
+
+test('in Arabic the screen reads right to left and an upload the server refuses stays to send', async ({
+  page,
+  localApi,
+}) => {
+  await localApi.playFault({ operation: 'upload-shelf-share', status: 201, times: 1 });
+  const toasts = await collectToasts(page);
+  await openHome(page, { language: 'ar' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await openShelfShareTab(page, 'حصة الرف');
+  await openCategory(page, 'Dairy');
+
+  // The hint's bubble sits at the start of the line, on the right, and is the Arabic one.
+  const card = await brands(page).locator('.hint-card').boundingBox();
+  const bubble = await brands(page).locator('.hint-card__bubble').boundingBox();
+  if (card === null || bubble === null) throw new Error('no hint card');
+  expect(card.x + card.width - (bubble.x + bubble.width)).toBeLessThan(16);
+
+  await chooseDisplayUnit(page, 'واجهة');
+  await totalField(page).pressSequentially('30');
+  await unitsOf(page, 221).pressSequentially('10');
+  const upload = brands(page).locator('.category-brands__upload');
+  await upload.click();
+  await expect
+    .poll(() => toasts.map((toast) => toast.text))
+    .toContain('لم يؤكد الخادم الرفع. لم يُفقد شيء؛ حاول مرة أخرى.');
+  await expect(upload).toBeVisible();
+
+  // Sent again, the server takes it; a category without a contract asks nothing.
+  await upload.click();
+  await expect(upload).toHaveCount(0);
+  await expect.poll(() => toasts.map((toast) => toast.text)).toContain('تم رفع حصة الرف.');
+  const sent = uploads(await localApi.receivedRequests());
+  expect(sent).toHaveLength(2);
+  expect(sent[1]?.body).toMatchObject({
+    category_id: 22,
+    display_type: 'face',
+    total_display_units: 30,
+  });
+});

@@ -1,0 +1,192 @@
+import { NumbersHelper } from '../../../../../../core/helpers/numbers_helper';
+import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
+import type { VisitModel } from '../../../schedule/data/models/visit_model';
+import { saveVisit, visitRecord } from '../../../visit/data/data_sources/visit_records';
+import { ShelfShareBrandModel } from '../../../visit/data/models/shelf_share_brand_model';
+import type { ShelfShareBrand } from '../../../visit/domain/entities/shelf_share_brand';
+import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
+import { percentageOf, setBrandPercentage, shareTotalOf } from '../../domain/shelf_share_numbers';
+
+/**
+ * The shelf share kept in the visit's record in box "Visits". Each edit changes the record's own
+ * objects (the ones the screens show) and resolves once the whole record is saved; a record,
+ * category or brand that is not there fails the edit.
+ */
+export abstract class ShelfShareLocalDataSource {
+  abstract getSingleCategory(categoryId: number, visitId: number): ShelfShareCategory;
+  abstract getSingleBrand(categoryId: number, brandId: number, visitId: number): ShelfShareBrand;
+  abstract updateDisplayUnit(
+    categoryId: number,
+    displayType: string,
+    visitId: number,
+  ): Promise<void>;
+  /** `text` is the total as it is kept: a zero text comes as "0". */
+  abstract updateTotalDisplayUnitsCount(
+    categoryId: number,
+    text: string,
+    visitId: number,
+  ): Promise<void>;
+  /** `text` is the units as they are kept: a zero text comes as "0". */
+  abstract updateBrandUnits(
+    categoryId: number,
+    brandId: number,
+    text: string,
+    visitId: number,
+  ): Promise<void>;
+  abstract updateSort(
+    categoryId: number,
+    newIndex: number,
+    oldIndex: number,
+    visitId: number,
+  ): Promise<void>;
+  /** The category as it stands has been uploaded. */
+  abstract markProductsAsUpdated(categoryId: number, visitId: number): Promise<void>;
+  abstract isBrandPercentageLessThanContract(categoryId: number, visitId: number): boolean;
+  abstract isThereInvalidData(categoryId: number, visitId: number): boolean;
+  abstract isBrandUnitsMoreThanTotal(categoryId: number, visitId: number): boolean;
+  /** The category's brands in list order, as an upload sends them. */
+  abstract getProductsMap(categoryId: number, visitId: number): Readonly<Record<string, unknown>>[];
+}
+
+export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
+  constructor(private readonly visitsBox: VisitsBox) {
+    super();
+  }
+
+  getSingleCategory(categoryId: number, visitId: number): ShelfShareCategory {
+    return this.#categoryOf(this.#visit(visitId), categoryId);
+  }
+
+  getSingleBrand(categoryId: number, brandId: number, visitId: number): ShelfShareBrand {
+    return this.#brandOf(this.getSingleCategory(categoryId, visitId), brandId);
+  }
+
+  async updateDisplayUnit(categoryId: number, displayType: string, visitId: number): Promise<void> {
+    const visit = this.#visit(visitId);
+    const category = this.#categoryOf(visit, categoryId);
+    category.displayType = displayType;
+    category.isBrandsUpdated = false;
+    await saveVisit(visit);
+  }
+
+  async updateTotalDisplayUnitsCount(
+    categoryId: number,
+    text: string,
+    visitId: number,
+  ): Promise<void> {
+    const visit = this.#visit(visitId);
+    const category = this.#categoryOf(visit, categoryId);
+    category.totalDisplayUnits = NumbersHelper.wholeNumberOf(text);
+    const total = shareTotalOf(category);
+    if (total !== undefined) {
+      // Every brand with valid units takes its share of the new total; no units is 0 %.
+      for (const brand of category.brands) {
+        if (!brand.isUnitsInvalid) {
+          setBrandPercentage(category, brand, percentageOf(brand.units ?? 0, total));
+        }
+      }
+    }
+    category.isBrandsUpdated = false;
+    await saveVisit(visit);
+  }
+
+  async updateBrandUnits(
+    categoryId: number,
+    brandId: number,
+    text: string,
+    visitId: number,
+  ): Promise<void> {
+    const visit = this.#visit(visitId);
+    const category = this.#categoryOf(visit, categoryId);
+    const brand = this.#brandOf(category, brandId);
+    brand.units = NumbersHelper.wholeNumberOf(text);
+    const total = shareTotalOf(category);
+    if (total !== undefined) {
+      const units = brand.isUnitsInvalid ? 0 : (brand.units ?? 0);
+      setBrandPercentage(category, brand, percentageOf(units, total));
+    }
+    // Whatever was typed, the category no longer stands as it was uploaded.
+    category.isBrandsUpdated = false;
+    await saveVisit(visit);
+  }
+
+  async updateSort(
+    categoryId: number,
+    newIndex: number,
+    oldIndex: number,
+    visitId: number,
+  ): Promise<void> {
+    const visit = this.#visit(visitId);
+    const category = this.#categoryOf(visit, categoryId);
+    const { brands } = category;
+    if (!isIndexOf(brands, oldIndex) || !isIndexOf(brands, newIndex)) {
+      throw new RangeError(`No move from ${oldIndex} to ${newIndex} among ${brands.length} brands`);
+    }
+    const [moved] = brands.splice(oldIndex, 1);
+    if (moved !== undefined) brands.splice(newIndex, 0, moved);
+    // Every category is numbered again by its list order, as the server keeps the places.
+    for (const each of visit.shelfShare?.details ?? []) {
+      each.brands.forEach((brand, index) => {
+        brand.sort = index + 1;
+      });
+    }
+    category.isBrandsUpdated = false;
+    await saveVisit(visit);
+  }
+
+  async markProductsAsUpdated(categoryId: number, visitId: number): Promise<void> {
+    const visit = this.#visit(visitId);
+    const category = this.#categoryOf(visit, categoryId);
+    for (const brand of category.brands) {
+      brand.isUnitsUpdated = true;
+      brand.isSortUpdated = true;
+      brand.isBrandUpdated = true;
+    }
+    category.isBrandsUpdated = category.brands.every((brand) => brand.isBrandUpdated);
+    await saveVisit(visit);
+  }
+
+  isBrandPercentageLessThanContract(categoryId: number, visitId: number): boolean {
+    return this.getSingleCategory(categoryId, visitId).brands.some(
+      (brand) => brand.isBelowContract,
+    );
+  }
+
+  isThereInvalidData(categoryId: number, visitId: number): boolean {
+    return this.getSingleCategory(categoryId, visitId).brands.some((brand) => brand.isInvalid);
+  }
+
+  isBrandUnitsMoreThanTotal(categoryId: number, visitId: number): boolean {
+    const category = this.getSingleCategory(categoryId, visitId);
+    const units = category.brands.reduce((sum, brand) => sum + (brand.units ?? 0), 0);
+    return units > (category.totalDisplayUnits ?? 0);
+  }
+
+  getProductsMap(categoryId: number, visitId: number): Readonly<Record<string, unknown>>[] {
+    return this.getSingleCategory(categoryId, visitId).brands.map((brand) =>
+      new ShelfShareBrandModel(brand).toJson(),
+    );
+  }
+
+  #visit(visitId: number): VisitModel {
+    return visitRecord(this.visitsBox, visitId);
+  }
+
+  #categoryOf(visit: VisitModel, categoryId: number): ShelfShareCategory {
+    const category = visit.shelfShare?.details.find((each) => each.id === categoryId);
+    if (category === undefined) {
+      throw new Error(`No shelf-share category ${categoryId} in visit ${visit.visitId}`);
+    }
+    return category;
+  }
+
+  #brandOf(category: ShelfShareCategory, brandId: number): ShelfShareBrand {
+    const brand = category.brands.find((each) => each.id === brandId);
+    if (brand === undefined) throw new Error(`No brand ${brandId} in category ${category.id}`);
+    return brand;
+  }
+}
+
+function isIndexOf(list: readonly unknown[], index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < list.length;
+}

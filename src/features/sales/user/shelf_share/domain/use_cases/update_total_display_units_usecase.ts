@@ -1,0 +1,11 @@
+import type { Failure } from '../../../../../../core/errors/failure';
+import type { Either } from '../../../../../../core/utils/either';
+import type { ShelfShareRepository } from '../repositories/shelf_share_repository';
+
+export class UpdateTotalDisplayUnitsUsecase {
+  constructor(private readonly repository: ShelfShareRepository) {}
+
+  call(categoryId: number, text: string, visitId: number): Promise<Either<Failure, void>> {
+    return this.repository.updateTotalDisplayUnitsCount(categoryId, text, visitId);
+  }
+}

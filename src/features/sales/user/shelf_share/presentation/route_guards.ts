@@ -1,0 +1,6 @@
+import { ShelfShareCategory } from '../../visit/domain/entities/shelf_share_category';
+
+/** The brands screen's argument: a shelf-share category of the visit's record. */
+export function isShelfShareCategory(argument: unknown): argument is ShelfShareCategory {
+  return argument instanceof ShelfShareCategory;
+}

@@ -1,0 +1,228 @@
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/react';
+import { cloudUpload } from 'ionicons/icons';
+import { useCallback, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { translate } from '../../../../../../config/locale/localization';
+import { messageText } from '../../../../../../core/errors/failure_message';
+import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { AppImages } from '../../../../../../core/utils/app_images';
+import { visitGlobals } from '../../../../../../core/utils/globals';
+import { useGlobalValue } from '../../../../../../core/view_models/use_global_value';
+import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
+import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
+import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
+import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
+import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
+import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
+import {
+  CanUploadShelfShareErrorState,
+  UploadShelfShareErrorState,
+  UploadShelfShareLoadingState,
+  UploadShelfShareSuccessState,
+  type ShelfShareStates,
+} from '../view_models/shelf_share_states';
+import { ShelfShareViewModel } from '../view_models/shelf_share_view_model';
+import { BrandsTable } from '../widgets/brands_table';
+import { CountField } from '../widgets/count_field';
+import { HintCard } from '../widgets/hint_card';
+import './category_brands_view.css';
+
+const displayUnits = ['line', 'face'] as const;
+
+/** The question's fixed colours: a yellow title over a green "proceed". */
+const warningColor = '#FFEB3B';
+const proceedColor = '#4CAF50';
+
+function isUploading(state: ShelfShareStates): boolean {
+  return state instanceof UploadShelfShareLoadingState;
+}
+
+/**
+ * The answers to the upload button: the question when an own brand is below its contract (its
+ * "proceed" uploads with the values the question was asked for), the outcome as a toast.
+ */
+function useUploadAnswers(viewModel: ShelfShareViewModel, state: ShelfShareStates): ReactElement {
+  const reactTo = useCallback(
+    (reached: ShelfShareStates) => {
+      if (reached instanceof CanUploadShelfShareErrorState) {
+        void AppConstants.showConfirmDialog({
+          title: translate('warning'),
+          titleColor: warningColor,
+          text: messageText(reached.message),
+          textAlignment: 'center',
+          confirmLabel: translate('proceed'),
+          confirmColor: proceedColor,
+          onConfirm: () => {
+            AppConstants.pop();
+            void viewModel.uploadShelfShare(
+              reached.categoryId,
+              reached.displayType,
+              reached.totalDisplayUnits,
+              reached.visitId,
+            );
+          },
+          cancelLabel: translate('cancel'),
+          onCancel: () => {
+            AppConstants.pop();
+          },
+        });
+      } else if (reached instanceof UploadShelfShareErrorState) {
+        void AppConstants.showErrorToast(messageText(reached.message));
+      } else if (reached instanceof UploadShelfShareSuccessState) {
+        void AppConstants.showSuccessToast(translate('shelf_share_uploaded_successfully'));
+      }
+    },
+    [viewModel],
+  );
+  return useLoadingDialog(state, isUploading, reactTo);
+}
+
+/** The display unit, the total display units and the category's contracted share. */
+function CategoryTotals({
+  category,
+  visitId,
+}: {
+  category: ShelfShareCategory;
+  visitId: number | undefined;
+}): ReactElement {
+  const { t } = useTranslation();
+  const viewModel = useViewModel(ShelfShareViewModel);
+  return (
+    <div className="category-brands__totals">
+      <div className="category-brands__unit">
+        <IonSelect
+          className="category-brands__unit-select"
+          interface="popover"
+          interfaceOptions={{ cssClass: 'category-brands__unit-menu' }}
+          aria-label={t('select_display_unit')}
+          placeholder={t('select_display_unit')}
+          value={category.displayType}
+          onIonChange={(event) => {
+            if (visitId === undefined) return;
+            void viewModel.updateDisplayUnit(category.id, String(event.detail.value), visitId);
+          }}
+        >
+          {displayUnits.map((unit) => (
+            <IonSelectOption key={unit} value={unit} className="category-brands__unit-option">
+              {t(unit)}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+      <div
+        className={`category-brands__total${category.isTotalInvalid ? ' category-brands__total--invalid' : ''}`}
+      >
+        <CountField
+          number={category.totalDisplayUnits}
+          isInvalid={category.isTotalInvalid}
+          keyboardAction="next"
+          label={t('total_display_units')}
+          onChanged={(text) => {
+            if (visitId === undefined) return;
+            void viewModel.updateTotalDisplayUnitsCount(category.id, text, visitId);
+          }}
+        />
+      </div>
+      <div className="category-brands__required">
+        {category.fixedPercentage === undefined ? '-- %' : `${category.fixedPercentage} %`}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One shelf-share category: its display unit, its total, the hint, the brands with their units
+ * and shares in their order, and the upload button while it has something to upload. The
+ * upload's dialog, its question and its toasts show here.
+ */
+export function CategoryBrandsView({
+  argument: category,
+}: {
+  argument: ShelfShareCategory;
+}): ReactElement {
+  const { t } = useTranslation();
+  const viewModel = useViewModel(ShelfShareViewModel);
+  // Drawn again at every state, the units' too, so that the "others" row and the cloud follow.
+  const state = useStateOf(viewModel);
+  const uploadAnswers = useUploadAnswers(viewModel, state);
+  const visitId = useGlobalValue(visitGlobals, 'currentVisitId');
+  const [isScrolling, setIsScrolling] = useState(false);
+  const hasBrands = category.brands.length > 0;
+  const startScroll = () => {
+    setIsScrolling(true);
+  };
+  const endScroll = () => {
+    setIsScrolling(false);
+  };
+
+  return (
+    <>
+      <CustomAppBar
+        title={category.name}
+        hasBackArrow
+        centerTitle={false}
+        actions={
+          <UploadStateIcon
+            className="category-brands__cloud"
+            isUploaded={category.isBrandsUpdated}
+          />
+        }
+      />
+      <IonContent
+        scrollEvents
+        onIonScrollStart={startScroll}
+        onIonScrollEnd={endScroll}
+        className="category-brands"
+      >
+        {hasBrands ? (
+          <form
+            className="category-brands__body"
+            onSubmit={(event) => {
+              event.preventDefault();
+            }}
+          >
+            <CategoryTotals category={category} visitId={visitId} />
+            <HintCard />
+            <div className="category-brands__table" onScroll={startScroll} onScrollEnd={endScroll}>
+              <BrandsTable category={category} />
+            </div>
+          </form>
+        ) : (
+          <div className="category-brands__empty">
+            <img className="category-brands__empty-image" src={AppImages.noFiles} alt="" />
+            <p className="text-body-large category-brands__empty-text">{t('no_products_found')}</p>
+          </div>
+        )}
+        {!category.isBrandsUpdated && !isScrolling ? (
+          <IonFab slot="fixed" vertical="bottom" horizontal="start">
+            <IonFabButton
+              className="category-brands__upload"
+              aria-label={t('upload')}
+              onClick={() => {
+                if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                if (visitId === undefined) return;
+                void viewModel.canUploadShelfShare(
+                  category.id,
+                  category.displayType ?? '',
+                  category.totalDisplayUnits ?? 0,
+                  visitId,
+                );
+              }}
+            >
+              <IonIcon icon={cloudUpload} className="category-brands__upload-icon" />
+            </IonFabButton>
+          </IonFab>
+        ) : null}
+      </IonContent>
+      {uploadAnswers}
+    </>
+  );
+}
