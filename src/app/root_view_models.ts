@@ -1,6 +1,7 @@
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
 import { serviceLocator } from '../core/services/service_locator';
+import { EmergentVisitsViewModel } from '../features/sales/user/emergent_visits/presentation/view_models/emergent_visits_view_model';
 
 /**
  * The view models the root provides to every screen, each made from the registry on its first
@@ -12,4 +13,5 @@ export const rootViewModels: readonly ViewModelProvider[] = [
     viewModel.getSavedTheme();
     return viewModel;
   }),
+  provide(EmergentVisitsViewModel, () => serviceLocator.get(EmergentVisitsViewModel)),
 ];
