@@ -185,6 +185,14 @@ export const appRoutes = new Map<string, RouteDefinition>([
     ),
   ),
   route(
+    Routes.emergentVisits,
+    lazyScreen(
+      () =>
+        import('../../features/sales/user/emergent_visits/presentation/views/emergent_visits_view'),
+      'EmergentVisitsView',
+    ),
+  ),
+  route(
     Routes.appUpdate,
     lazyScreen(
       () => import('../../features/shared/app_update/presentation/views/app_update_view'),

@@ -81,6 +81,8 @@ export type PickImageFailure = string | undefined;
 /** A toast on show, which its caller may take away before its time. */
 export interface ShownToast {
   dismiss(): Promise<boolean>;
+  /** Settles once the toast has gone, by its time or earlier. */
+  onDidDismiss(): Promise<unknown>;
 }
 
 /** A dialog with a title, a text and one button whose action closes it. */
@@ -222,9 +224,10 @@ export class AppConstants {
     });
   }
 
-  static async showSuccessToast(text: string): Promise<void> {
+  /** Shows for 2 seconds; the answer is the toast once it shows. */
+  static async showSuccessToast(text: string): Promise<ShownToast> {
     const { showToast } = await overlays();
-    await showToast({ kind: 'success', text, duration: 2000, language: currentLanguage() });
+    return showToast({ kind: 'success', text, duration: 2000, language: currentLanguage() });
   }
 
   // Calendar
