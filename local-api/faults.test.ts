@@ -109,4 +109,16 @@ describe('failure controls', () => {
     await app.inject({ method: 'POST', url: '/__test__/reset' });
     expect(await read()).toEqual([]);
   });
+
+  it('keeps the JSON body of a request that reached its operation', async () => {
+    const app = await start({ operation: 'login', status: 500, times: 1 });
+    const login = { user_code: 'M1001', password: 'wrong' };
+    for (let times = 0; times < 2; times += 1) {
+      await app.inject({ method: 'POST', url: `${apiPrefix}/login`, payload: login });
+    }
+    const received = (await app.inject({ method: 'GET', url: '/__test__/requests' })).json<
+      ReceivedRequest[]
+    >();
+    expect(received.map((request) => request.body)).toEqual([undefined, login]);
+  });
 });

@@ -27,6 +27,8 @@ export interface ReceivedRequest {
   readonly method: string;
   readonly operation: string;
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** The JSON body of a request that reached its operation; none for any other. */
+  body?: unknown;
 }
 
 export const faultSchema = {
@@ -60,10 +62,19 @@ const sleep = (ms: number) =>
 export class FaultBoard {
   #faults: { fault: Fault; left: number }[] = [];
   #received: ReceivedRequest[] = [];
+  readonly #receivedOf = new WeakMap<FastifyRequest, ReceivedRequest>();
 
   add(fault: Fault): void {
     // The newest fault for an operation wins over older ones.
     this.#faults.unshift({ fault, left: fault.times ?? Number.POSITIVE_INFINITY });
+  }
+
+  /** Adds the JSON body of a request, once it is read, to the record of the request. */
+  noteBody(request: FastifyRequest): void {
+    const received = this.#receivedOf.get(request);
+    if (received !== undefined && request.body !== undefined && !request.isMultipart()) {
+      received.body = request.body;
+    }
   }
 
   clear(): void {
@@ -84,7 +95,13 @@ export class FaultBoard {
     reply: FastifyReply,
     operation: string,
   ): Promise<'answered' | 'continue'> {
-    this.#received.push({ method: request.method, operation, headers: { ...request.headers } });
+    const received: ReceivedRequest = {
+      method: request.method,
+      operation,
+      headers: { ...request.headers },
+    };
+    this.#received.push(received);
+    this.#receivedOf.set(request, received);
     const entry = this.#faults.find(
       (candidate) =>
         candidate.left > 0 &&

@@ -58,6 +58,10 @@ export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyIn
       return reply;
     }
   });
+  app.addHook('preHandler', (request, _reply, done) => {
+    states.of(request).faults.noteBody(request);
+    done();
+  });
 
   // Every route reads the demo data of the app that sent the request, through `currentData`.
   await app.register(

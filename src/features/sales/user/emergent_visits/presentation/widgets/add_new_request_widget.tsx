@@ -8,6 +8,7 @@ import { DefaultButton } from '../../../../../../core/widgets/default_button';
 import { useControllerText } from '../../../../../../core/widgets/text_editing_controller';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import type { EmergentVisitsViewModel } from '../view_models/emergent_visits_view_model';
+import './add_new_request_widget.css';
 
 /** The height of the keyboard on show, as Ionic tells it; 0 without one. */
 function useKeyboardHeight(): number {

@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { AppImages } from '../../../../../../core/utils/app_images';
 import { SquaredNetworkImage } from '../../../../../../core/widgets/squared_network_image';
 import type { SuggestedEmergencyRequest } from '../../domain/entities/suggested_emergency_request';
+import './request_widget.css';
 
 /** How far a press may wander before it drags the card rather than taps it. */
 const dragSlop = 8;
