@@ -48,6 +48,7 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
 import { registerEmergentVisits } from '../features/sales/user/emergent_visits/emergent_visits_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
@@ -73,6 +74,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerAppDrawer(locator);
   registerEmergentVisits(locator);
   return Promise.resolve();
 }

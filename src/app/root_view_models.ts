@@ -1,4 +1,5 @@
 import { AppViewModel } from '../core/view_models/app/app_view_model';
+import { ScheduleViewModel } from '../features/sales/user/schedule/presentation/view_models/schedule_view_model';
 import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
 import { serviceLocator } from '../core/services/service_locator';
 import { EmergentVisitsViewModel } from '../features/sales/user/emergent_visits/presentation/view_models/emergent_visits_view_model';
@@ -13,5 +14,8 @@ export const rootViewModels: readonly ViewModelProvider[] = [
     viewModel.getSavedTheme();
     return viewModel;
   }),
+  // The schedule screen makes a view model of its own for its controls; this one stays unused.
+  provide(ScheduleViewModel, () => serviceLocator.get(ScheduleViewModel)),
+  // The emergent visits screen works with this one, which keeps its customers between openings.
   provide(EmergentVisitsViewModel, () => serviceLocator.get(EmergentVisitsViewModel)),
 ];
