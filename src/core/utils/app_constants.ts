@@ -81,6 +81,10 @@ export type PickImageFailure = string | undefined;
 /** A toast on show, which its caller may take away before its time. */
 export interface ShownToast {
   dismiss(): Promise<boolean>;
+}
+
+/** A toast on show that also tells when it has gone. */
+export interface PassingToast extends ShownToast {
   /** Settles once the toast has gone, by its time or earlier. */
   onDidDismiss(): Promise<unknown>;
 }
@@ -225,7 +229,7 @@ export class AppConstants {
   }
 
   /** Shows for 2 seconds; the answer is the toast once it shows. */
-  static async showSuccessToast(text: string): Promise<ShownToast> {
+  static async showSuccessToast(text: string): Promise<PassingToast> {
     const { showToast } = await overlays();
     return showToast({ kind: 'success', text, duration: 2000, language: currentLanguage() });
   }

@@ -189,7 +189,6 @@ describe('useScreenViewModel', () => {
           dismissed.push(text);
           return Promise.resolve(true);
         },
-        onDidDismiss: () => Promise.resolve(),
       }),
     );
     const page = renderOnPage(undefined);
@@ -219,12 +218,9 @@ describe('useScreenViewModel', () => {
   });
 
   it('ends each opening of a view model the root provides, never closes it, and leaves its errors with the screen', async () => {
-    const shown = vi.spyOn(AppConstants, 'showErrorToast').mockImplementation(() =>
-      Promise.resolve({
-        dismiss: () => Promise.resolve(true),
-        onDidDismiss: () => Promise.resolve(),
-      }),
-    );
+    const shown = vi
+      .spyOn(AppConstants, 'showErrorToast')
+      .mockImplementation(() => Promise.resolve({ dismiss: () => Promise.resolve(true) }));
     const shared = new CountingViewModel('shared');
     const ends: number[] = [];
     function SharedScreen(): ReactElement {

@@ -7,7 +7,7 @@ import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
 import { Clock, type CancelTimer } from '../../../../../../core/services/clock';
 import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { AppConstants, type ShownToast } from '../../../../../../core/utils/app_constants';
+import { AppConstants, type PassingToast } from '../../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../../core/utils/app_images';
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
@@ -58,7 +58,7 @@ function isSending(state: EmergentVisitsStates): boolean {
 
 /** The taken request's toast; when it could not be kept, the notice of it once the toast has gone. */
 function showSubmitted(isKept: boolean): void {
-  const shown: Promise<ShownToast> = AppConstants.showSuccessToast(
+  const shown: Promise<PassingToast> = AppConstants.showSuccessToast(
     translate('your_request_has_been_submitted'),
   );
   if (isKept) return;
