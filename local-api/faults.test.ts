@@ -162,7 +162,7 @@ describe('failure controls', () => {
     const app = await start();
     await app.inject({
       method: 'GET',
-      url: `${apiPrefix}/get-version-app`,
+      url: `${apiPrefix}/get-version-app?platform=android&build=2`,
       headers: { lang: 'ar', deviceid: 'device-1' },
     });
     const read = async () =>
@@ -171,6 +171,8 @@ describe('failure controls', () => {
     expect(request).toMatchObject({
       method: 'GET',
       operation: 'get-version-app',
+      path: `${apiPrefix}/get-version-app`,
+      query: { platform: 'android', build: '2' },
       headers: { lang: 'ar', deviceid: 'device-1' },
     });
     await app.inject({ method: 'POST', url: '/__test__/reset' });

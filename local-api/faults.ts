@@ -29,6 +29,8 @@ export interface Fault {
 export interface ReceivedRequest {
   readonly method: string;
   readonly operation: string;
+  /** The address's path, the API prefix included ("/api/…/confirmed-request-emergency/524"). */
+  readonly path: string;
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
   /** The query's parameters, as texts. */
   readonly query: Readonly<Record<string, string | string[] | undefined>>;
@@ -150,6 +152,7 @@ export class FaultBoard {
     const received: ReceivedRequest & BodyOf = {
       method: request.method,
       operation,
+      path: request.url.split('?', 1)[0] ?? '',
       headers: { ...request.headers },
       query: { ...(request.query as ReceivedRequest['query']) },
     };

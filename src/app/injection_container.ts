@@ -48,6 +48,9 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerHeadHome } from '../features/sales/head/home/head_home_injection';
+import { registerSupervisorHome } from '../features/sales/supervisor/home/supervisor_home_injection';
+import { registerNotifications } from '../features/sales/supervisor/notifications/notifications_injection';
 import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
 import { registerEmergentVisits } from '../features/sales/user/emergent_visits/emergent_visits_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
@@ -57,6 +60,7 @@ import { registerOnboarding } from '../features/shared/onboarding/onboarding_inj
 import { registerPrivacyPolicy } from '../features/shared/privacy_policy/privacy_policy_injection';
 import { registerSettings } from '../features/shared/settings/settings_injection';
 import { registerSplash } from '../features/shared/splash/splash_injection';
+import { headHomeParts, supervisorHomeParts } from './home_tab_pages';
 
 /** The application's Android identifier, which names its page in the app store. */
 export const androidAppId = import.meta.env.VITE_ANDROID_APP_ID ?? 'com.tavrin.fieldforce';
@@ -74,6 +78,9 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerNotifications(locator);
+  registerSupervisorHome(locator, supervisorHomeParts);
+  registerHeadHome(locator, headHomeParts);
   registerAppDrawer(locator);
   registerEmergentVisits(locator);
   return Promise.resolve();

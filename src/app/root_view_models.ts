@@ -1,4 +1,5 @@
 import { AppViewModel } from '../core/view_models/app/app_view_model';
+import { NotificationsViewModel } from '../features/sales/supervisor/notifications/presentation/view_models/notifications_view_model';
 import { ScheduleViewModel } from '../features/sales/user/schedule/presentation/view_models/schedule_view_model';
 import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
 import { serviceLocator } from '../core/services/service_locator';
@@ -14,6 +15,8 @@ export const rootViewModels: readonly ViewModelProvider[] = [
     viewModel.getSavedTheme();
     return viewModel;
   }),
+  // Its list starts with each opening of the notifications tab, which also ends its loads.
+  provide(NotificationsViewModel, () => serviceLocator.get(NotificationsViewModel)),
   // The schedule screen makes a view model of its own for its controls; this one stays unused.
   provide(ScheduleViewModel, () => serviceLocator.get(ScheduleViewModel)),
   // The emergent visits screen works with this one, which keeps its customers between openings.

@@ -42,7 +42,7 @@ interface DialogButton {
 
 /**
  * A modal alert over a black barrier at half opacity. A tap outside never closes it; a button
- * runs only its action, which closes the dialog itself (normally with `pop`).
+ * runs only its action, once, which closes the dialog itself (normally with `pop`).
  */
 export async function createDialog(options: {
   kind: DialogKind;
@@ -63,14 +63,21 @@ export async function createDialog(options: {
     // No button takes Ionic's "cancel" role: Ionic runs that button's handler whenever the alert
     // goes without a press (`pop`, the back key), and a cancel action that pops would then take
     // the screen under the dialog away as well.
-    buttons: options.buttons.map((button): AlertButton => ({
-      text: button.label,
-      cssClass: `app-dialog__button app-dialog__button--${button.role}`,
-      handler: () => {
-        button.action();
-        return false;
-      },
-    })),
+    buttons: options.buttons.map((button): AlertButton => {
+      // A second press while the dialog leaves would close what lies under it: the screen.
+      let isPressed = false;
+      return {
+        text: button.label,
+        cssClass: `app-dialog__button app-dialog__button--${button.role}`,
+        handler: () => {
+          if (!isPressed) {
+            isPressed = true;
+            button.action();
+          }
+          return false;
+        },
+      };
+    }),
   });
   alert.style.setProperty(
     '--app-dialog-title-color',

@@ -6,8 +6,11 @@ import { serviceLocator } from '../../../../../../core/services/service_locator'
 import { UserSession } from '../../../../../../core/services/user_session';
 import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../../core/utils/app_images';
+import { shortenedName } from '../../../../../../core/utils/shortened_name';
 import { CircularNetworkImage } from '../../../../../../core/widgets/circular_network_image';
-import { drawerName } from '../drawer_name';
+
+/** A merchandiser's name is shown whole up to this many letters. */
+const merchandiserNameLimit = 9;
 
 /** The signed-in user's picture, name and code; a tap opens the profile. */
 export function MerchandiserProfileHeader(): ReactElement | null {
@@ -32,7 +35,7 @@ export function MerchandiserProfileHeader(): ReactElement | null {
       </span>
       <span className="merchandiser-menu__identity">
         <span className="text-headline-large merchandiser-menu__name">
-          {drawerName(user.name, language)}
+          {shortenedName(user.name, merchandiserNameLimit, language)}
         </span>
         <span className="text-body-large merchandiser-menu__code">
           <bdi>{user.code}</bdi>
