@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   collectConsole,
@@ -12,7 +9,7 @@ import {
   signIn,
 } from './account_helpers';
 import { expect, test } from './fixtures';
-import { visiblePage } from './helpers';
+import { serveAppFromDisk, visiblePage } from './helpers';
 
 function alert(page: Page) {
   return page.locator('ion-alert:not(.overlay-hidden)');
@@ -257,28 +254,6 @@ test('an older installed version goes to the update screen, which opens the stor
   );
   expect(versionChecks).toHaveLength(2);
 });
-
-/** Serves the built app from disk, so that it loads while the browser is offline. */
-async function serveAppFromDisk(context: BrowserContext, appUrl: string): Promise<void> {
-  const dist = join(import.meta.dirname, '../dist');
-  await context.route(`${appUrl}**`, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const file = path.startsWith('/assets/') || path === '/favicon.svg' ? path : '/index.html';
-    const types: Record<string, string> = {
-      js: 'text/javascript',
-      css: 'text/css',
-      html: 'text/html',
-      svg: 'image/svg+xml',
-      gif: 'image/gif',
-      png: 'image/png',
-      woff2: 'font/woff2',
-    };
-    return route.fulfill({
-      body: readFileSync(join(dist, file)),
-      contentType: types[file.split('.').at(-1) ?? ''] ?? 'application/octet-stream',
-    });
-  });
-}
 
 test('offline at start: the no-internet page until the connection returns', async ({
   page,

@@ -1,4 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 /** The page on show: Ionic keeps covered pages in the document, hidden. */
 export function visiblePage(page: Page, id: string): Locator {
@@ -8,4 +11,46 @@ export function visiblePage(page: Page, id: string): Locator {
 /** The splash's version check never answers, so that a start stays on the splash. */
 export async function holdOnSplash(page: Page): Promise<void> {
   await page.route('**/get-version-app', () => undefined);
+}
+
+const contentTypes: Readonly<Record<string, string>> = {
+  js: 'text/javascript',
+  css: 'text/css',
+  html: 'text/html',
+  svg: 'image/svg+xml',
+  gif: 'image/gif',
+  png: 'image/png',
+  woff2: 'font/woff2',
+};
+
+/** Answers the addresses `pattern` matches with the built app's file that `fileOf` names. */
+async function serveFromDist(
+  context: BrowserContext,
+  pattern: string,
+  fileOf: (path: string) => string,
+): Promise<void> {
+  const dist = join(import.meta.dirname, '../dist');
+  await context.route(pattern, (route) => {
+    const file = fileOf(new URL(route.request().url()).pathname);
+    return route.fulfill({
+      body: readFileSync(join(dist, file)),
+      contentType: contentTypes[file.split('.').at(-1) ?? ''] ?? 'application/octet-stream',
+    });
+  });
+}
+
+/** Serves the built app from disk, so that it loads while the browser is offline. */
+export async function serveAppFromDisk(context: BrowserContext, appUrl: string): Promise<void> {
+  await serveFromDist(context, `${appUrl}**`, (path) =>
+    path.startsWith('/assets/') || path === '/favicon.svg' ? path : '/index.html',
+  );
+}
+
+/**
+ * Serves the built app's scripts, styles and pictures from disk, so that a screen's chunk loads
+ * while the browser is offline. The page itself still comes from the app's server: Chromium lets
+ * a page that the test answered reach only public addresses, not the local API.
+ */
+export async function serveAssetsFromDisk(context: BrowserContext, appUrl: string): Promise<void> {
+  await serveFromDist(context, `${appUrl}assets/**`, (path) => path);
 }

@@ -57,6 +57,7 @@ import { registerEndVisit } from '../features/sales/user/end_visit/end_visit_inj
 import { registerInventory } from '../features/sales/user/inventory/inventory_injection';
 import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
 import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
+import { registerEmergentVisits } from '../features/sales/user/emergent_visits/emergent_visits_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerShelfShare } from '../features/sales/user/shelf_share/shelf_share_injection';
 import { registerVisit } from '../features/sales/user/visit/visit_injection';
@@ -96,6 +97,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerInventory(locator);
   registerEndVisit(locator);
   registerShelfShare(locator);
+  registerEmergentVisits(locator);
   return Promise.resolve();
 }
 

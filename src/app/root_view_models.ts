@@ -7,6 +7,7 @@ import { provide, type ViewModelProvider } from '../core/view_models/view_model_
 import { serviceLocator } from '../core/services/service_locator';
 import { InventoryViewModel } from '../features/sales/user/inventory/presentation/view_models/inventory_view_model';
 import { ShelfShareViewModel } from '../features/sales/user/shelf_share/presentation/view_models/shelf_share_view_model';
+import { EmergentVisitsViewModel } from '../features/sales/user/emergent_visits/presentation/view_models/emergent_visits_view_model';
 
 /**
  * The view models the root provides to every screen, each made from the registry on its first
@@ -26,4 +27,6 @@ export const rootViewModels: readonly ViewModelProvider[] = [
   provide(NotificationsViewModel, () => serviceLocator.get(NotificationsViewModel)),
   // The schedule screen makes a view model of its own for its controls; this one stays unused.
   provide(ScheduleViewModel, () => serviceLocator.get(ScheduleViewModel)),
+  // The emergent visits screen works with this one, which keeps its customers between openings.
+  provide(EmergentVisitsViewModel, () => serviceLocator.get(EmergentVisitsViewModel)),
 ];

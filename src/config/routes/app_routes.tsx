@@ -267,6 +267,14 @@ export const appRoutes = new Map<string, RouteDefinition>([
     isPhotosGallery,
   ),
   route(
+    Routes.emergentVisits,
+    lazyScreen(
+      () =>
+        import('../../features/sales/user/emergent_visits/presentation/views/emergent_visits_view'),
+      'EmergentVisitsView',
+    ),
+  ),
+  route(
     Routes.supervisorHome,
     lazyScreen(
       () => import('../../features/sales/supervisor/home/presentation/views/supervisor_home_view'),

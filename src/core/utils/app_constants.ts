@@ -85,6 +85,12 @@ export interface ShownToast {
   dismiss(): Promise<boolean>;
 }
 
+/** A toast on show that also tells when it has gone. */
+export interface PassingToast extends ShownToast {
+  /** Settles once the toast has gone, by its time or earlier. */
+  onDidDismiss(): Promise<unknown>;
+}
+
 /** A dialog with a title, a text and one button whose action closes it. */
 interface OneButtonDialog {
   readonly title: string;
@@ -224,9 +230,10 @@ export class AppConstants {
     });
   }
 
-  static async showSuccessToast(text: string): Promise<void> {
+  /** Shows for 2 seconds; the answer is the toast once it shows. */
+  static async showSuccessToast(text: string): Promise<PassingToast> {
     const { showToast } = await overlays();
-    await showToast({ kind: 'success', text, duration: 2000, language: currentLanguage() });
+    return showToast({ kind: 'success', text, duration: 2000, language: currentLanguage() });
   }
 
   // Calendar

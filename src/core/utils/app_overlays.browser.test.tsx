@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { createLocalization } from '../../config/locale/localization';
+import { appNavigator } from '../navigation/app_navigator';
 import { BackKeyDispatcher } from '../navigation/back_key_dispatcher';
 import { overlayStack } from '../navigation/overlay_stack';
 import { BroadcastDownloadPort, type DownloadProgressMessage } from '../platform/download_port';
@@ -125,6 +126,43 @@ describe('dialogs', () => {
     await waitFor(() => {
       expect(shown('ion-alert')).toHaveLength(0);
     });
+  });
+
+  it('runs the cancel action only when its button is pressed, never when pop or the back key closes the question', async () => {
+    const { press } = backKey();
+    const screenPops = vi.spyOn(appNavigator, 'pop').mockImplementation(() => undefined);
+    const onConfirm = vi.fn(() => {
+      AppConstants.pop();
+    });
+    const onCancel = vi.fn(() => {
+      AppConstants.pop();
+    });
+    const ask = async (close: () => Promise<void>) => {
+      await AppConstants.showConfirmDialog({
+        title: 'Send again?',
+        text: 'Nile Grocers - Dokki',
+        confirmLabel: 'OK',
+        confirmColor: '#4CAF50',
+        onConfirm,
+        cancelLabel: 'No',
+        onCancel,
+      });
+      await close();
+      await waitFor(() => {
+        expect(shown('ion-alert')).toHaveLength(0);
+      });
+    };
+
+    await ask(() => {
+      AppConstants.pop();
+      return Promise.resolve();
+    });
+    await ask(press);
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([0, 0]);
+    await ask(() => userEvent.click(buttonLabelled('No')));
+    await ask(() => userEvent.click(buttonLabelled('OK')));
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
+    expect(screenPops).not.toHaveBeenCalled();
   });
 
   it("runs a button's action once, however fast it is pressed again while the dialog leaves", async () => {

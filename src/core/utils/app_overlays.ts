@@ -60,12 +60,14 @@ export async function createDialog(options: {
     message: options.text,
     backdropDismiss: false,
     cssClass: ['app-dialog', `app-dialog--${options.kind}`],
+    // No button takes Ionic's "cancel" role: Ionic runs that button's handler whenever the alert
+    // goes without a press (`pop`, the back key), and a cancel action that pops would then take
+    // the screen under the dialog away as well.
     buttons: options.buttons.map((button): AlertButton => {
       // A second press while the dialog leaves would close what lies under it: the screen.
       let isPressed = false;
       return {
         text: button.label,
-        role: button.role === 'cancel' ? 'cancel' : undefined,
         cssClass: `app-dialog__button app-dialog__button--${button.role}`,
         handler: () => {
           if (!isPressed) {

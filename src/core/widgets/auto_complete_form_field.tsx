@@ -7,18 +7,28 @@ import { useValidatedText, type Validator } from './form_key';
 import type { TextEditingController } from './text_editing_controller';
 import './widgets.css';
 
-type Suggestions =
+/**
+ * One suggestion of a type-ahead field: what it stands for, and the text it shows (which the
+ * field takes when it is picked). Two suggestions may show the same text; their ids tell them
+ * apart.
+ */
+export interface SuggestionItem {
+  readonly id: string | number;
+  readonly text: string;
+}
+
+type Suggestions<T> =
   | { readonly kind: 'closed' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed' }
-  | { readonly kind: 'loaded'; readonly items: readonly string[] };
+  | { readonly kind: 'loaded'; readonly items: readonly T[] };
 
 /**
  * A type-ahead field: every edit asks the suggestion source for the trimmed text and shows its
- * answer under the field; picking one puts it into the field. Only the answer to the latest edit
- * is shown, however the answers arrive.
+ * answer under the field; picking one puts its text into the field and hands the very item back.
+ * Only the answer to the latest edit is shown, however the answers arrive.
  */
-export function AutoCompleteFormField({
+export function AutoCompleteFormField<T extends SuggestionItem>({
   controller,
   label,
   noItemsText,
@@ -36,11 +46,11 @@ export function AutoCompleteFormField({
   controller: TextEditingController;
   label: string;
   noItemsText: string;
-  onSelected: (suggestion: string) => void;
+  onSelected: (suggestion: T) => void;
   validator?: Validator;
   prefixIcon: string;
   onClear: () => void;
-  suggestionsCallback: (pattern: string) => Promise<readonly string[]> | readonly string[];
+  suggestionsCallback: (pattern: string) => Promise<readonly T[]> | readonly T[];
   onChange?: (text: string) => void;
   isReadOnly?: boolean;
   errorBuilder?: () => ReactNode;
@@ -49,13 +59,13 @@ export function AutoCompleteFormField({
 }): ReactElement {
   const { t } = useTranslation();
   const { text, errorKey, onEdit } = useValidatedText(controller, validator);
-  const [suggestions, setSuggestions] = useState<Suggestions>({ kind: 'closed' });
+  const [suggestions, setSuggestions] = useState<Suggestions<T>>({ kind: 'closed' });
   const latestRequest = useRef(0);
 
   const ask = (pattern: string): void => {
     latestRequest.current += 1;
     const request = latestRequest.current;
-    const settle = (next: Suggestions): void => {
+    const settle = (next: Suggestions<T>): void => {
       if (request === latestRequest.current) setSuggestions(next);
     };
     setSuggestions({ kind: 'loading' });
@@ -76,8 +86,8 @@ export function AutoCompleteFormField({
     setSuggestions({ kind: 'closed' });
   };
 
-  const pick = (suggestion: string): void => {
-    onEdit(suggestion);
+  const pick = (suggestion: T): void => {
+    onEdit(suggestion.text);
     close();
     onSelected(suggestion);
   };
@@ -138,9 +148,9 @@ export function AutoCompleteFormField({
             <div className="app-auto-complete__empty">{noItemsText}</div>
           ) : null}
           {suggestions.kind === 'loaded'
-            ? suggestions.items.map((item, index) => (
+            ? suggestions.items.map((item) => (
                 <button
-                  key={`${index}-${item}`}
+                  key={item.id}
                   type="button"
                   role="option"
                   aria-selected="false"
@@ -150,7 +160,7 @@ export function AutoCompleteFormField({
                     pick(item);
                   }}
                 >
-                  {item}
+                  {item.text}
                 </button>
               ))
             : null}

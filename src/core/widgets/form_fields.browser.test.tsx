@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { looks, renderInLook } from '../../testing/render_in_theme';
-import { AutoCompleteFormField } from './auto_complete_form_field';
+import { AutoCompleteFormField, type SuggestionItem } from './auto_complete_form_field';
 import { DefaultFormField } from './default_form_field';
 import { AppForm, FormKey, type Validator } from './form_key';
 import { LargeFormField } from './large_form_field';
@@ -192,8 +192,8 @@ describe('LargeFormField', () => {
 
 describe('AutoCompleteFormField', () => {
   function renderField(options: {
-    source: (pattern: string) => Promise<readonly string[]> | readonly string[];
-    onSelected?: (value: string) => void;
+    source: (pattern: string) => Promise<readonly SuggestionItem[]> | readonly SuggestionItem[];
+    onSelected?: (item: SuggestionItem) => void;
     isReadOnly?: boolean;
     controller?: TextEditingController;
   }) {
@@ -215,14 +215,19 @@ describe('AutoCompleteFormField', () => {
     );
   }
 
-  it('asks for the trimmed text and puts the picked suggestion into the field', async () => {
+  it('asks for the trimmed text, puts the picked suggestion into the field and hands back that very item', async () => {
     const asked: string[] = [];
     const onSelected = vi.fn();
     const controller = new TextEditingController();
+    const items = [
+      { id: 3, text: 'Fresh Market' },
+      { id: 5, text: 'Fresh Foods' },
+      { id: 12, text: 'Fresh Market' },
+    ];
     await renderField({
       source: (pattern) => {
         asked.push(pattern);
-        return ['Fresh Market', 'Fresh Foods'].filter((name) => name.includes(pattern));
+        return items.filter((item) => item.text.includes(pattern));
       },
       onSelected,
       controller,
@@ -234,14 +239,17 @@ describe('AutoCompleteFormField', () => {
     expect(asked.at(-1)).toBe('Fresh');
     await screen.findByText('Fresh Foods');
     await page.screenshot();
-    await userEvent.click(await screen.findByText('Fresh Foods'));
-    expect(controller.text).toBe('Fresh Foods');
-    expect(onSelected).toHaveBeenCalledWith('Fresh Foods');
-    expect(screen.queryByText('Fresh Market')).toBeNull();
+    // Two suggestions show one text: the second is picked, and handed back as itself.
+    const namesakes = await screen.findAllByText('Fresh Market');
+    expect(namesakes).toHaveLength(2);
+    await userEvent.click(namesakes[1] ?? document.body);
+    expect(controller.text).toBe('Fresh Market');
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(items[2]);
+    expect(screen.queryByText('Fresh Foods')).toBeNull();
   });
 
   it('shows the no-items text for an empty answer, and only the answer to the latest edit', async () => {
-    const answers: ((items: readonly string[]) => void)[] = [];
+    const answers: ((items: readonly SuggestionItem[]) => void)[] = [];
     await renderField({
       source: () =>
         new Promise((resolve) => {
@@ -255,13 +263,13 @@ describe('AutoCompleteFormField', () => {
     expect(await screen.findByText('Searching…')).toBeTruthy();
     const latest = answers.at(-1);
     latest?.([]);
-    answers[0]?.(['Stale answer']);
+    answers[0]?.([{ id: 1, text: 'Stale answer' }]);
     expect(await screen.findByText('No customers found')).toBeTruthy();
     expect(screen.queryByText('Stale answer')).toBeNull();
   });
 
   it('takes no typing and opens nothing when read-only', async () => {
-    const source = vi.fn(() => ['Fresh Market']);
+    const source = vi.fn(() => [{ id: 1, text: 'Fresh Market' }]);
     await renderField({ source, isReadOnly: true });
     await waitFor(() => {
       expect(nativeInput('Customer').disabled).toBe(true);
