@@ -1,4 +1,5 @@
 import { AppViewModel } from '../core/view_models/app/app_view_model';
+import { ScheduleViewModel } from '../features/sales/user/schedule/presentation/view_models/schedule_view_model';
 import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
 import { serviceLocator } from '../core/services/service_locator';
 
@@ -12,4 +13,6 @@ export const rootViewModels: readonly ViewModelProvider[] = [
     viewModel.getSavedTheme();
     return viewModel;
   }),
+  // The schedule screen makes a view model of its own for its controls; this one stays unused.
+  provide(ScheduleViewModel, () => serviceLocator.get(ScheduleViewModel)),
 ];

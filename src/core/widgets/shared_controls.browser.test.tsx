@@ -62,7 +62,10 @@ describe('the shared controls in every look', () => {
       </div>,
       look,
     );
-    const day = await findDay(look.language === 'en' ? 'Sunday 05-01-2025' : 'الأحد 05-01-2025');
+    const dayText = look.language === 'en' ? 'Sunday 05-01-2025' : 'الأحد 05-01-2025';
+    const day = await findDay(dayText);
+    // The blank between the weekday and the date is drawn, not only held in the text.
+    expect(day.innerText).toBe(dayText);
     const rtl = look.language === 'ar';
 
     // The app bar: 56 high, its title cut on one line, the back arrow at the start.
