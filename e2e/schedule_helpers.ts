@@ -79,3 +79,13 @@ export async function storedVisits(page: Page): Promise<VisitModel[]> {
   const box = await store.openBox('Visits');
   return new VisitsBox(() => box).records();
 }
+
+/** Picks a day of the month the date row's calendar opens on. */
+export async function pickDay(page: Page, date: Date): Promise<void> {
+  await home(page).locator('.app-report-day').click();
+  const calendar = page.locator('ion-modal.app-calendar ion-datetime');
+  const day = `[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`;
+  await calendar.locator(`.calendar-day${day}`).click();
+  await calendar.locator('#confirm-button').click();
+  await expect(page.locator('ion-modal.app-calendar')).toHaveCount(0);
+}
