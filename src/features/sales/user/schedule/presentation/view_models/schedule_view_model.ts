@@ -42,7 +42,7 @@ import {
 } from './schedule_view_states';
 
 /** The form of a day in the requests and on the date row. */
-export const dayFormat = 'dd-MM-yyyy';
+const dayFormat = 'dd-MM-yyyy';
 
 interface ShownVisit {
   readonly visitStatus: string;
@@ -50,7 +50,7 @@ interface ShownVisit {
 }
 
 /** True when none of the visits is in progress: only one visit may be open at a time. */
-export function canStartVisit(visits: readonly ShownVisit[] = []): boolean {
+function canStartVisit(visits: readonly ShownVisit[] = []): boolean {
   return !visits.some((visit) => visit.visitStatus === 'in_progress');
 }
 
