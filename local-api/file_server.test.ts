@@ -79,6 +79,33 @@ describe('the file storage', () => {
     expect(await fileRequests(appOrigin)).toEqual([]);
   });
 
+  it("places a visit's photos on its own origin, served there to the app, the one lost excepted", async () => {
+    const { api, files, token } = await start();
+    const answer = await api.inject({
+      method: 'GET',
+      url: `${apiPrefix}/get-visit-details?visit_id=1004`,
+      headers: { origin: appOrigin, authorization: `Bearer ${token}` },
+    });
+    const photos = answer
+      .json<{ categories: { PhotosBefore: string[]; PhotosAfter: string[] }[] }>()
+      .categories.flatMap((category) => [...category.PhotosBefore, ...category.PhotosAfter])
+      .map((address) => new URL(address));
+    expect(photos).toHaveLength(11);
+    expect(photos.every((photo) => photo.origin === new URL(filesUrl).origin)).toBe(true);
+    const statuses = await Promise.all(
+      photos.map(async (photo) => {
+        const served = await files.inject({
+          method: 'GET',
+          url: `${photo.pathname}${photo.search}`,
+          headers: { origin: appOrigin },
+        });
+        return served.statusCode;
+      }),
+    );
+    expect(statuses.filter((status) => status === 200)).toHaveLength(10);
+    expect(photos[statuses.indexOf(404)]?.pathname).toBe('/storage/visits/1004/lost.png');
+  });
+
   it('answers 404 for a file it does not hold, and opens itself to no other origin', async () => {
     const { files } = await start();
     const missing = await files.inject({

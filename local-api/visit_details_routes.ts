@@ -8,7 +8,7 @@ import { languageOf, refuse } from './language';
 import { sha256Of, storage, storagePrefix } from './storage';
 import { idOfText } from './validation';
 import { visitMessages } from './visit_routes';
-import { addressOf, fileAddressOf, mayView } from './world_answers';
+import { fileAddressOf, mayView } from './world_answers';
 import { clockText, durationText } from './world_time';
 import { zipOf, type ZipEntry } from './zip';
 
@@ -23,7 +23,10 @@ function visibleVisit(data: DemoData, request: FastifyRequest, visitId: unknown)
   return mayView(data, accountOf(request), visit.userId) ? visit : undefined;
 }
 
-/** The categories of a visit with what was captured: photos first, then counts. */
+/**
+ * The categories of a visit with what was captured: photos first, on the file storage's origin,
+ * then counts.
+ */
 function categoriesOf(request: FastifyRequest, visit: WorldVisit) {
   const photographed = photoCategories.flatMap((category) => {
     const photos = visit.photos.get(category.id);
@@ -32,8 +35,8 @@ function categoriesOf(request: FastifyRequest, visit: WorldVisit) {
       {
         category_id: category.id,
         category_name: category.name,
-        PhotosBefore: photos.before.map((path) => addressOf(request, path)),
-        PhotosAfter: photos.after.map((path) => addressOf(request, path)),
+        PhotosBefore: photos.before.map((path) => fileAddressOf(request, path)),
+        PhotosAfter: photos.after.map((path) => fileAddressOf(request, path)),
         inventory: [],
       },
     ];

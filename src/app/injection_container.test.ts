@@ -54,7 +54,6 @@ describe('the registry', () => {
       VisitViewModel,
       ScheduleViewModel,
       AppDrawerViewModel,
-      VisitViewModel,
     ] as Token<object>[]) {
       expect(serviceLocator.get(token)).not.toBe(serviceLocator.get(token));
     }

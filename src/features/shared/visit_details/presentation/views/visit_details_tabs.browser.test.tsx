@@ -143,6 +143,10 @@ describe('the inventory tab', () => {
     // Only the two categories with products; the photo categories do not appear.
     expect(openers).toHaveLength(2);
     expect(screen.queryByText('Main shelf')).toBeNull();
+    const arrow = openers[0]?.querySelector('ion-icon');
+    expect(arrow === null || arrow === undefined ? '' : getComputedStyle(arrow).color).toBe(
+      'rgb(6, 10, 28)',
+    );
     await userEvent.click(openers[0] ?? document.body);
     const table = await waitFor(() => rect(document.querySelector('.visit-inventory__table')));
     expect(table.height).toBeCloseTo(window.innerHeight * 0.08 * 3.5, 0);
@@ -264,8 +268,10 @@ describe('the bottom bar', () => {
     expect(items[1]?.getAttribute('aria-current')).toBe('page');
     const second = rect(items[2]);
     expect(Math.sign(second.left - current.left)).toBe(look.language === 'ar' ? -1 : 1);
-    const colour = (item: Element | undefined) =>
-      item === undefined ? '' : getComputedStyle(item).color;
+    const colour = (item: Element | undefined) => {
+      const icon = item?.querySelector('ion-icon');
+      return icon === null || icon === undefined ? '' : getComputedStyle(icon).color;
+    };
     expect(colour(items[1])).toBe('rgb(68, 200, 231)');
     expect(colour(items[0])).toBe(look.theme === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(6, 10, 28)');
   });

@@ -7,18 +7,17 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { useCallback, useEffect, useReducer, type ReactElement } from 'react';
+import { useCallback, useReducer, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { translate } from '../../../../../../config/locale/localization';
 import { Routes } from '../../../../../../config/routes/route_names';
 import { messageText } from '../../../../../../core/errors/failure_message';
-import { DownloadPort } from '../../../../../../core/platform/download_port';
-import { Downloader } from '../../../../../../core/platform/downloader';
 import { serviceLocator } from '../../../../../../core/services/service_locator';
 import { UserSession } from '../../../../../../core/services/user_session';
 import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../../core/utils/app_images';
+import { useDownloadProgress } from '../../../../../../core/view_models/use_download_progress';
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
@@ -74,19 +73,6 @@ function showError(message: string): void {
   });
 }
 
-/** Each report of the downloader while the screen is shown draws the screen again. */
-function useDownloadProgress(): void {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    serviceLocator.get(Downloader).registerCallback((taskId, status, progress) => {
-      AppConstants.downloadCallback(taskId, status, progress);
-    }, 10);
-    return serviceLocator.get(DownloadPort).listen(() => {
-      redraw();
-    });
-  }, []);
-}
-
 /**
  * The merchandiser's home page: the greeting, the date row, and today's visits or a past day's.
  * A tap on a visit starts it; the view model decides which dialog, if any, answers the tap.
@@ -97,7 +83,13 @@ export function SalesScheduleView(): ReactElement {
     errorToast,
   });
   const state = useStateOf(viewModel);
-  useDownloadProgress();
+  // Each report of the downloader while the screen is shown draws the screen again.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useDownloadProgress(
+    useCallback(() => {
+      redraw();
+    }, []),
+  );
 
   const reactTo = useCallback(
     (reached: ScheduleViewStates) => {
