@@ -283,9 +283,9 @@ describe('useScreenViewModel', () => {
     });
 
     it("shows no error of it once the screen's opening has ended", async () => {
-      const shown = vi.spyOn(AppConstants, 'showErrorToast').mockImplementation(() =>
-        Promise.resolve({ dismiss: () => Promise.resolve(true) }),
-      );
+      const shown = vi
+        .spyOn(AppConstants, 'showErrorToast')
+        .mockImplementation(() => Promise.resolve({ dismiss: () => Promise.resolve(true) }));
       const provided = new ProvidedCountingViewModel('tab');
       const tab = renderProvided(undefined, provided);
       act(() => {

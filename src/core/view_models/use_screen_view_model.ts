@@ -144,17 +144,14 @@ export function useScreenViewModel<S extends object, V extends StateHolder<S>>(
   make: () => V,
   options?: ScreenViewModelOptions<V, S>,
 ): V;
-export function useScreenViewModel<
-  S extends object,
-  V extends StateHolder<S> & ProvidedViewModel,
->(make: () => V, options: ProvidedViewModelOptions<V, S>): V;
+export function useScreenViewModel<S extends object, V extends StateHolder<S> & ProvidedViewModel>(
+  make: () => V,
+  options: ProvidedViewModelOptions<V, S>,
+): V;
 export function useScreenViewModel<
   S extends object,
   V extends StateHolder<S> & Partial<ProvidedViewModel>,
->(
-  make: () => V,
-  options: ScreenViewModelOptions<V, S> | ProvidedViewModelOptions<V, S> = {},
-): V {
+>(make: () => V, options: ScreenViewModelOptions<V, S> | ProvidedViewModelOptions<V, S> = {}): V {
   const entry = useContext(PageEntryContext);
   const [screen] = useState(() => {
     if ('outlivesScreen' in options) {
