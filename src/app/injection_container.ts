@@ -48,6 +48,10 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerHeadVisitsChart } from '../features/sales/head/visits_chart/head_visits_chart_injection';
+import { registerHeadVisitsSummary } from '../features/sales/head/visits_summary/head_visits_summary_injection';
+import { registerVisitsChart } from '../features/sales/supervisor/visits_chart/visits_chart_injection';
+import { registerVisitsSummary } from '../features/sales/supervisor/visits_summary/visits_summary_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
@@ -72,6 +76,10 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerVisitsChart(locator);
+  registerVisitsSummary(locator);
+  registerHeadVisitsChart(locator);
+  registerHeadVisitsSummary(locator);
   return Promise.resolve();
 }
 

@@ -1,6 +1,10 @@
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
 import { serviceLocator } from '../core/services/service_locator';
+import { HeadVisitsChartViewModel } from '../features/sales/head/visits_chart/presentation/view_models/head_visits_chart_view_model';
+import { HeadVisitsSummaryViewModel } from '../features/sales/head/visits_summary/presentation/view_models/head_visits_summary_view_model';
+import { VisitsChartViewModel } from '../features/sales/supervisor/visits_chart/presentation/view_models/visits_chart_view_model';
+import { VisitsSummaryViewModel } from '../features/sales/supervisor/visits_summary/presentation/view_models/visits_summary_view_model';
 
 /**
  * The view models the root provides to every screen, each made from the registry on its first
@@ -12,4 +16,8 @@ export const rootViewModels: readonly ViewModelProvider[] = [
     viewModel.getSavedTheme();
     return viewModel;
   }),
+  provide(VisitsChartViewModel, () => serviceLocator.get(VisitsChartViewModel)),
+  provide(HeadVisitsChartViewModel, () => serviceLocator.get(HeadVisitsChartViewModel)),
+  provide(VisitsSummaryViewModel, () => serviceLocator.get(VisitsSummaryViewModel)),
+  provide(HeadVisitsSummaryViewModel, () => serviceLocator.get(HeadVisitsSummaryViewModel)),
 ];

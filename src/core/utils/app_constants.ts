@@ -328,7 +328,7 @@ export class AppConstants {
 
   /** The supervisor's report date as "dd-MM-yyyy". */
   static get supervisorSelectedDateString(): string {
-    return format(AppConstants.supervisorSelectedDateTime, reportDateFormat);
+    return AppConstants.reportDateText(AppConstants.supervisorSelectedDateTime);
   }
 
   static get headSelectedDateTime(): Date {
@@ -341,7 +341,12 @@ export class AppConstants {
   }
 
   static get headSelectedDateString(): string {
-    return format(AppConstants.headSelectedDateTime, reportDateFormat);
+    return AppConstants.reportDateText(AppConstants.headSelectedDateTime);
+  }
+
+  /** A report date as the reports and their calendar write it: "dd-MM-yyyy". */
+  static reportDateText(date: Date): string {
+    return format(date, reportDateFormat);
   }
 
   /** Forgets both report dates, so that the next user starts on the day of first use. */

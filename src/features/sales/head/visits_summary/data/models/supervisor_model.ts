@@ -29,7 +29,7 @@ export class SupervisorModel extends Supervisor {
       code: this.code,
       path: this.path,
       children: this.children.map((child) =>
-        (child instanceof MerchandiserModel ? child : new MerchandiserModel({ ...child })).toJson(),
+        (child instanceof MerchandiserModel ? child : new MerchandiserModel(child)).toJson(),
       ),
     };
   }

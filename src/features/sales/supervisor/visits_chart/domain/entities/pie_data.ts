@@ -47,3 +47,17 @@ export class PieData {
     });
   }
 }
+
+/** One drawn slice of the pie: its share, its colour and the count it is titled with. */
+export interface PieSection {
+  readonly value: number;
+  readonly color: string;
+  readonly title: string;
+}
+
+/** The drawn slices of a pie: the statuses with visits (the others stay in the legend only). */
+export function sectionsOf(pieData: PieData): PieSection[] {
+  return pieData.data
+    .filter((slice) => slice.value !== 0)
+    .map((slice) => ({ value: slice.value, color: slice.color, title: String(slice.count) }));
+}

@@ -41,5 +41,5 @@ export class MerchandiserModel extends Merchandiser {
 }
 
 function visitJson(visit: VisitInfo): Record<string, unknown> {
-  return (visit instanceof VisitInfoModel ? visit : new VisitInfoModel({ ...visit })).toJson();
+  return (visit instanceof VisitInfoModel ? visit : new VisitInfoModel(visit)).toJson();
 }
