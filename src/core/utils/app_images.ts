@@ -5,6 +5,7 @@ import customerDefaultImage from '../../assets/images/customer_default_image.png
 import emptyPhotoAlbum from '../../assets/images/empty_photo_album.png';
 import enIcon from '../../assets/images/en_icon.svg';
 import googlePlay from '../../assets/images/google_play.png';
+import noFiles from '../../assets/images/no_files.gif';
 import noInternetImage from '../../assets/images/no_internet_image.gif';
 import splashLogo from '../../assets/images/splash_logo.svg';
 import tavrinLogo from '../../assets/images/tavrin_logo.png';
@@ -18,6 +19,8 @@ export const AppImages = {
   customerDefaultImage,
   emptyPhotoAlbum,
   noInternetImage,
+  /** An empty page: a report day without visits. */
+  noFiles,
   changePasswordIcon,
   celebration,
   enIcon,
