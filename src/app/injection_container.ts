@@ -48,6 +48,9 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { registerHeadHome } from '../features/sales/head/home/head_home_injection';
+import { registerSupervisorHome } from '../features/sales/supervisor/home/supervisor_home_injection';
+import { registerNotifications } from '../features/sales/supervisor/notifications/notifications_injection';
 import { registerHeadVisitsChart } from '../features/sales/head/visits_chart/head_visits_chart_injection';
 import { registerHeadVisitsSummary } from '../features/sales/head/visits_summary/head_visits_summary_injection';
 import { registerVisitsChart } from '../features/sales/supervisor/visits_chart/visits_chart_injection';
@@ -59,6 +62,7 @@ import { registerOnboarding } from '../features/shared/onboarding/onboarding_inj
 import { registerPrivacyPolicy } from '../features/shared/privacy_policy/privacy_policy_injection';
 import { registerSettings } from '../features/shared/settings/settings_injection';
 import { registerSplash } from '../features/shared/splash/splash_injection';
+import { headHomeParts, supervisorHomeParts } from './home_tab_pages';
 
 /** The application's Android identifier, which names its page in the app store. */
 export const androidAppId = import.meta.env.VITE_ANDROID_APP_ID ?? 'com.tavrin.fieldforce';
@@ -76,6 +80,9 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerPrivacyPolicy(locator);
   registerSettings(locator);
   registerSchedule(locator);
+  registerNotifications(locator);
+  registerSupervisorHome(locator, supervisorHomeParts);
+  registerHeadHome(locator, headHomeParts);
   registerVisitsChart(locator);
   registerVisitsSummary(locator);
   registerHeadVisitsChart(locator);

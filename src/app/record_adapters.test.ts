@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
 import { LocalStore } from '../core/store/local_store';
 import { RecordTypes } from '../core/store/record_types';
-import { PendingRecordAdapter } from '../core/store/type_adapter';
+import { PhotoAdapter } from '../features/sales/user/visit/data/models/photo_adapter';
+import { TestPhotoAdapter } from '../testing/store_fixtures';
 import { recordAdapters, registerRecordAdapters } from './record_adapters';
 
 describe('registerRecordAdapters', () => {
@@ -23,13 +24,13 @@ describe('registerRecordAdapters', () => {
     ],
     [
       'a number is taken twice',
-      [...recordAdapters(), new PendingRecordAdapter(RecordTypes.Photo, 'PhotoCopy')],
+      [...recordAdapters(), new PhotoAdapter()],
       /already an adapter for type number 9/,
     ],
     [
       'a number is outside the table',
-      [...recordAdapters(), new PendingRecordAdapter(35, 'Extra')],
-      /unexpected: \[35\]/,
+      [...recordAdapters(), new TestPhotoAdapter()],
+      /unexpected: \[200\]/,
     ],
   ])('fails at start-up when %s', (_case, adapters, message) => {
     const store = new LocalStore(new FakeAppFileSystem());

@@ -1,6 +1,18 @@
-import { RecordTypes, recordTypeCount, type RecordTypeName } from '../core/store/record_types';
+import { recordTypeCount } from '../core/store/record_types';
 import type { LocalStore } from '../core/store/local_store';
-import { PendingRecordAdapter, type TypeAdapter } from '../core/store/type_adapter';
+import type { TypeAdapter } from '../core/store/type_adapter';
+import {
+  BranchAdapter,
+  BranchModelAdapter,
+} from '../features/sales/user/emergent_visits/data/models/branch_adapter';
+import {
+  CustomerAdapter,
+  CustomerModelAdapter,
+} from '../features/sales/user/emergent_visits/data/models/customer_adapter';
+import {
+  SuggestedEmergencyRequestAdapter,
+  SuggestedEmergencyRequestModelAdapter,
+} from '../features/sales/user/emergent_visits/data/models/suggested_emergency_request_adapter';
 import {
   VisitAdapter,
   VisitModelAdapter,
@@ -57,11 +69,6 @@ import { ParentAdapter } from '../features/shared/login/data/models/parent_adapt
 import { RoleAdapter } from '../features/shared/login/data/models/role_adapter';
 import { UserAdapter } from '../features/shared/login/data/models/user_adapter';
 
-/** A record type whose fields are not built yet: it holds its number and name. */
-function pending(name: RecordTypeName): TypeAdapter {
-  return new PendingRecordAdapter(RecordTypes[name], name);
-}
-
 /** The adapters of every record type of the store, one per type number. */
 export function recordAdapters(): TypeAdapter[] {
   return [
@@ -82,12 +89,14 @@ export function recordAdapters(): TypeAdapter[] {
     new PhotoModelAdapter(),
     new RoleAdapter(),
     new ParentAdapter(),
-    pending('Branch'),
-    pending('Customer'),
-    pending('SuggestedEmergencyRequest'),
-    pending('BranchModel'),
-    pending('CustomerModel'),
-    pending('SuggestedEmergencyRequestModel'),
+    // The models before their entities: a kind without an adapter of its own is written by the
+    // first registered one it belongs to, which is then the model's.
+    new BranchModelAdapter(),
+    new CustomerModelAdapter(),
+    new SuggestedEmergencyRequestModelAdapter(),
+    new BranchAdapter(),
+    new CustomerAdapter(),
+    new SuggestedEmergencyRequestAdapter(),
     new VisitCategoriesAdapter(),
     new ProductsCategoryAdapter(),
     new PhotosCategoryAdapter(),

@@ -4,6 +4,7 @@ import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
+import { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
 import type { ArgumentRouteOf, PlainRouteName, RouteArguments } from './route_arguments';
 import { Routes, type RouteName } from './route_names';
@@ -125,9 +126,9 @@ function RoutedPage({
 
 /**
  * A screen loaded with its first showing, as a chunk of its own: the module's export `name`
- * (its other exports, such as the parts it shows, play no part).
+ * (its other exports, such as the parts it shows, play no part). A home's tab pages load so too.
  */
-function lazyScreen<K extends string, P extends object = object>(
+export function lazyScreen<K extends string, P extends object = object>(
   load: () => Promise<Record<K, ComponentType<NoInfer<P>>>>,
   name: K,
 ): ComponentType<P> {
@@ -135,6 +136,14 @@ function lazyScreen<K extends string, P extends object = object>(
     default: (await load())[name],
   }));
   return (props: P) => <Screen {...props} />;
+}
+
+function isText(argument: unknown): argument is string {
+  return typeof argument === 'string';
+}
+
+function isNotification(argument: unknown): argument is NotificationObject {
+  return argument instanceof NotificationObject;
 }
 
 /** Every screen of the application by its route name; a route joins with one entry. */
@@ -183,6 +192,38 @@ export const appRoutes = new Map<string, RouteDefinition>([
       () => import('../../features/shared/change_password/presentation/views/change_password_view'),
       'ChangePasswordView',
     ),
+  ),
+  route(
+    Routes.supervisorHome,
+    lazyScreen(
+      () => import('../../features/sales/supervisor/home/presentation/views/supervisor_home_view'),
+      'SupervisorHomeView',
+    ),
+  ),
+  route(
+    Routes.headHome,
+    lazyScreen(
+      () => import('../../features/sales/head/home/presentation/views/head_home_view'),
+      'HeadHomeView',
+    ),
+  ),
+  route(
+    Routes.filteredVisits,
+    lazyScreen<'FilteredVisitsView', { argument: string }>(
+      () =>
+        import('../../features/sales/supervisor/filtered_visits/presentation/views/filtered_visits_view'),
+      'FilteredVisitsView',
+    ),
+    isText,
+  ),
+  route(
+    Routes.notificationDetails,
+    lazyScreen<'NotificationDetailsView', { argument: NotificationObject }>(
+      () =>
+        import('../../features/sales/supervisor/notifications/presentation/views/notification_details_view'),
+      'NotificationDetailsView',
+    ),
+    isNotification,
   ),
   route(
     Routes.appUpdate,

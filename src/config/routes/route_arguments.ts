@@ -1,3 +1,4 @@
+import type { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import type { Routes } from './route_names';
 
 /** A gallery opened on one photo: what it shows, then the index of the first photo shown. */
@@ -37,8 +38,7 @@ export interface RouteArguments {
   [Routes.categoryGallery]: GalleryArgument<never>;
   [Routes.appUpdate]: undefined;
   [Routes.emergentVisits]: undefined;
-  /** A `NotificationObject`. */
-  [Routes.notificationDetails]: never;
+  [Routes.notificationDetails]: NotificationObject;
   [Routes.headHome]: undefined;
   /** A `ShelfShareCategory`. */
   [Routes.categoryBrands]: never;

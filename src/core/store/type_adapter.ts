@@ -8,8 +8,8 @@ export type RecordClass<T> = abstract new (...args: never[]) => T;
 export abstract class TypeAdapter<T = unknown> {
   abstract readonly typeId: number;
   abstract readonly typeName: string;
-  /** The class whose instances this adapter writes; none for a type not built yet. */
-  abstract readonly type: RecordClass<T> | undefined;
+  /** The class whose instances this adapter writes. */
+  abstract readonly type: RecordClass<T>;
   abstract write(writer: ValueWriter, value: T): void;
   abstract read(reader: ValueReader): T;
 }
@@ -156,7 +156,6 @@ function isTextList(value: unknown): value is string[] {
  * ascending order, and builds the record from the fields read back.
  */
 export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
-  abstract override readonly type: RecordClass<T>;
   abstract readonly fields: readonly RecordField<T>[];
   abstract create(values: FieldValues): T;
 
@@ -191,28 +190,5 @@ export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
       values.set(number, reader.value());
     }
     return this.create(new FieldValues(this.typeName, values));
-  }
-}
-
-/**
- * The registration of a record type whose fields have not been built yet: it keeps its number
- * and name in the registry, matches no value, and has nothing to read.
- */
-export class PendingRecordAdapter extends TypeAdapter<never> {
-  readonly type = undefined;
-
-  constructor(
-    readonly typeId: number,
-    readonly typeName: string,
-  ) {
-    super();
-  }
-
-  write(): void {
-    throw new TypeError(`${this.typeName} has no fields to write yet.`);
-  }
-
-  read(): never {
-    throw new TypeError(`${this.typeName} has no fields to read yet.`);
   }
 }

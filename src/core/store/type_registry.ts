@@ -53,7 +53,7 @@ export class TypeRegistry {
     let inherited: TypeAdapter | undefined;
     for (const adapter of this.#ordered) {
       const { type } = adapter;
-      if (type === undefined || !(value instanceof type)) continue;
+      if (!(value instanceof type)) continue;
       if (value.constructor === type) return adapter;
       inherited ??= adapter;
     }

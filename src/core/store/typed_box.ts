@@ -1,4 +1,5 @@
 import type { Box } from './box';
+import type { BoxKey } from './frame';
 import { textForm } from '../utils/text_form';
 
 /** What a key of a box holds: the test a stored value must pass, and the kind's name. */
@@ -92,11 +93,12 @@ export class KeyedBox<
 }
 
 /**
- * A box of records of one kind, each under its own whole-number id (the pattern of box
- * "Visits", one record per visit id). A stored value of another kind fails the read with a
+ * A box of records of one kind, each under its own key of the kind `K`: a whole-number id (box
+ * "Visits", one record per visit id) or a text (box "suggestedEmergencyRequests", one kept request
+ * per customer and branch). A stored value of another kind fails the read with a
  * `StoredValueError`.
  */
-export class RecordBox<T> extends TypedView {
+export class RecordBox<T, K extends BoxKey = number> extends TypedView {
   constructor(
     name: string,
     box: () => Box | undefined,
@@ -105,30 +107,30 @@ export class RecordBox<T> extends TypedView {
     super(name, box);
   }
 
-  get(id: number): T | undefined {
-    return this.#checked(id, this.openBox().get(id));
+  get(key: K): T | undefined {
+    return this.#checked(key, this.openBox().get(key));
   }
 
-  /** Every record, in the order of their ids. */
+  /** Every record, in the order of their keys (texts compared code unit by code unit). */
   records(): T[] {
     const box = this.openBox();
-    return box.keys.flatMap((id) => {
-      const record = this.#checked(id, box.get(id));
+    return box.keys.flatMap((key) => {
+      const record = this.#checked(key, box.get(key));
       return record === undefined ? [] : [record];
     });
   }
 
-  put(id: number, record: T): Promise<void> {
-    return this.write((box) => box.put(id, record));
+  put(key: K, record: T): Promise<void> {
+    return this.write((box) => box.put(key, record));
   }
 
-  delete(id: number): Promise<void> {
-    return this.write((box) => box.delete(id));
+  delete(key: K): Promise<void> {
+    return this.write((box) => box.delete(key));
   }
 
-  #checked(id: string | number, value: unknown): T | undefined {
+  #checked(key: BoxKey, value: unknown): T | undefined {
     if (value === undefined || value === null) return undefined;
-    if (!this.kind.holds(value)) throw new StoredValueError(id, value, this.kind);
+    if (!this.kind.holds(value)) throw new StoredValueError(key, value, this.kind);
     return value;
   }
 }

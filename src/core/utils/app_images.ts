@@ -19,7 +19,7 @@ export const AppImages = {
   customerDefaultImage,
   emptyPhotoAlbum,
   noInternetImage,
-  /** An empty page: a report day without visits. */
+  /** An empty list: nothing to show. */
   noFiles,
   changePasswordIcon,
   celebration,

@@ -127,6 +127,25 @@ describe('dialogs', () => {
     });
   });
 
+  it("runs a button's action once, however fast it is pressed again while the dialog leaves", async () => {
+    const onPressed = vi.fn(() => {
+      AppConstants.pop();
+    });
+    await AppConstants.showErrorDialog({
+      title: 'Error',
+      text: 'Refused.',
+      buttonLabel: 'OK',
+      onPressed,
+    });
+    const button = buttonLabelled('OK');
+    button.click();
+    button.click();
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(shown('ion-alert')).toHaveLength(0);
+    });
+  });
+
   it('never closes on a tap outside; the back key closes it, but not a loading that must stay', async () => {
     const { press } = backKey();
     await AppConstants.showConfirmDialog({

@@ -42,7 +42,7 @@ interface DialogButton {
 
 /**
  * A modal alert over a black barrier at half opacity. A tap outside never closes it; a button
- * runs only its action, which closes the dialog itself (normally with `pop`).
+ * runs only its action, once, which closes the dialog itself (normally with `pop`).
  */
 export async function createDialog(options: {
   kind: DialogKind;
@@ -60,15 +60,22 @@ export async function createDialog(options: {
     message: options.text,
     backdropDismiss: false,
     cssClass: ['app-dialog', `app-dialog--${options.kind}`],
-    buttons: options.buttons.map((button): AlertButton => ({
-      text: button.label,
-      role: button.role === 'cancel' ? 'cancel' : undefined,
-      cssClass: `app-dialog__button app-dialog__button--${button.role}`,
-      handler: () => {
-        button.action();
-        return false;
-      },
-    })),
+    buttons: options.buttons.map((button): AlertButton => {
+      // A second press while the dialog leaves would close what lies under it: the screen.
+      let isPressed = false;
+      return {
+        text: button.label,
+        role: button.role === 'cancel' ? 'cancel' : undefined,
+        cssClass: `app-dialog__button app-dialog__button--${button.role}`,
+        handler: () => {
+          if (!isPressed) {
+            isPressed = true;
+            button.action();
+          }
+          return false;
+        },
+      };
+    }),
   });
   alert.style.setProperty(
     '--app-dialog-title-color',

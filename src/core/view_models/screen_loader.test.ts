@@ -17,7 +17,7 @@ interface SentRequest {
 
 /** One step of a case, played in order. */
 type Step =
-  | readonly ['online' | 'offline' | 'close']
+  | readonly ['online' | 'offline' | 'stop' | 'close']
   | readonly ['load' | 'refresh', string]
   /** The n-th request sent answers a value, or fails with a message. */
   | readonly ['answer', number, { value: string } | { failure: string }]
@@ -60,6 +60,9 @@ async function play(steps: readonly Step[], harness = makeLoader()) {
       case 'online':
       case 'offline':
         connectivity.connected = step[0] === 'online';
+        break;
+      case 'stop':
+        loader.stop();
         break;
       case 'close':
         loader.close();
@@ -256,6 +259,38 @@ describe('ScreenLoader', () => {
           'loaded tuesday plan (first tuesday)',
         ],
         sent: ['monday', 'tuesday', 'tuesday'],
+      },
+    ],
+    [
+      'a stop drops the request on its way; its late answer shows nothing, a new load starts afresh',
+      [
+        ['load', 'customer 3'],
+        ['stop'],
+        ['answer', 0, ok('branches of 3')],
+        ['load', 'customer 3'],
+        ['answer', 1, ok('branches of 3')],
+      ],
+      {
+        events: ['loading', 'loading', 'loaded branches of 3 (first customer 3)'],
+        sent: ['customer 3', 'customer 3'],
+        aborted: [0],
+      },
+    ],
+    [
+      'a stop during the wait after a failure or offline ends the retries',
+      [
+        ['load', 'customer 3'],
+        ['answer', 0, fail('internal_server_error')],
+        ['stop'],
+        ['offline'],
+        ['load', 'customer 12'],
+        ['stop'],
+        ['online'],
+        ['wait', 60_000],
+      ],
+      {
+        events: ['loading', 'failed internal_server_error (first customer 3)', 'no internet'],
+        sent: ['customer 3'],
       },
     ],
   ])('%s', async (_case, steps, expected) => {

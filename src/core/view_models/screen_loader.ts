@@ -75,6 +75,7 @@ class NewestLoad<A> {
  *   it; asking during the wait before a new attempt runs that attempt now.
  * - The newest load wins: asking for other arguments drops the load on its way (its request is
  *   aborted, its late answer changes nothing) and ends its retries.
+ * - Stopping drops the load on its way and ends its retries; the loader takes later asks.
  * - Closing aborts the request on its way and ends every wait; nothing is reported afterwards.
  */
 export class ScreenLoader<A, T> {
@@ -99,10 +100,18 @@ export class ScreenLoader<A, T> {
     return this.#ask({ kind: holdsData ? 'refresh' : 'first', args });
   }
 
-  close(): void {
-    this.#isClosed = true;
+  /**
+   * Ends the load on its way and its retries, as a load for other arguments would, without
+   * starting another: the screen no longer wants what it asked for. A later ask starts afresh.
+   */
+  stop(): void {
     this.#newest?.drop();
     this.#newest = undefined;
+  }
+
+  close(): void {
+    this.#isClosed = true;
+    this.stop();
   }
 
   #ask(load: Load<A>): Promise<void> {

@@ -217,85 +217,49 @@ describe('useScreenViewModel', () => {
     ]);
   });
 
-  describe('with a view model the root provides', () => {
-    /** A long-lived view model: its openings end with `dispose`, it is never closed. */
-    class ProvidedCountingViewModel extends CountingViewModel {
-      disposes = 0;
-
-      dispose(): void {
-        this.disposes += 1;
-      }
-    }
-
-    function renderProvided(entry: RouteEntry | undefined, provided: ProvidedCountingViewModel) {
-      function Tab(): ReactElement {
-        const viewModel = useScreenViewModel(() => provided, {
-          outlivesScreen: true,
-          open: (opened) => {
-            opened.opens += 1;
-          },
-          errorToast,
-        });
-        useStateOf(viewModel);
-        return <p>tab</p>;
-      }
-      const lifeCycle = new DefaultIonLifeCycleContext();
-      const page = (): ReactElement => (
-        <IonLifeCycleContext.Provider value={lifeCycle}>
-          <PageEntryContext value={entry}>
-            <Tab />
-          </PageEntryContext>
-        </IonLifeCycleContext.Provider>
-      );
-      const rendered = render(page());
-      return {
-        leave: () => {
-          act(() => {
-            lifeCycle.ionViewWillLeave();
-          });
+  it('ends each opening of a view model the root provides, never closes it, and leaves its errors with the screen', async () => {
+    const shown = vi
+      .spyOn(AppConstants, 'showErrorToast')
+      .mockImplementation(() => Promise.resolve({ dismiss: () => Promise.resolve(true) }));
+    const shared = new CountingViewModel('shared');
+    const ends: number[] = [];
+    function SharedScreen(): ReactElement {
+      useScreenViewModel(() => shared, {
+        open: (opened) => {
+          opened.opens += 1;
         },
-        unmount: () => {
-          rendered.unmount();
+        endOpening: (opened) => {
+          ends.push(opened.opens);
         },
-        remount: () => render(page()),
-      };
+        errorToast,
+      });
+      return <p>shared screen</p>;
     }
-
-    it('opens it at each mount and ends each opening with dispose, never closing it', () => {
+    for (const opening of [1, 2]) {
       const entry = newEntry();
-      const provided = new ProvidedCountingViewModel('tab');
-      const tab = renderProvided(entry, provided);
-      // Covered by another page, the tab goes on.
-      tab.leave();
-      expect(provided).toMatchObject({ opens: 1, disposes: 0 });
-      // Another tab is chosen: this one goes; shown again, it opens again.
-      tab.unmount();
-      expect(provided).toMatchObject({ opens: 1, disposes: 1 });
-      const again = tab.remount();
-      expect(provided).toMatchObject({ opens: 2, disposes: 1 });
-      // Its page leaves the stack: the opening ends once, however the page is taken down.
+      const page = render(
+        <PageEntryContext value={entry}>
+          <SharedScreen />
+        </PageEntryContext>,
+      );
+      act(() => {
+        shared.show(new TestErrorState(`error of opening ${opening}`));
+      });
       act(() => {
         entry.settle();
       });
-      again.unmount();
-      expect(provided).toMatchObject({ opens: 2, disposes: 2, closes: 0 });
-      expect(provided.isClosed).toBe(false);
-    });
+      page.unmount();
+      // The screen is gone: an error of the view model it left is not its to show.
+      shared.show(new TestErrorState('after the screen'));
+    }
 
-    it("shows no error of it once the screen's opening has ended", async () => {
-      const shown = vi
-        .spyOn(AppConstants, 'showErrorToast')
-        .mockImplementation(() => Promise.resolve({ dismiss: () => Promise.resolve(true) }));
-      const provided = new ProvidedCountingViewModel('tab');
-      const tab = renderProvided(undefined, provided);
-      act(() => {
-        provided.show(new TestErrorState('internal_server_error'));
-      });
-      tab.unmount();
-      provided.show(new TestErrorState('service_unavailable'));
-      await vi.waitFor(() => {
-        expect(shown.mock.calls).toEqual([['internal_server_error', { isAutoDismissed: false }]]);
-      });
+    expect(ends).toEqual([1, 2]);
+    expect([shared.opens, shared.closes, shared.isClosed]).toEqual([2, 0, false]);
+    await vi.waitFor(() => {
+      expect(shown.mock.calls.map(([text]) => text)).toEqual([
+        'error of opening 1',
+        'error of opening 2',
+      ]);
     });
   });
 });

@@ -19,38 +19,22 @@ export interface ScreenViewModelOptions<V, S> {
   /** What the screen starts when it opens: once, not again when its page is mounted again. */
   readonly open?: (viewModel: V) => void;
   /**
+   * For a view model that outlives its screen (one the root provides, which `make` answers at
+   * every opening): what ends this opening of it when the screen is over (its loads, retries and
+   * requests, as a `dispose`), in place of closing it. Without it the view model is closed.
+   */
+  readonly endOpening?: (viewModel: V) => void;
+  /**
    * The screen's load errors: each shows in the screen's persistent error toast (replacing any
    * other error toast) until a load succeeds or the screen closes.
    */
   readonly errorToast?: ScreenErrorStates<S>;
 }
 
-/**
- * A view model that the root provides and that outlives its screens: a screen opens it, and its
- * opening ends with `dispose()` (what the opening started stops: requests, waits, retries), while
- * the view model keeps its data for the next screen that opens it.
- */
-export interface ProvidedViewModel {
-  dispose(): void;
-}
-
-/** The options of a screen that shows a view model the root provides. */
-export interface ProvidedViewModelOptions<V, S> extends ScreenViewModelOptions<V, S> {
-  /**
-   * The view model outlives the screen: it is never closed. Each mount of the screen is an
-   * opening of its own (`open` again: a tab page that is built anew loads again), which ends
-   * with `dispose()` when the screen's component goes or its page leaves the stack.
-   */
-  readonly outlivesScreen: true;
-}
-
-/** One opening of a view model by a screen, with the screen's error toast. */
+/** A screen's view model with its error toast, from its opening to its one close. */
 class OpenScreen<S extends object, V extends StateHolder<S>> {
   readonly #toast = new ScreenErrorToast();
-  readonly #unsubscribe: () => void;
-  readonly #end: (viewModel: V) => void;
-  /** A provided view model's opening, which ends with the screen's component. */
-  readonly outlivesScreen: boolean;
+  readonly #stopFollowing: (() => void) | undefined;
   #hasOpened = false;
   #isClosed = false;
   #watchesEntry = false;
@@ -58,24 +42,15 @@ class OpenScreen<S extends object, V extends StateHolder<S>> {
   constructor(
     readonly viewModel: V,
     private readonly options: ScreenViewModelOptions<V, S>,
-    ending: {
-      /** Ends the view model's part in this opening: its close, or a provided one's dispose. */
-      readonly end: (viewModel: V) => void;
-      readonly outlivesScreen: boolean;
-    },
   ) {
-    this.#end = ending.end;
-    this.outlivesScreen = ending.outlivesScreen;
     const { errorToast } = options;
-    this.#unsubscribe =
-      errorToast === undefined
-        ? () => undefined
-        : viewModel.subscribe(() => {
-            const { state } = viewModel;
-            const error = errorToast.errorOf(state);
-            if (error !== undefined) this.#toast.show(messageText(error));
-            else if (errorToast.isLoaded?.(state) === true) this.#toast.dismiss();
-          });
+    if (errorToast === undefined) return;
+    this.#stopFollowing = viewModel.subscribe(() => {
+      const { state } = viewModel;
+      const error = errorToast.errorOf(state);
+      if (error !== undefined) this.#toast.show(messageText(error));
+      else if (errorToast.isLoaded?.(state) === true) this.#toast.dismiss();
+    });
   }
 
   get isClosed(): boolean {
@@ -100,26 +75,19 @@ class OpenScreen<S extends object, V extends StateHolder<S>> {
   close(): void {
     if (this.#isClosed) return;
     this.#isClosed = true;
-    this.#unsubscribe();
+    this.#stopFollowing?.();
     this.#toast.close();
-    this.#end(this.viewModel);
+    const { endOpening } = this.options;
+    if (endOpening === undefined) this.viewModel.close();
+    else endOpening(this.viewModel);
   }
 }
 
 /**
  * The open screen of each page on the stack, kept while Ionic takes the page down and mounts it
- * again. A page holds one screen view model of its own, so an entry's screen is of the type its
- * page asks.
+ * again. A page holds one screen view model, so an entry's screen is of the type its page asks.
  */
 const screensByEntry = new WeakMap<RouteEntry, unknown>();
-
-const closeViewModel = (viewModel: StateHolder<object>): void => {
-  viewModel.close();
-};
-
-const disposeViewModel = (viewModel: Partial<ProvidedViewModel>): void => {
-  viewModel.dispose?.();
-};
 
 /**
  * The view model of the screen that calls it, opened and closed the same way on every screen:
@@ -127,43 +95,35 @@ const disposeViewModel = (viewModel: Partial<ProvidedViewModel>): void => {
  * the screen is over, with the screen's persistent error toast. The options of the first render
  * hold for the screen's whole life.
  *
+ * A view model the root provides lives on after its screen: `make` answers it, and `endOpening`
+ * ends what the screen started instead of closing it, so that the next opening finds it whole:
+ *
+ * ```ts
+ * const shared = useViewModel(EmergentVisitsViewModel);
+ * const viewModel = useScreenViewModel(() => shared, {
+ *   open: (opened) => { opened.init(); void opened.getCustomers(); },
+ *   endOpening: (opened) => { opened.dispose(); },
+ * });
+ * ```
+ *
  * A screen is over when its page leaves the navigation stack (it is popped or replaced), even if
  * Ionic keeps the page in the document, hidden; while its page is on the stack (covered by
  * another, or taken down by Ionic and mounted again) it goes on. A page that navigation did not
  * open (the first route, or an address the browser's history opened) has no entry; its screen is
  * over when Ionic takes its page away or it is unmounted.
  *
- * With `outlivesScreen`, `make` answers a view model that the root provides (`useViewModel`),
- * which is never closed: each mount of the screen opens it, and the opening ends with its
- * `dispose()` when the screen's component goes (a tab page that is left) or its page leaves the
- * stack. Several such screens may share one page.
- *
- * One screen view model of its own per page. Read its states with `useStateOf`.
+ * One screen view model per page. Read its states with `useStateOf`.
  */
 export function useScreenViewModel<S extends object, V extends StateHolder<S>>(
   make: () => V,
-  options?: ScreenViewModelOptions<V, S>,
-): V;
-export function useScreenViewModel<S extends object, V extends StateHolder<S> & ProvidedViewModel>(
-  make: () => V,
-  options: ProvidedViewModelOptions<V, S>,
-): V;
-export function useScreenViewModel<
-  S extends object,
-  V extends StateHolder<S> & Partial<ProvidedViewModel>,
->(make: () => V, options: ScreenViewModelOptions<V, S> | ProvidedViewModelOptions<V, S> = {}): V {
+  options: ScreenViewModelOptions<V, S> = {},
+): V {
   const entry = useContext(PageEntryContext);
   const [screen] = useState(() => {
-    if ('outlivesScreen' in options) {
-      return new OpenScreen(make(), options, {
-        end: disposeViewModel,
-        outlivesScreen: true,
-      });
-    }
     const kept =
       entry === undefined ? undefined : (screensByEntry.get(entry) as OpenScreen<S, V> | undefined);
     if (kept !== undefined && !kept.isClosed) return kept;
-    const made = new OpenScreen(make(), options, { end: closeViewModel, outlivesScreen: false });
+    const made = new OpenScreen(make(), options);
     if (entry !== undefined) screensByEntry.set(entry, made);
     return made;
   });
@@ -172,12 +132,12 @@ export function useScreenViewModel<
     if (entry !== undefined) screen.closeWhenLeft(entry);
     screen.open();
     return () => {
-      if (screen.outlivesScreen || entry === undefined || entry.hasLeft) screen.close();
+      if (entry === undefined || entry.hasLeft) screen.close();
     };
   }, [screen, entry]);
 
   useIonViewWillLeave(() => {
-    if (entry === undefined && !screen.outlivesScreen) screen.close();
+    if (entry === undefined) screen.close();
   }, [screen, entry]);
 
   return screen.viewModel;

@@ -9,7 +9,6 @@ import { left, right, type Either } from '../../../../../../core/utils/either';
 import { reportDayOf, type ReportDay } from '../../../../../../core/utils/report_day';
 import { ScreenLoader, type Load } from '../../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import type { ProvidedViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import {
   PieData,
   sectionsOf,
@@ -60,7 +59,7 @@ function childIdOf(supervisor: Supervisor | undefined): string {
  */
 export class HeadVisitsChartViewModel
   extends StateHolder<HeadVisitsChartStates>
-  implements ProvidedViewModel, HoldsUserData
+  implements HoldsUserData
 {
   #report: VisitsReportData | undefined;
   #pieData: PieData | undefined;

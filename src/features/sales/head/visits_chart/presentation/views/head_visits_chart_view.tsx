@@ -40,9 +40,11 @@ export function HeadVisitsChartView(): ReactElement {
   useTranslation();
   const provided = useViewModel(HeadVisitsChartViewModel);
   const viewModel = useScreenViewModel(() => provided, {
-    outlivesScreen: true,
     open: (opened) => {
       opened.open();
+    },
+    endOpening: (opened) => {
+      opened.dispose();
     },
     errorToast,
   });

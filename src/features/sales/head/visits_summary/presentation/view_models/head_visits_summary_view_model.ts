@@ -6,7 +6,6 @@ import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { reportDayOf, type ReportDay } from '../../../../../../core/utils/report_day';
 import { ScreenLoader, type Load } from '../../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import type { ProvidedViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import type { Supervisor } from '../../../../supervisor/visits_summary/domain/entities/supervisor';
 import type { HeadGetDownloadLinkUsecase } from '../../domain/use_cases/head_get_download_link_usecase';
 import type { HeadGetVisitsSummaryUsecase } from '../../domain/use_cases/head_get_visits_summary_usecase';
@@ -32,7 +31,7 @@ import {
  */
 export class HeadVisitsSummaryViewModel
   extends StateHolder<HeadVisitsSummaryStates>
-  implements ProvidedViewModel, HoldsUserData
+  implements HoldsUserData
 {
   #supervisors: readonly Supervisor[] | undefined;
   #selected: Supervisor | undefined;

@@ -55,9 +55,11 @@ function reactToDownload(state: HeadVisitsSummaryStates): void {
 export function HeadVisitsSummaryView(): ReactElement {
   const provided = useViewModel(HeadVisitsSummaryViewModel);
   const viewModel = useScreenViewModel(() => provided, {
-    outlivesScreen: true,
     open: (opened) => {
       opened.open();
+    },
+    endOpening: (opened) => {
+      opened.dispose();
     },
     errorToast,
   });

@@ -7,7 +7,6 @@ import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { reportDayOf, type ReportDay } from '../../../../../../core/utils/report_day';
 import { ScreenLoader, type Load } from '../../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import type { ProvidedViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { PieData, sectionsOf, type PieSection } from '../../domain/entities/pie_data';
 import type { VisitsReportData } from '../../domain/entities/visits_report_data';
 import type { GetVisitsReportUsecase } from '../../domain/use_cases/get_visits_report_usecase';
@@ -26,10 +25,7 @@ import {
  * Each opening has a loader of its own, which its `dispose` stops; the newest request of an
  * opening (first load, retry, refresh, another day) wins, and an older answer changes nothing.
  */
-export class VisitsChartViewModel
-  extends StateHolder<VisitsChartStates>
-  implements ProvidedViewModel, HoldsUserData
-{
+export class VisitsChartViewModel extends StateHolder<VisitsChartStates> implements HoldsUserData {
   #report: VisitsReportData | undefined;
   #pieData: PieData | undefined;
   #loader: ScreenLoader<ReportDay, VisitsReportData> | undefined;

@@ -40,9 +40,11 @@ export function VisitsChartView(): ReactElement {
   useTranslation();
   const provided = useViewModel(VisitsChartViewModel);
   const viewModel = useScreenViewModel(() => provided, {
-    outlivesScreen: true,
     open: (opened) => {
       opened.open();
+    },
+    endOpening: (opened) => {
+      opened.dispose();
     },
     errorToast,
   });

@@ -6,7 +6,6 @@ import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { reportDayOf, type ReportDay } from '../../../../../../core/utils/report_day';
 import { ScreenLoader, type Load } from '../../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import type { ProvidedViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import type { Merchandiser } from '../../domain/entities/merchandiser';
 import type { GetDownloadLinkUsecase } from '../../domain/use_cases/get_download_link_usecase';
 import type { GetVisitsSummaryUsecase } from '../../domain/use_cases/get_visits_summary_usecase';
@@ -31,7 +30,7 @@ import {
  */
 export class VisitsSummaryViewModel
   extends StateHolder<VisitsSummaryStates>
-  implements ProvidedViewModel, HoldsUserData
+  implements HoldsUserData
 {
   #merchandisers: readonly Merchandiser[] | undefined;
   #loader: ScreenLoader<ReportDay, Merchandiser[]> | undefined;

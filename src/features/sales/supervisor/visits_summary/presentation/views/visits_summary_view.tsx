@@ -54,9 +54,11 @@ function reactToDownload(state: VisitsSummaryStates): void {
 export function VisitsSummaryView(): ReactElement {
   const provided = useViewModel(VisitsSummaryViewModel);
   const viewModel = useScreenViewModel(() => provided, {
-    outlivesScreen: true,
     open: (opened) => {
       opened.open();
+    },
+    endOpening: (opened) => {
+      opened.dispose();
     },
     errorToast,
   });

@@ -1,0 +1,44 @@
+import { lazyScreen } from '../config/routes/app_routes';
+import type { HeadHomeParts } from '../features/sales/head/home/presentation/view_models/head_home_view_model';
+import type { SupervisorHomeParts } from '../features/sales/supervisor/home/presentation/view_models/supervisor_home_view_model';
+import { NotificationsBadge } from '../features/sales/supervisor/notifications/presentation/widgets/notifications_badge';
+
+/**
+ * The tab pages of the supervisor's home, in tab order, each loaded with its first showing, and
+ * the bell of its notifications tab.
+ */
+export const supervisorHomeParts: SupervisorHomeParts = {
+  tabPages: [
+    lazyScreen(
+      () =>
+        import('../features/sales/supervisor/visits_chart/presentation/views/visits_chart_view'),
+      'VisitsChartView',
+    ),
+    lazyScreen(
+      () =>
+        import('../features/sales/supervisor/visits_summary/presentation/views/visits_summary_view'),
+      'VisitsSummaryView',
+    ),
+    lazyScreen(
+      () =>
+        import('../features/sales/supervisor/notifications/presentation/views/notifications_view'),
+      'NotificationsView',
+    ),
+  ],
+  SelectedNotificationsIcon: NotificationsBadge,
+};
+
+/** The tab pages of the head's home, in tab order, each loaded with its first showing. */
+export const headHomeParts: HeadHomeParts = {
+  tabPages: [
+    lazyScreen(
+      () => import('../features/sales/head/visits_chart/presentation/views/head_visits_chart_view'),
+      'HeadVisitsChartView',
+    ),
+    lazyScreen(
+      () =>
+        import('../features/sales/head/visits_summary/presentation/views/head_visits_summary_view'),
+      'HeadVisitsSummaryView',
+    ),
+  ],
+};
