@@ -57,9 +57,10 @@ export default defineConfig({
         // Controls drawn by a real browser at phone size: layout, direction and colours.
         extends: true,
         optimizeDeps: {
-          // Modules the tests reach only through dynamic imports, bundled before the first test
-          // so that no test is reloaded half-way.
+          // Modules the tests reach only through dynamic imports, or that no test before them
+          // needed, bundled before the first test so that no test is reloaded half-way.
           include: [
+            '@capacitor/share',
             '@ionic/core/components/ion-alert.js',
             '@ionic/core/components/ion-datetime.js',
             '@ionic/core/components/ion-loading.js',

@@ -15,6 +15,8 @@ import { LoginUsecase } from '../features/shared/login/domain/use_cases/login_us
 import { LoginViewModel } from '../features/shared/login/presentation/view_models/login_view_model';
 import { GetUserProfileRepository } from '../features/shared/splash/domain/repositories/get_user_profile_repository';
 import { SplashViewModel } from '../features/shared/splash/presentation/view_models/splash_view_model';
+import { GetDownloadLinkUsecase } from '../features/shared/visit_details/domain/use_cases/get_download_link_usecase';
+import { VisitDetailsViewModel } from '../features/shared/visit_details/presentation/view_models/visit_details_view_model';
 import { AppConfig } from '../core/utils/app_config';
 import { androidAppId, init } from './injection_container';
 
@@ -35,13 +37,18 @@ describe('the registry', () => {
 
   it('makes a screen view model anew at every lookup, and one of each use case and repository', async () => {
     if (!serviceLocator.isRegistered(AppConfig)) await init();
-    for (const token of [SplashViewModel, LoginViewModel] as Token<object>[]) {
+    for (const token of [
+      SplashViewModel,
+      LoginViewModel,
+      VisitDetailsViewModel,
+    ] as Token<object>[]) {
       expect(serviceLocator.get(token)).not.toBe(serviceLocator.get(token));
     }
     for (const token of [
       LoginUsecase,
       LoginRepository,
       GetUserProfileRepository,
+      GetDownloadLinkUsecase,
     ] as Token<object>[]) {
       expect(serviceLocator.get(token)).toBe(serviceLocator.get(token));
     }

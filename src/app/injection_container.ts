@@ -22,6 +22,7 @@ import {
   PlatformAppearance,
 } from '../core/platform/platform_appearance';
 import { CapacitorSecureStorage, SecureStorage } from '../core/platform/secure_storage';
+import { CapacitorShareSheet, ShareSheet } from '../core/platform/share_sheet';
 import { CapacitorSystemBars, SystemBars } from '../core/platform/system_bars';
 import { AppVersionService } from '../core/services/app_version_service';
 import { Clock, SystemClock } from '../core/services/clock';
@@ -62,6 +63,7 @@ import { registerOnboarding } from '../features/shared/onboarding/onboarding_inj
 import { registerPrivacyPolicy } from '../features/shared/privacy_policy/privacy_policy_injection';
 import { registerSettings } from '../features/shared/settings/settings_injection';
 import { registerSplash } from '../features/shared/splash/splash_injection';
+import { registerVisitDetails } from '../features/shared/visit_details/visit_details_injection';
 import { headHomeParts, supervisorHomeParts } from './home_tab_pages';
 
 /** The application's Android identifier, which names its page in the app store. */
@@ -87,6 +89,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerVisitsSummary(locator);
   registerHeadVisitsChart(locator);
   registerHeadVisitsSummary(locator);
+  registerVisitDetails(locator);
   return Promise.resolve();
 }
 
@@ -183,6 +186,10 @@ function registerCore(locator: ServiceLocator): void {
   locator.registerLazySingleton(Downloader, () => new CapacitorDownloader());
   locator.registerLazySingleton(DownloadPort, () => new BroadcastDownloadPort());
   locator.registerLazySingleton(StoragePermission, () => new CapacitorStoragePermission());
+  locator.registerLazySingleton(
+    ShareSheet,
+    () => new CapacitorShareSheet(locator.get(AppFileSystem)),
+  );
   locator.registerLazySingleton(KeyValuePreferences, () => new CapacitorKeyValuePreferences());
   locator.registerLazySingleton(StoreListing, () => new PlayStoreListing(androidAppId));
 }

@@ -4,8 +4,10 @@ import {
   type ApiResponse,
   type GetOptions,
   type PostOptions,
+  type RequestOptions,
 } from '../core/api/api_consumer';
 import { RequestCancelledException } from '../core/errors/exceptions';
+import type { AppFileSystem } from '../core/platform/app_file_system';
 
 /** One request a remote data source made. */
 export interface SentRequest {
@@ -15,6 +17,13 @@ export interface SentRequest {
 }
 
 type Answer = ApiResponse | Error | (() => ApiResponse | Promise<ApiResponse>);
+
+/** One file a data source fetched with `download`. */
+export interface SentDownload {
+  readonly path: string;
+  readonly savePath: string;
+  readonly options: RequestOptions;
+}
 
 /** An answer of the server with a JSON body. */
 export function jsonAnswer(body: unknown, status = 200): ApiResponse {
@@ -28,10 +37,23 @@ export function jsonAnswer(body: unknown, status = 200): ApiResponse {
  */
 export class FakeApiConsumer extends ApiConsumer {
   readonly sent: SentRequest[] = [];
+  readonly downloads: SentDownload[] = [];
   readonly #answers = new Map<string, Answer>();
+  readonly #files = new Map<string, Uint8Array | Error>();
+
+  /** `fileSystem` receives the files downloaded, as the real client's does. */
+  constructor(private readonly fileSystem?: AppFileSystem) {
+    super();
+  }
 
   answer(path: string, answer: Answer): this {
     this.#answers.set(path, answer);
+    return this;
+  }
+
+  /** The bytes a download of the address saves, or the error it raises. */
+  serveFile(path: string, file: Uint8Array | Error): this {
+    this.#files.set(path, file);
     return this;
   }
 
@@ -45,8 +67,14 @@ export class FakeApiConsumer extends ApiConsumer {
     return this.#reply(path, options.signal);
   }
 
-  download(path: string): Promise<ApiAnswer> {
-    return Promise.reject(new Error(`No download is expected of ${path}`));
+  async download(path: string, savePath: string, options: RequestOptions = {}): Promise<ApiAnswer> {
+    this.downloads.push({ path, savePath, options });
+    if (options.signal?.aborted === true) throw new RequestCancelledException();
+    const file = this.#files.get(path);
+    if (file === undefined) throw new Error(`No download is expected of ${path}`);
+    if (file instanceof Error) throw file;
+    await this.fileSystem?.writeFile(savePath, file);
+    return { status: 200, headers: {} };
   }
 
   #reply(path: string, signal: AbortSignal | undefined): Promise<ApiResponse> {

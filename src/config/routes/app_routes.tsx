@@ -6,6 +6,10 @@ import { entryOf } from '../../core/navigation/app_navigator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
 import { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
+import {
+  isCategoryGalleryArgument,
+  isVisitId,
+} from '../../features/shared/visit_details/presentation/route_guards';
 import type { ArgumentRouteOf, PlainRouteName, RouteArguments } from './route_arguments';
 import { Routes, type RouteName } from './route_names';
 
@@ -231,6 +235,22 @@ export const appRoutes = new Map<string, RouteDefinition>([
       () => import('../../features/shared/app_update/presentation/views/app_update_view'),
       'AppUpdateView',
     ),
+  ),
+  route(
+    Routes.visitDetails,
+    lazyScreen<'VisitDetailsView', { argument: number }>(
+      () => import('../../features/shared/visit_details/presentation/views/visit_details_view'),
+      'VisitDetailsView',
+    ),
+    isVisitId,
+  ),
+  route(
+    Routes.categoryGallery,
+    lazyScreen<'CategoryGalleryView', { argument: RouteArguments[typeof Routes.categoryGallery] }>(
+      () => import('../../features/shared/visit_details/presentation/views/category_gallery_view'),
+      'CategoryGalleryView',
+    ),
+    isCategoryGalleryArgument,
   ),
 ]);
 

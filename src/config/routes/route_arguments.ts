@@ -1,4 +1,5 @@
 import type { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
+import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
 import type { Routes } from './route_names';
 
 /** A gallery opened on one photo: what it shows, then the index of the first photo shown. */
@@ -34,8 +35,8 @@ export interface RouteArguments {
   [Routes.filteredVisits]: string;
   /** The visit's id. */
   [Routes.visitDetails]: number;
-  /** The list of `VisitPhoto` to show and the index of the first one shown. */
-  [Routes.categoryGallery]: GalleryArgument<never>;
+  /** The photos to page through and the index of the first one shown. */
+  [Routes.categoryGallery]: GalleryArgument<readonly VisitPhoto[]>;
   [Routes.appUpdate]: undefined;
   [Routes.emergentVisits]: undefined;
   [Routes.notificationDetails]: NotificationObject;

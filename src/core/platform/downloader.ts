@@ -2,6 +2,7 @@ import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Logger } from '../../config/log/logger';
+import { saveInBrowser } from './browser_download';
 
 /** The states of a download task, numbered as the download manager reports them. */
 export enum DownloadTaskStatus {
@@ -152,17 +153,6 @@ export class WebDownloaderPlugin extends TaskDownloaderPlugin {
 function lastSegmentOf(url: URL): string {
   const segment = decodeURIComponent(url.pathname.split('/').at(-1) ?? '');
   return segment.replace(/[^A-Za-z0-9._-]/g, '_') || 'download';
-}
-
-function saveInBrowser(blob: Blob, name: string): void {
-  const href = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = name;
-  link.click();
-  setTimeout(() => {
-    URL.revokeObjectURL(href);
-  }, 60_000);
 }
 
 /** A download address: http or https only. */

@@ -3,12 +3,10 @@ import type { AppFolders } from '../platform/app_folders';
 import type { DeviceInformation } from '../platform/device_information';
 import type { Downloader } from '../platform/downloader';
 import type { StoragePermission } from '../platform/storage_permission';
+import { hasStorageAccess } from './storage_access';
 
 const storagePermissionMessageKey = 'storage_permission_denied';
 const downloadFailedMessageKey = 'download_failed';
-
-/** Android 13: from this SDK level on, downloads into public storage need no permission. */
-const noStoragePermissionFromSdk = 33;
 
 /**
  * Queues downloads into the device's storage through the background download manager, with a
@@ -26,12 +24,7 @@ export class DownloadService {
   ) {}
 
   async downloadFile(url: string): Promise<void> {
-    const info = await this.deviceInformation.getInfo();
-    if (
-      info.androidSdkVersion !== undefined &&
-      info.androidSdkVersion < noStoragePermissionFromSdk &&
-      !(await this.#permissionGranted())
-    ) {
+    if (!(await hasStorageAccess(this.deviceInformation, this.storagePermission))) {
       Logger.print('Storage Permission Denied');
       this.showError(storagePermissionMessageKey);
       return;
@@ -51,14 +44,6 @@ export class DownloadService {
     } catch (error) {
       Logger.print('Download Not Queued', { message: error });
       this.showError(downloadFailedMessageKey);
-    }
-  }
-
-  async #permissionGranted(): Promise<boolean> {
-    try {
-      return await this.storagePermission.request();
-    } catch {
-      return false;
     }
   }
 }

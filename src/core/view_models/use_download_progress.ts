@@ -1,33 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { DownloadPort, type DownloadProgressMessage } from '../platform/download_port';
 import { Downloader, type DownloadCallback } from '../platform/downloader';
 import { serviceLocator } from '../services/service_locator';
 import { AppConstants } from '../utils/app_constants';
 
-/** The download manager's reports are relayed every 10 percent and at every change of status. */
-const progressStep = 10;
+/** The download manager reports each task's progress in steps of this many percent. */
+export const downloadProgressStep = 10;
 
+/** The manager's progress callback: it relays each report to the "downloader_send_port" channel. */
 const relayProgress: DownloadCallback = (taskId, status, progress) => {
   AppConstants.downloadCallback(taskId, status, progress);
 };
 
 /**
- * Follows the downloads while the calling screen is shown: it hands the download manager the
- * progress relay and listens on "downloader_send_port", and removes both when the screen goes,
- * so that the next screen that follows downloads can take them. The screen renders again with
- * each report; the answer is the last one.
+ * Follows the download manager's progress while the calling screen is shown: registers the
+ * manager's progress callback and hands every report that arrives on "downloader_send_port" to
+ * `onMessage`; when the screen goes it stops listening and removes the callback, so that the next
+ * screen that follows downloads takes both over. Pass a function that does not change between
+ * renders.
  */
-export function useDownloadProgress(): DownloadProgressMessage | undefined {
-  const [last, setLast] = useState<DownloadProgressMessage | undefined>(undefined);
+export function useDownloadProgress(onMessage: (message: DownloadProgressMessage) => void): void {
   useEffect(() => {
     const downloader = serviceLocator.get(Downloader);
-    const stopListening = serviceLocator.get(DownloadPort).listen(setLast);
-    downloader.registerCallback(relayProgress, progressStep);
+    downloader.registerCallback(relayProgress, downloadProgressStep);
+    const stopListening = serviceLocator.get(DownloadPort).listen(onMessage);
     return () => {
       stopListening();
       downloader.removeCallback(relayProgress);
     };
-  }, []);
-  return last;
+  }, [onMessage]);
 }

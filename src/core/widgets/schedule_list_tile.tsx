@@ -7,17 +7,14 @@ import {
   stopwatchOutline,
   storefront,
 } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react';
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppConstants } from '../utils/app_constants';
 import { AppImages } from '../utils/app_images';
 import { SquaredNetworkImage } from './squared_network_image';
+import { useLongPress } from './use_long_press';
 import './widgets.css';
-
-/** How long a press lasts before it opens the long-press menu, and how far it may wander. */
-const longPressMs = 500;
-const longPressSlop = 10;
 
 export interface ScheduleListTileProps {
   branchName: string;
@@ -112,35 +109,14 @@ export function ScheduleListTile(props: ScheduleListTileProps): ReactElement {
   const { t } = useTranslation();
   const [menuAt, setMenuAt] = useState<DOMRect | undefined>(undefined);
   const card = useRef<HTMLDivElement>(null);
-  const press = useRef<{ x: number; y: number; timer: number } | undefined>(undefined);
-  const openedByLongPress = useRef(false);
   const hasContextMenu = props.hasContextMenu ?? false;
-
-  const openMenu = (): void => {
-    if (card.current !== null) setMenuAt(card.current.getBoundingClientRect());
-  };
-  const cancelPress = (): void => {
-    if (press.current !== undefined) window.clearTimeout(press.current.timer);
-    press.current = undefined;
-  };
-  const startPress = (event: PointerEvent): void => {
-    if (!hasContextMenu) return;
-    openedByLongPress.current = false;
-    cancelPress();
-    press.current = {
-      x: event.clientX,
-      y: event.clientY,
-      timer: window.setTimeout(() => {
-        openedByLongPress.current = true;
-        openMenu();
-      }, longPressMs),
-    };
-  };
-  const movePress = (event: PointerEvent): void => {
-    const start = press.current;
-    if (start === undefined) return;
-    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > longPressSlop) cancelPress();
-  };
+  const press = useLongPress({
+    onTap: props.onTap,
+    onLongPress: () => {
+      if (card.current !== null) setMenuAt(card.current.getBoundingClientRect());
+    },
+    hasLongPress: hasContextMenu,
+  });
 
   return (
     <>
@@ -149,26 +125,9 @@ export function ScheduleListTile(props: ScheduleListTileProps): ReactElement {
         role="button"
         tabIndex={0}
         className="app-schedule-list-tile"
-        onClick={() => {
-          // The release of a long press is not a tap.
-          if (openedByLongPress.current) {
-            openedByLongPress.current = false;
-            return;
-          }
-          props.onTap();
-        }}
+        {...press}
         onKeyDown={(event) => {
           if (event.key === 'Enter') props.onTap();
-        }}
-        onPointerDown={startPress}
-        onPointerMove={movePress}
-        onPointerUp={cancelPress}
-        onPointerCancel={cancelPress}
-        onContextMenu={(event) => {
-          if (!hasContextMenu) return;
-          event.preventDefault();
-          cancelPress();
-          openMenu();
         }}
       >
         <VisitCard {...props} />

@@ -3,8 +3,8 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import './widgets.css';
 
 /**
- * A square network picture of the given size, scaled to cover and kept by the browser's HTTP
- * cache. While it loads and when it fails, the placeholder shows in the theme's indicator colour.
+ * A square network picture of the given size (without one, as large as its box), scaled to cover
+ * and kept by the browser's HTTP cache. While it loads and when it fails, the placeholder shows in the theme's indicator colour.
  * Bordered, it has a border in the primary colour with rounded corners that clip the picture.
  */
 export function SquaredNetworkImage({
@@ -14,14 +14,14 @@ export function SquaredNetworkImage({
   isBordered,
 }: {
   imageUrl: string;
-  size: number;
+  size?: number;
   placeholder: string;
   isBordered: boolean;
 }): ReactElement {
   return (
     <div
       className={`app-squared-image${isBordered ? ' app-squared-image--bordered' : ''}`}
-      style={{ width: size, height: size }}
+      style={size === undefined ? { width: '100%', height: '100%' } : { width: size, height: size }}
     >
       <SquaredPicture key={imageUrl} imageUrl={imageUrl} placeholder={placeholder} />
     </div>

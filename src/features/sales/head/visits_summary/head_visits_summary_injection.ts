@@ -8,6 +8,7 @@ import {
   HeadVisitsSummaryRemoteDataSourceImpl,
 } from './data/data_sources/head_visits_summary_remote_data_source';
 import { HeadVisitsSummaryRepositoryImpl } from './data/repositories/head_visits_summary_repository_impl';
+import { VisitDetailsRepository } from '../../../shared/visit_details/domain/repositories/visit_details_repository';
 import { HeadVisitsSummaryRepository } from './domain/repositories/head_visits_summary_repository';
 import { HeadGetDownloadLinkUsecase } from './domain/use_cases/head_get_download_link_usecase';
 import { HeadGetVisitsSummaryUsecase } from './domain/use_cases/head_get_visits_summary_usecase';
@@ -32,7 +33,7 @@ export function registerHeadVisitsSummary(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     HeadGetDownloadLinkUsecase,
-    () => new HeadGetDownloadLinkUsecase(locator.get(HeadVisitsSummaryRepository)),
+    () => new HeadGetDownloadLinkUsecase(locator.get(VisitDetailsRepository)),
   );
   locator.registerLazySingleton(
     HeadVisitsSummaryRepository,

@@ -9,13 +9,13 @@ import {
 } from './data/data_sources/visits_summary_remote_data_source';
 import { VisitsSummaryRepositoryImpl } from './data/repositories/visits_summary_repository_impl';
 import { VisitsSummaryRepository } from './domain/repositories/visits_summary_repository';
-import { GetDownloadLinkUsecase } from './domain/use_cases/get_download_link_usecase';
+import { GetDownloadLinkUsecase } from '../../../shared/visit_details/domain/use_cases/get_download_link_usecase';
 import { GetVisitsSummaryUsecase } from './domain/use_cases/get_visits_summary_usecase';
 import { VisitsSummaryViewModel } from './presentation/view_models/visits_summary_view_model';
 
 /**
- * The supervisor's visits summary: one view model for the process, forgotten at sign-out, and
- * the download address of a visit's photos, which the visit details ask for too.
+ * The supervisor's visits summary: one view model for the process, forgotten at sign-out. The
+ * download address of a visit's photos comes from the visit details' use case.
  */
 export function registerVisitsSummary(locator: ServiceLocator): void {
   locator.registerLazySingleton(
@@ -32,10 +32,6 @@ export function registerVisitsSummary(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     GetVisitsSummaryUsecase,
     () => new GetVisitsSummaryUsecase(locator.get(VisitsSummaryRepository)),
-  );
-  locator.registerLazySingleton(
-    GetDownloadLinkUsecase,
-    () => new GetDownloadLinkUsecase(locator.get(VisitsSummaryRepository)),
   );
   locator.registerLazySingleton(
     VisitsSummaryRepository,

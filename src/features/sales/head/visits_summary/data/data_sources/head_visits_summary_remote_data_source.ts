@@ -1,14 +1,10 @@
 import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
-import {
-  summaryEntries,
-  visitPhotosLink,
-} from '../../../../supervisor/visits_summary/data/data_sources/visits_summary_remote_data_source';
+import { summaryEntries } from '../../../../supervisor/visits_summary/data/data_sources/visits_summary_remote_data_source';
 import { SupervisorModel } from '../models/supervisor_model';
 
 export abstract class HeadVisitsSummaryRemoteDataSource {
   /** The head's supervisors with their merchandisers' day ("dd-MM-yyyy") as children. */
   abstract getVisitsSummary(date: string, options: RequestOptions): Promise<SupervisorModel[]>;
-  abstract getDownloadLink(visitId: number, options: RequestOptions): Promise<string>;
 }
 
 export class HeadVisitsSummaryRemoteDataSourceImpl extends HeadVisitsSummaryRemoteDataSource {
@@ -20,9 +16,5 @@ export class HeadVisitsSummaryRemoteDataSourceImpl extends HeadVisitsSummaryRemo
     return summaryEntries(this.apiConsumer, date, options, (entry) =>
       SupervisorModel.fromJson(entry),
     );
-  }
-
-  getDownloadLink(visitId: number, options: RequestOptions): Promise<string> {
-    return visitPhotosLink(this.apiConsumer, visitId, options);
   }
 }

@@ -17,8 +17,4 @@ export class HeadVisitsSummaryRepositoryImpl extends HeadVisitsSummaryRepository
       showsErrorText: true,
     });
   }
-
-  getDownloadLink(visitId: number, options: RequestOptions): Promise<Either<Failure, string>> {
-    return repositoryCall(() => this.remote.getDownloadLink(visitId, options));
-  }
 }

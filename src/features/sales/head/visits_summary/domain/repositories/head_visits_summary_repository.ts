@@ -8,8 +8,4 @@ export abstract class HeadVisitsSummaryRepository {
     date: string,
     options: RequestOptions,
   ): Promise<Either<Failure, Supervisor[]>>;
-  abstract getDownloadLink(
-    visitId: number,
-    options: RequestOptions,
-  ): Promise<Either<Failure, string>>;
 }

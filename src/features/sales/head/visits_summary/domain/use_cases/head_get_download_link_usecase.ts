@@ -1,12 +1,7 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
-import type { HeadVisitsSummaryRepository } from '../repositories/head_visits_summary_repository';
+import { GetDownloadLinkUsecase } from '../../../../../shared/visit_details/domain/use_cases/get_download_link_usecase';
 
-export class HeadGetDownloadLinkUsecase {
-  constructor(private readonly repository: HeadVisitsSummaryRepository) {}
-
-  call(visitId: number, options: RequestOptions): Promise<Either<Failure, string>> {
-    return this.repository.getDownloadLink(visitId, options);
-  }
-}
+/**
+ * The head's summary asks for a visit's photos address the way every screen does, through the
+ * visit details' "download-visit" operation.
+ */
+export class HeadGetDownloadLinkUsecase extends GetDownloadLinkUsecase {}

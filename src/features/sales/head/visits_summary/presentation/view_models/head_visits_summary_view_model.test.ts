@@ -9,7 +9,11 @@ import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { DeferredAnswers } from '../../../../../../testing/deferred_answers';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { summaryMerchandiser, summarySupervisor } from '../../../../../../testing/report_fixtures';
+import {
+  summaryMerchandiser,
+  summarySupervisor,
+  visitDetailsRepositoryOver,
+} from '../../../../../../testing/report_fixtures';
 import { HeadVisitsSummaryRemoteDataSourceImpl } from '../../data/data_sources/head_visits_summary_remote_data_source';
 import { HeadVisitsSummaryRepositoryImpl } from '../../data/repositories/head_visits_summary_repository_impl';
 import { HeadGetDownloadLinkUsecase } from '../../domain/use_cases/head_get_download_link_usecase';
@@ -53,7 +57,7 @@ function makeSummary() {
   );
   const viewModel = new HeadVisitsSummaryViewModel(
     new HeadGetVisitsSummaryUsecase(repository),
-    new HeadGetDownloadLinkUsecase(repository),
+    new HeadGetDownloadLinkUsecase(visitDetailsRepositoryOver(api)),
     new NetworkInfoImpl(new FakeConnectivity(true)),
     new SystemClock(),
   );

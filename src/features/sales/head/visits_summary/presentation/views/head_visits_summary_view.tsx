@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { messageText } from '../../../../../../core/errors/failure_message';
+import type { DownloadProgressMessage } from '../../../../../../core/platform/download_port';
 import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { reportDayOf } from '../../../../../../core/utils/report_day';
 import { useDownloadProgress } from '../../../../../../core/view_models/use_download_progress';
@@ -64,7 +65,9 @@ export function HeadVisitsSummaryView(): ReactElement {
     errorToast,
   });
   const state = useStateOf(viewModel);
-  useDownloadProgress();
+  // The page is drawn again with each report of a download.
+  const [, setLastProgress] = useState<DownloadProgressMessage | undefined>(undefined);
+  useDownloadProgress(setLastProgress);
   const loadingDialog = useLoadingDialog(state, isAskingLink, reactToDownload);
   const { supervisors, selectedSupervisor } = viewModel;
 

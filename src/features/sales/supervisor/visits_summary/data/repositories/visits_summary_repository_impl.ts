@@ -20,8 +20,4 @@ export class VisitsSummaryRepositoryImpl extends VisitsSummaryRepository {
       showsErrorText: true,
     });
   }
-
-  getDownloadLink(visitId: number, options: RequestOptions): Promise<Either<Failure, string>> {
-    return repositoryCall(() => this.remote.getDownloadLink(visitId, options));
-  }
 }

@@ -8,8 +8,4 @@ export abstract class VisitsSummaryRepository {
     date: string,
     options: RequestOptions,
   ): Promise<Either<Failure, Merchandiser[]>>;
-  abstract getDownloadLink(
-    visitId: number,
-    options: RequestOptions,
-  ): Promise<Either<Failure, string>>;
 }

@@ -14,7 +14,8 @@ import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_
 import { summaryMerchandiser, summaryVisit } from '../../../../../../testing/report_fixtures';
 import { VisitsSummaryRemoteDataSourceImpl } from '../../data/data_sources/visits_summary_remote_data_source';
 import { VisitsSummaryRepositoryImpl } from '../../data/repositories/visits_summary_repository_impl';
-import { GetDownloadLinkUsecase } from '../../domain/use_cases/get_download_link_usecase';
+import { visitDetailsRepositoryOver } from '../../../../../../testing/report_fixtures';
+import { GetDownloadLinkUsecase } from '../../../../../shared/visit_details/domain/use_cases/get_download_link_usecase';
 import { GetVisitsSummaryUsecase } from '../../domain/use_cases/get_visits_summary_usecase';
 import {
   GetDownloadLinkErrorState,
@@ -59,7 +60,7 @@ function makeSummary() {
   const repository = new VisitsSummaryRepositoryImpl(new VisitsSummaryRemoteDataSourceImpl(api));
   const viewModel = new VisitsSummaryViewModel(
     new GetVisitsSummaryUsecase(repository),
-    new GetDownloadLinkUsecase(repository),
+    new GetDownloadLinkUsecase(visitDetailsRepositoryOver(api)),
     new NetworkInfoImpl(new FakeConnectivity(true)),
     new SystemClock(),
   );

@@ -7,7 +7,7 @@ import { reportDayOf, type ReportDay } from '../../../../../../core/utils/report
 import { ScreenLoader, type Load } from '../../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
 import type { Merchandiser } from '../../domain/entities/merchandiser';
-import type { GetDownloadLinkUsecase } from '../../domain/use_cases/get_download_link_usecase';
+import type { GetDownloadLinkUsecase } from '../../../../../shared/visit_details/domain/use_cases/get_download_link_usecase';
 import type { GetVisitsSummaryUsecase } from '../../domain/use_cases/get_visits_summary_usecase';
 import {
   GetDownloadLinkErrorState,
