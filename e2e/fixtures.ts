@@ -33,6 +33,23 @@ export class LocalApi {
     return (await answer.json()) as ReceivedRequest[];
   }
 
+  /**
+   * What a demo user of this app's world gets from a GET of the operation ("get-user-schedule"),
+   * signed in with the demo password, as the app would ask it.
+   */
+  async answerFor(code: string, operation: string): Promise<unknown> {
+    const login = await this.#controls.post(`${apiBaseUrl}login`, {
+      data: { code, password: 'tavrin123' },
+    });
+    expect(login.ok(), `login of ${code} answered ${login.status()}`).toBe(true);
+    const { access_token: token } = (await login.json()) as { access_token: string };
+    const answer = await this.#controls.get(`${apiBaseUrl}${operation}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(answer.ok(), `${operation} answered ${answer.status()}`).toBe(true);
+    return answer.json();
+  }
+
   async #post(path: string, data: object): Promise<void> {
     const answer = await this.#controls.post(path, { data });
     expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);

@@ -8,7 +8,7 @@ import { routerFuture } from '../../app/tavrin_app';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { StateHolder } from '../../core/view_models/state_holder';
 import { useScreenViewModel } from '../../core/view_models/use_screen_view_model';
-import { RouteGenerator, route } from './app_routes';
+import { RouteGenerator, route, routeGenerator } from './app_routes';
 import { Routes } from './route_names';
 
 class Category {
@@ -100,6 +100,20 @@ describe('RouteGenerator.getRoute', () => {
   it('hands a route of the application its typed argument', async () => {
     render(makeGenerator().getRoute({ name: Routes.visitDetails, arguments: 4711 }));
     expect(await screen.findByText('visit 4711')).toBeTruthy();
+  });
+});
+
+describe("the application's table", () => {
+  it('opens the filtered visits with a status, which no screen passes, and nothing without one', async () => {
+    render(routeGenerator.getRoute({ name: Routes.filteredVisits, arguments: 'failed' }));
+    expect(await screen.findByText('failed visits')).toBeTruthy();
+    render(routeGenerator.getRoute({ name: Routes.filteredVisits }));
+    expect(await screen.findByText('No Route Found')).toBeTruthy();
+  });
+
+  it("opens a request's details only with a request", async () => {
+    render(routeGenerator.getRoute({ name: Routes.notificationDetails, arguments: { id: 524 } }));
+    expect(await screen.findByText('No Route Found')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,182 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { collectToasts, expectRoute, finishOnboarding, signIn } from './account_helpers';
+import { expect, test } from './fixtures';
+import { visiblePage } from './helpers';
+
+/** Starts afresh, in Arabic when asked, and signs the demo user in. */
+async function signInAs(page: Page, code: string, language: 'en' | 'ar'): Promise<void> {
+  await page.goto('/');
+  if (language === 'ar') {
+    await visiblePage(page, 'onBoarding-view-page')
+      .getByRole('button', { name: 'العربية' })
+      .click();
+  }
+  await finishOnboarding(page);
+  await signIn(page, code, 'tavrin123');
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not drawn');
+  return box;
+}
+
+/** The drawer's menu, once it has slid in. */
+async function openDrawer(page: Page, home: Locator): Promise<Locator> {
+  await home.locator('.side-drawer__button').click();
+  const menu = page.locator('ion-menu.show-menu');
+  await expect(menu).toHaveCount(1);
+  await expect(home.locator('.side-drawer__button')).toHaveAttribute('aria-expanded', 'true');
+  // The 100 ms slide has ended once the main area stands still at its shrunken size.
+  await expect
+    .poll(async () => Math.round((await boxOf(home.locator('.side-drawer__main'))).width))
+    .toBe(Math.round(412 * 0.85));
+  return menu;
+}
+
+test("a supervisor in Arabic answers today's request once from the notifications tab, and the merchandiser gets its visit", async ({
+  page,
+  localApi,
+}) => {
+  const toasts = await collectToasts(page);
+  await signInAs(page, 'S2001', 'ar');
+  await expectRoute(page, '/supervisor-home-view');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  await expect(home.locator('ion-title')).toHaveText('تقرير الزيارات');
+
+  // The drawer comes in from the right; the main area shrinks aside, to its left.
+  const menu = await openDrawer(page, home);
+  const inner = await boxOf(menu.locator('.drawer-menu'));
+  expect(Math.round(inner.x + inner.width)).toBe(412);
+  expect(Math.round(inner.width)).toBe(Math.round(412 * 0.65));
+  expect((await boxOf(home.locator('.side-drawer__main'))).x + 350).toBeLessThan(inner.x);
+  await expect(menu.locator('.drawer-menu__name')).toHaveText('... Omar Hadd');
+  // A tap on the shrunken main area closes it.
+  await page.mouse.click(40, 450);
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+
+  // The badge shows on the selected bell only.
+  const bell = home.getByRole('button', { name: 'الإشعارات' });
+  await expect(bell.locator('.notifications-bell__badge')).toHaveCount(0);
+  await bell.click();
+  await expect(home.locator('ion-title')).toHaveText('الإشعارات');
+  const badge = bell.locator('.notifications-bell__badge');
+  await expect(badge).toHaveText('3');
+  await expect(badge).toHaveCSS('background-color', 'rgb(230, 31, 52)');
+  const items = home.locator('.notification-item');
+  await expect(items).toHaveCount(25);
+  const waiting = 'rgba(158, 158, 158, 0.4)';
+  await expect(items.nth(3)).toHaveCSS('background-color', waiting);
+
+  // Today's request of Youssef (524): both answers; a double tap sends one.
+  await items.nth(3).click();
+  const details = visiblePage(page, 'notification-details-view-page');
+  await expect(details.locator('ion-title')).toHaveText('طلب زيارة طارئة');
+  await expect(details.locator('.app-default-button')).toHaveText(['رفض', 'قبول']);
+  await details.getByRole('button', { name: 'قبول' }).dblclick();
+  await expect.poll(() => toasts.map((toast) => toast.text)).toContain('تم قبول الطلب.');
+  await expect(details.locator('.emergency-request__status')).toHaveText('مؤكدة');
+  await expect(details.locator('.emergency-request__status')).toHaveCSS(
+    'background-color',
+    'rgb(115, 116, 119)',
+  );
+  await expect(details.locator('.app-default-button')).toHaveCount(0);
+  const answers = (await localApi.receivedRequests()).filter(
+    (request) => request.method === 'POST' && request.operation.endsWith('-request-emergency'),
+  );
+  expect(answers.map((request) => request.operation)).toEqual(['confirmed-request-emergency']);
+
+  // Back on the list: no longer highlighted, one fewer waiting.
+  await details.locator('.app-bar__back').click();
+  await expectRoute(page, '/supervisor-home-view');
+  await expect(badge).toHaveText('2');
+  await expect(items.nth(3)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+  // Yesterday's request (522) waits too, but can only be rejected now.
+  await items.nth(5).click();
+  await expect(details.locator('.app-default-button')).toHaveText(['رفض']);
+
+  // The merchandiser's emergency plan has the visit in place of the request: one tile.
+  const schedule = (await localApi.answerFor('M1001', 'get-user-schedule')) as {
+    emergency_plan: {
+      branches: { branch_id: number; visit_status: string; visit_id: number | null }[];
+    };
+  };
+  const tiles = schedule.emergency_plan.branches.filter((tile) => tile.branch_id === 108);
+  expect(tiles).toEqual([expect.objectContaining({ visit_status: 'pending' })]);
+  expect(tiles[0]?.visit_id).toEqual(expect.any(Number));
+});
+
+test('the notifications list asks a failed page again each second, and no more once its tab is left', async ({
+  page,
+  localApi,
+}) => {
+  await page.clock.install();
+  await signInAs(page, 'S2001', 'en');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  const pageReads = async () =>
+    (await localApi.receivedRequests()).filter(
+      (request) => request.operation === 'get-request-emergency',
+    ).length;
+
+  await localApi.playFault({ operation: 'get-request-emergency', status: 500 });
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toContainText(
+    'The server ran into a problem.',
+  );
+  await expect(home.locator('.notifications__spinner')).toBeVisible();
+  expect(await pageReads()).toBe(1);
+  await page.clock.runFor(1_000);
+  await expect.poll(pageReads).toBe(2);
+
+  await home.getByRole('button', { name: 'Visits summary' }).click();
+  await expect(home.locator('ion-title')).toHaveText('Visits summary');
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+  await page.clock.runFor(30_000);
+  expect(await pageReads()).toBe(2);
+});
+
+test('a head in English and dark sees two tabs, a drawer from the left with a shortened name, and comes back from the privacy policy with the drawer closed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const onboarding = visiblePage(page, 'onBoarding-view-page');
+  await onboarding.locator('.onboarding__next').click();
+  await onboarding.getByRole('button', { name: 'Dark' }).click();
+  await page.goto('/');
+  await finishOnboarding(page);
+  await signIn(page, 'H3001', 'tavrin123');
+  await expectRoute(page, '/head-home-view');
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  const home = visiblePage(page, 'head-home-view-page');
+  await expect(home.locator('ion-title')).toHaveText('Visits report');
+  await expect(home.locator('.home-bottom-bar__item')).toHaveCount(2);
+  await expect(home.locator('.home-bottom-bar__item--selected ion-icon')).toHaveCSS(
+    'color',
+    'rgb(68, 200, 231)',
+  );
+  await expect(home.locator('.home-bottom-bar__item').nth(1).locator('ion-icon')).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+
+  const menu = await openDrawer(page, home);
+  const inner = await boxOf(menu.locator('.drawer-menu'));
+  expect(Math.round(inner.x)).toBe(0);
+  await expect(menu.locator('.drawer-menu__name')).toHaveText('Huda Al ...');
+  await expect(menu.locator('.drawer-menu__version')).toHaveText(/^App version : \d+\.\d+\.\d+$/);
+  await expect(menu.locator('.drawer-menu')).toHaveCSS('--background', '#060a1c');
+
+  await menu.getByRole('button', { name: 'Privacy policy' }).click();
+  await expectRoute(page, '/privacy-policy-view');
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await visiblePage(page, 'privacy-policy-view-page').locator('.app-bar__back').click();
+  await expectRoute(page, '/head-home-view');
+  await expect(home.locator('.side-drawer__button')).toHaveAttribute('aria-expanded', 'false');
+  await expect
+    .poll(async () => Math.round((await boxOf(home.locator('.side-drawer__main'))).width))
+    .toBe(412);
+});
