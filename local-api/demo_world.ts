@@ -218,7 +218,8 @@ const photosOf1004 = new Map<number, CategoryPhotos>([
   [
     dairy,
     {
-      before: [shelfPhoto('visits/1004/dairy-1.png', 'green')],
+      // Named like the main shelf's last photo before: shared together, their files must differ.
+      before: [shelfPhoto('visits/1004/dairy/photo.png', 'green')],
       after: [shelfPhoto('visits/1004/dairy-2.png', 'green')],
     },
   ],

@@ -62,10 +62,11 @@ describe('get-visit-details', () => {
     ]);
     const [main, endCap] = details.categories;
     expect(main?.PhotosBefore).toHaveLength(5);
-    // One address twice, and two addresses ending in the same name.
+    // One address twice, and addresses ending in the same name, on one side and on both.
     expect(main?.PhotosBefore[1]).toBe(main?.PhotosBefore[3]);
     expect(main?.PhotosBefore[4]?.endsWith('/before/photo.png')).toBe(true);
     expect(main?.PhotosAfter[0]?.endsWith('/after/photo.png')).toBe(true);
+    expect(details.categories[2]?.PhotosBefore[0]?.endsWith('/dairy/photo.png')).toBe(true);
     expect(endCap?.PhotosAfter).toEqual([]);
     const [spaced, lost] = endCap?.PhotosBefore ?? [];
     expect(spaced).toMatch(/\/end%20cap\.png\?size=large$/);

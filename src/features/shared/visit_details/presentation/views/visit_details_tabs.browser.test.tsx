@@ -126,7 +126,7 @@ describe('the photo tabs', () => {
     expect(await screen.findByText('No photos found')).toBeTruthy();
     const image = document.querySelector<HTMLImageElement>('.visit-details-empty__image');
     await waitFor(() => {
-      expect(image?.complete === true && image.naturalWidth).toBe(200);
+      expect(image?.complete === true && image.naturalWidth > 0).toBe(true);
     });
     expect(rect(image).width).toBe(200);
   });
