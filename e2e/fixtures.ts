@@ -21,6 +21,11 @@ export class LocalApi {
     await this.#post('/__test__/fault', fault);
   }
 
+  /** Fixes the server's clock at `now` (the world's today is its day), or lets it run with none. */
+  async fixClock(now: Date | null): Promise<void> {
+    await this.#post('/__test__/clock', { now: now?.toISOString() ?? null });
+  }
+
   /** Makes the server announce this application version. */
   async announceVersion(version: string): Promise<void> {
     await this.#post('/__test__/app-version', { version });
