@@ -131,6 +131,17 @@ test("a supervisor's chart keeps the newest day, whose summary opens a started v
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   const asked = (await localApi.receivedRequests()).map((request) => request.operation);
   expect(asked.filter((operation) => operation === 'download-visit')).toHaveLength(1);
+
+  // Back on the chart, a day without visits keeps the strip, so that another day can be chosen.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await home.getByRole('button', { name: 'Visits report' }).click();
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
+  await pickDay(page, strip, 13, 'OK');
+  await expect(home.locator('.app-report-empty__text')).toHaveText('Nothing to show');
+  await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
+  await expect(home.locator('.app-report-day')).toHaveText('Wednesday 13-05-2026');
+  await pickDay(page, strip, 15, 'OK');
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('15 visits');
 });
 
 test('a head in Arabic and dark sees all supervisors, then one, and that supervisor’s team in the summary', async ({

@@ -23,11 +23,12 @@ export function ReportDay({
 }): ReactElement {
   const { i18n } = useTranslation();
   const { weekday, day } = reportDayParts(date, i18n.language);
-  // The date keeps its day-month-year order inside Arabic text.
+  // The date keeps its day-month-year order inside Arabic text. One line box: as separate flex
+  // items the weekday and the date would lose the space between them.
   const text = (
-    <>
+    <span>
       {weekday} <bdi dir="ltr">{day}</bdi>
-    </>
+    </span>
   );
   return onDateTap === undefined ? (
     <div className="app-report-day">{text}</div>

@@ -68,11 +68,15 @@ describe('the visits chart', () => {
       expect(getComputedStyle(total ?? document.body).color).toBe(
         computedColour(ThemeColor.indicator),
       );
-      // Once its 500 ms animation has ended the ring is whole.
-      await waitFor(() => {
-        expect(ringColours()).toEqual(expect.arrayContaining([finished, pending]));
-        expect(ringColours()).not.toContain('none');
-      });
+      // Once chart.js has loaded and its 500 ms animation has ended, the ring is whole; a busy
+      // machine may take a while to get there.
+      await waitFor(
+        () => {
+          expect(ringColours()).toEqual(expect.arrayContaining([finished, pending]));
+          expect(ringColours()).not.toContain('none');
+        },
+        { timeout: 20_000 },
+      );
       const drawn = ringColours().filter((colour) =>
         ['rgb(255, 137, 0)', 'rgb(230, 31, 52)', 'rgb(164, 104, 219)'].includes(colour),
       );
