@@ -356,15 +356,11 @@ export function appLoadReport({
       'from navigation, onboarding and sign-in included',
     ],
     [
-      '  JavaScript until then (gzip)',
+      '  JavaScript by then (gzip)',
       kb(supervisorHomes.map((home) => home.jsKb)),
       `target ≤ 1.5 × the first screen's = ${(1.5 * spreadOf(fetched.map((files) => files.jsKb)).median).toFixed(1)} KB`,
     ],
-    [
-      '  of it the chart chunk (gzip)',
-      kb(supervisorHomes.map((home) => home.chartJsKb)),
-      'target ≤ 60 KB',
-    ],
+    ['  chart chunk (gzip)', kb(supervisorHomes.map((home) => home.chartJsKb)), 'target ≤ 60 KB'],
   ];
   return [
     '',
