@@ -8,7 +8,7 @@ import {
   collectToasts,
   expectRoute,
   finishOnboarding,
-  openScreen,
+  openFromDrawer,
   signIn,
 } from './account_helpers';
 import { expect, test } from './fixtures';
@@ -114,9 +114,9 @@ test.describe('each role reaches its home', () => {
 });
 
 test.describe('every start is a start', () => {
-  for (const [address, shown] of [
-    ['/settings-view', '.app-profile-section'],
-    ['/privacy-policy-view', '.privacy-policy'],
+  for (const [screen, address, shown] of [
+    ['settings', '/settings-view', '.app-profile-section'],
+    ['privacyPolicy', '/privacy-policy-view', '.privacy-policy'],
   ] as const) {
     test(`a reload at ${address} comes back through the splash to the home, still signed in`, async ({
       page,
@@ -126,7 +126,7 @@ test.describe('every start is a start', () => {
       await finishOnboarding(page);
       await signIn(page, 'M1001', 'tavrin123');
       await expectRoute(page, '/sales-schedule-view');
-      await openScreen(page, address);
+      await openFromDrawer(page, screen);
       await expect(visiblePage(page, `${address.slice(1)}-page`).locator(shown)).toBeVisible();
       const before = (await localApi.receivedRequests()).length;
 
@@ -163,7 +163,7 @@ test('a failed privacy policy keeps its error on show until a new look 10 s late
     ).length;
 
   await localApi.playFault({ operation: 'get-privacy-policy', status: 500, times: 1 });
-  await openScreen(page, '/privacy-policy-view');
+  await openFromDrawer(page, 'privacyPolicy');
   await expect(toast(page)).toContainText(serverError);
   // The error stays on show while the screen waits (a passing toast goes after 2 s).
   await page.clock.runFor(5_000);
@@ -178,7 +178,7 @@ test('a failed privacy policy keeps its error on show until a new look 10 s late
   await page.reload();
   await expectRoute(page, '/sales-schedule-view');
   await localApi.playFault({ operation: 'get-privacy-policy', status: 500 });
-  await openScreen(page, '/privacy-policy-view');
+  await openFromDrawer(page, 'privacyPolicy');
   await expect(toast(page)).toContainText(serverError);
   await page.goBack();
   await expectRoute(page, '/sales-schedule-view');
@@ -311,7 +311,7 @@ test('settings change the language and the theme of the whole app, and remember 
   await signIn(page, 'M1001', 'tavrin123');
   await expectRoute(page, '/sales-schedule-view');
 
-  await openScreen(page, '/settings-view');
+  await openFromDrawer(page, 'settings');
   const settings = visiblePage(page, 'settings-view-page');
   const language = settings.getByLabel('Language');
   await expect(language).toHaveValue('1');
@@ -329,7 +329,7 @@ test('settings change the language and the theme of the whole app, and remember 
   await expectRoute(page, '/sales-schedule-view');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-  await openScreen(page, '/settings-view');
+  await openFromDrawer(page, 'settings');
   await expect(visiblePage(page, 'settings-view-page').getByLabel('اللغة')).toHaveValue('2');
   await expect(
     visiblePage(page, 'settings-view-page').getByRole('switch', { name: 'الوضع الداكن' }),

@@ -42,17 +42,29 @@ export async function expectRoute(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
 }
 
+const drawerScreens = {
+  profile: '/profile-view',
+  settings: '/settings-view',
+  privacyPolicy: '/privacy-policy-view',
+} as const;
+
 /**
- * Opens a screen that has no way in yet (the homes' menus are still to come) as the browser's
- * own history would: the router follows a new entry. A start at its address would go through
- * the splash instead.
+ * Opens a screen from the merchandiser's drawer, in whichever language: the profile from its
+ * header, the settings and the privacy policy from its first two entries.
  */
-export async function openScreen(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expectRoute(page, path);
+export async function openFromDrawer(
+  page: Page,
+  screen: keyof typeof drawerScreens,
+): Promise<void> {
+  await visiblePage(page, 'sales-schedule-view-page').locator('.sales-schedule__menu').click();
+  const drawer = page.locator('ion-menu.merchandiser-drawer');
+  await expect(drawer).toHaveClass(/show-menu/);
+  const entry =
+    screen === 'profile'
+      ? drawer.locator('.merchandiser-menu__header')
+      : drawer.locator('.merchandiser-menu__item').nth(screen === 'settings' ? 0 : 1);
+  await entry.click();
+  await expectRoute(page, drawerScreens[screen]);
 }
 
 /** Walks onboarding as it comes, in the language and theme it shows, and reaches the login. */
@@ -73,4 +85,24 @@ export async function signIn(page: Page, code: string, password: string): Promis
   await fields.nth(0).fill(code);
   await fields.nth(1).fill(password);
   await login.locator('.app-default-button').click();
+}
+
+/** Starts afresh, in Arabic or dark when asked, and signs the demo user in. */
+export async function signInAs(
+  page: Page,
+  code: string,
+  language: 'en' | 'ar',
+  theme: 'light' | 'dark' = 'light',
+): Promise<void> {
+  await page.goto('/');
+  const onboarding = visiblePage(page, 'onBoarding-view-page');
+  if (language === 'ar') await onboarding.getByRole('button', { name: 'العربية' }).click();
+  if (theme === 'dark') {
+    await onboarding.locator('.onboarding__next').click();
+    await onboarding.getByRole('button', { name: language === 'ar' ? 'داكن' : 'Dark' }).click();
+    // The choices are kept; onboarding starts again from its first page.
+    await page.goto('/');
+  }
+  await finishOnboarding(page);
+  await signIn(page, code, 'tavrin123');
 }

@@ -1,6 +1,8 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import type { ReceivedFileRequest } from '../local-api/app_states';
 import type { Fault, ReceivedRequest } from '../local-api/faults';
+import type { DaySetting } from '../local-api/world_test_controls';
 import { apiBaseUrl, workerAppUrl } from '../scripts/local_stack';
 
 /** The local API server as one worker's app sees it, through the server's test controls. */
@@ -21,14 +23,24 @@ export class LocalApi {
     await this.#post('/__test__/fault', fault);
   }
 
-  /** Fixes the server's clock at `now` (the world's today is its day), or lets it run with none. */
-  async fixClock(now: Date | null): Promise<void> {
-    await this.#post('/__test__/clock', { now: now?.toISOString() ?? null });
-  }
-
   /** Makes the server announce this application version. */
   async announceVersion(version: string): Promise<void> {
     await this.#post('/__test__/app-version', { version });
+  }
+
+  /** Gives a user the day a test needs (today without a date): its visits, or a week-end. */
+  async planDay(day: DaySetting): Promise<void> {
+    await this.#post('/__test__/schedule', day);
+  }
+
+  /** Moves a visit to another status, as the server's own work would. */
+  async moveVisit(visitId: number, status: string): Promise<void> {
+    await this.#post(`/__test__/visits/${visitId}`, { status });
+  }
+
+  /** Fixes the server's clock (its today), or gives it back the real one with null. */
+  async fixClock(now: Date | null): Promise<void> {
+    await this.#post('/__test__/clock', { now: now?.toISOString() ?? null });
   }
 
   /** The requests the server received from this app since the test began, oldest first. */
@@ -53,6 +65,13 @@ export class LocalApi {
     });
     expect(answer.ok(), `${operation} answered ${answer.status()}`).toBe(true);
     return answer.json();
+  }
+
+  /** The requests the file storage received from this app since the test began, oldest first. */
+  async fileRequests(): Promise<ReceivedFileRequest[]> {
+    const answer = await this.#controls.get('/__test__/file-requests');
+    expect(answer.ok()).toBe(true);
+    return (await answer.json()) as ReceivedFileRequest[];
   }
 
   async #post(path: string, data: object): Promise<void> {

@@ -1,33 +1,23 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { expectRoute, finishOnboarding, signIn } from './account_helpers';
+import { expectRoute, signInAs } from './account_helpers';
 import { expect, test, type LocalApi } from './fixtures';
 import { visiblePage } from './helpers';
 
 /** Friday 15 May 2026 for the app and the server alike, so that the calendar shows the days. */
 const now = new Date('2026-05-15T09:30:00Z');
 
-/** Starts on a fixed day, in the language and theme given, and signs the demo user in. */
-async function signInAs(
+/** Starts on the fixed day, for the server too, and signs the demo user in. */
+async function signInOnTheDay(
   page: Page,
   localApi: LocalApi,
   code: string,
-  look: { language: 'en' | 'ar'; theme: 'light' | 'dark' },
+  language: 'en' | 'ar',
+  theme: 'light' | 'dark',
 ): Promise<void> {
   await localApi.fixClock(now);
   await page.clock.install({ time: now });
-  await page.goto('/');
-  const onboarding = visiblePage(page, 'onBoarding-view-page');
-  if (look.language === 'ar') await onboarding.getByRole('button', { name: 'العربية' }).click();
-  if (look.theme === 'dark') {
-    await onboarding.locator('.onboarding__next').click();
-    await onboarding
-      .getByRole('button', { name: look.language === 'ar' ? 'داكن' : 'Dark' })
-      .click();
-    await page.goto('/');
-  }
-  await finishOnboarding(page);
-  await signIn(page, code, 'tavrin123');
+  await signInAs(page, code, language, theme);
 }
 
 /** Picks a day of May 2026 in the report calendar and confirms it. */
@@ -73,7 +63,7 @@ test("a supervisor's chart keeps the newest day, whose summary opens a started v
   page,
   localApi,
 }) => {
-  await signInAs(page, localApi, 'S2001', { language: 'en', theme: 'light' });
+  await signInOnTheDay(page, localApi, 'S2001', 'en', 'light');
   await expectRoute(page, '/supervisor-home-view');
   const home = visiblePage(page, 'supervisor-home-view-page');
 
@@ -137,7 +127,7 @@ test("a supervisor's chart keeps the newest day, whose summary opens a started v
   await home.getByRole('button', { name: 'Visits report' }).click();
   await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
   await pickDay(page, strip, 13, 'OK');
-  await expect(home.locator('.app-report-empty__text')).toHaveText('Nothing to show');
+  await expect(home.locator('.app-report-empty__text')).toHaveText('No visits found');
   await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
   await expect(home.locator('.app-report-day')).toHaveText('Wednesday 13-05-2026');
   await pickDay(page, strip, 15, 'OK');
@@ -148,7 +138,7 @@ test('a head in Arabic and dark sees all supervisors, then one, and that supervi
   page,
   localApi,
 }) => {
-  await signInAs(page, localApi, 'H3001', { language: 'ar', theme: 'dark' });
+  await signInOnTheDay(page, localApi, 'H3001', 'ar', 'dark');
   await expectRoute(page, '/head-home-view');
   const home = visiblePage(page, 'head-home-view-page');
 

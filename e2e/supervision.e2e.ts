@@ -1,20 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { collectToasts, expectRoute, finishOnboarding, signIn } from './account_helpers';
+import { collectToasts, expectRoute, signIn, signInAs } from './account_helpers';
 import { expect, test } from './fixtures';
 import { visiblePage } from './helpers';
-
-/** Starts afresh, in Arabic when asked, and signs the demo user in. */
-async function signInAs(page: Page, code: string, language: 'en' | 'ar'): Promise<void> {
-  await page.goto('/');
-  if (language === 'ar') {
-    await visiblePage(page, 'onBoarding-view-page')
-      .getByRole('button', { name: 'العربية' })
-      .click();
-  }
-  await finishOnboarding(page);
-  await signIn(page, code, 'tavrin123');
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -51,7 +39,8 @@ test("a supervisor in Arabic answers today's request once from the notifications
   const inner = await boxOf(menu.locator('.drawer-menu'));
   expect(Math.round(inner.x + inner.width)).toBe(412);
   expect(Math.round(inner.width)).toBe(Math.round(412 * 0.65));
-  expect((await boxOf(home.locator('.side-drawer__main'))).x + 350).toBeLessThan(inner.x);
+  const main = await boxOf(home.locator('.side-drawer__main'));
+  expect(main.x + main.width).toBeLessThanOrEqual(inner.x + 1);
   await expect(menu.locator('.drawer-menu__name')).toHaveText('... Omar Hadd');
   // A tap on the shrunken main area closes it.
   await page.mouse.click(40, 450);
@@ -86,7 +75,9 @@ test("a supervisor in Arabic answers today's request once from the notifications
   const answers = (await localApi.receivedRequests()).filter(
     (request) => request.method === 'POST' && request.operation.endsWith('-request-emergency'),
   );
-  expect(answers.map((request) => request.operation)).toEqual(['confirmed-request-emergency']);
+  expect(answers.map((request) => request.path)).toEqual([
+    expect.stringMatching(/\/confirmed-request-emergency\/524$/),
+  ]);
 
   // Back on the list: no longer highlighted, one fewer waiting.
   await details.locator('.app-bar__back').click();
@@ -139,16 +130,45 @@ test('the notifications list asks a failed page again each second, and no more o
   expect(await pageReads()).toBe(2);
 });
 
+test('the notifications list pages on to its second page as it scrolls, and keeps its place across tabs', async ({
+  page,
+  localApi,
+}) => {
+  await signInAs(page, 'S2001', 'en');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  const list = home.locator('.side-drawer__main ion-content');
+  const scrollTop = () =>
+    list.evaluate(async (content: HTMLIonContentElement) => {
+      return (await content.getScrollElement()).scrollTop;
+    });
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await expect(home.locator('.notification-item')).toHaveCount(25);
+  await list.evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 600, 0));
+  await expect.poll(scrollTop).toBe(600);
+
+  await home.getByRole('button', { name: 'Visits summary' }).click();
+  await expect(home.locator('.notification-item')).toHaveCount(0);
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await expect(home.locator('.notification-item')).toHaveCount(25);
+  await expect.poll(scrollTop).toBe(600);
+
+  await list.evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(home.locator('.notification-item')).toHaveCount(27);
+  const pages = (await localApi.receivedRequests())
+    .filter((request) => request.operation === 'get-request-emergency')
+    .map((request) => request.query);
+  expect(pages).toEqual([
+    { page: '1', size: '25' },
+    { page: '1', size: '25' },
+    { page: '2', size: '25' },
+  ]);
+});
+
 test('a head in English and dark sees two tabs, a drawer from the left with a shortened name, and comes back from the privacy policy with the drawer closed', async ({
   page,
 }) => {
-  await page.goto('/');
-  const onboarding = visiblePage(page, 'onBoarding-view-page');
-  await onboarding.locator('.onboarding__next').click();
-  await onboarding.getByRole('button', { name: 'Dark' }).click();
-  await page.goto('/');
-  await finishOnboarding(page);
-  await signIn(page, 'H3001', 'tavrin123');
+  await signInAs(page, 'H3001', 'en', 'dark');
   await expectRoute(page, '/head-home-view');
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   const home = visiblePage(page, 'head-home-view-page');
@@ -179,4 +199,80 @@ test('a head in English and dark sees two tabs, a drawer from the left with a sh
   await expect
     .poll(async () => Math.round((await boxOf(home.locator('.side-drawer__main'))).width))
     .toBe(412);
+});
+
+test('a logout from the drawer, tapped twice, signs out once and leaves the next supervisor nothing of the last one', async ({
+  page,
+  localApi,
+}) => {
+  await signInAs(page, 'S2001', 'en');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await expect(home.locator('.notification-item')).toHaveCount(25);
+  await expect(home.locator('.notifications-bell__badge')).toHaveText('3');
+
+  const menu = await openDrawer(page, home);
+  await menu.getByRole('button', { name: 'Log out' }).dblclick();
+  await expectRoute(page, '/login-view');
+  const logouts = (await localApi.receivedRequests()).filter(
+    (request) => request.operation === 'logout',
+  );
+  expect(logouts).toHaveLength(1);
+
+  // The next supervisor's first page comes slowly: meanwhile the list shows none of the last one's.
+  await localApi.playFault({ operation: 'get-request-emergency', delayMs: 1_500, times: 1 });
+  await signIn(page, 'S2002', 'tavrin123');
+  await expectRoute(page, '/supervisor-home-view');
+  await expect(home.locator('.home-bottom-bar__item--selected')).toHaveAttribute(
+    'aria-label',
+    'Visits report',
+  );
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await expect(home.locator('.notifications__spinner')).toBeVisible();
+  await expect(home.locator('.notification-item')).toHaveCount(0);
+  await expect(home.locator('.notifications-bell__badge')).toHaveCount(0);
+  await expect(home.locator('.notification-item')).toHaveCount(1);
+  await expect(home.locator('.notification-item')).toContainText('Nadia Kamel');
+  await expect(home.locator('.notifications-bell__badge')).toHaveText('1');
+});
+
+test("in dark, a refused answer shows the server's reason in a dialog whose OK, tapped twice, closes only the dialog; the request still waits", async ({
+  page,
+  localApi,
+}) => {
+  await signInAs(page, 'S2001', 'en', 'dark');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await home.locator('.notification-item').nth(0).click();
+  const details = visiblePage(page, 'notification-details-view-page');
+  await expect(details.locator('.app-default-button')).toHaveText(['Reject', 'Accept']);
+  // The card takes the indicator colour, white in the dark theme, its text the page's navy.
+  await expect(details.locator('.emergency-request')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
+  await expect(details.locator('.emergency-request__place').first()).toHaveCSS(
+    'color',
+    'rgb(6, 10, 28)',
+  );
+
+  const reason = 'This request has already been answered.';
+  await localApi.playFault({
+    operation: 'rejected-request-emergency',
+    status: 422,
+    message: reason,
+  });
+  await details.getByRole('button', { name: 'Reject' }).click();
+  const dialog = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(dialog.locator('.alert-title')).toHaveText('Error');
+  await expect(dialog.locator('.alert-message')).toHaveText(reason);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'OK' }).dblclick();
+  await expect(dialog).toHaveCount(0);
+  await expectRoute(page, '/notification-details-view');
+  await expect(details.locator('.app-default-button')).toHaveText(['Reject', 'Accept']);
+  await details.locator('.app-bar__back').click();
+  await expect(home.locator('.notifications-bell__badge')).toHaveText('3');
 });

@@ -5,15 +5,28 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createDemoData, type DemoData } from './demo_data';
 import { FaultBoard } from './faults';
 
-/** What the server keeps for one app: its demo data, the faults tests set and what it received. */
+/** One request the file storage received, as tests read it back. */
+export interface ReceivedFileRequest {
+  readonly method: string;
+  /** The address's path, its query included. */
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+/**
+ * What the server keeps for one app: its demo data, the faults tests set and what the API and
+ * the file storage received.
+ */
 export class AppState {
   data: DemoData = createDemoData();
   readonly faults = new FaultBoard();
+  fileRequests: ReceivedFileRequest[] = [];
 
   /** Back to the seeded data, with no fault set and no request received. */
   reset(): void {
     this.data = createDemoData();
     this.faults.clear();
+    this.fileRequests = [];
   }
 }
 

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -91,11 +93,76 @@ describe('failure controls', () => {
     expect(answer.statusCode).toBe(400);
   });
 
+  describe('the request log', () => {
+    const read = async (app: FastifyInstance) =>
+      (await app.inject({ method: 'GET', url: '/__test__/requests' })).json<ReceivedRequest[]>();
+
+    it('keeps the query and the JSON body as they came, the server reading the body as before', async () => {
+      const app = await start();
+      const login = await app.inject({
+        method: 'POST',
+        url: `${apiPrefix}/login?from=app&from=test`,
+        payload: { code: 'M1001', password: 'tavrin123' },
+      });
+      expect(login.statusCode).toBe(200);
+      await app.inject({ method: 'GET', url: `${apiPrefix}/get-my-visits?date=06-05-2024` });
+      expect(await read(app)).toMatchObject([
+        {
+          operation: 'login',
+          query: { from: ['app', 'test'] },
+          body: { code: 'M1001', password: 'tavrin123' },
+        },
+        { operation: 'get-my-visits', query: { date: '06-05-2024' } },
+      ]);
+      expect((await read(app))[1]).not.toHaveProperty('body');
+    });
+
+    it("shows a form as its parts in order: a file's name, size and digest, a field's text", async () => {
+      const app = await start({ operation: 'upload-photos-before', status: 422, times: 1 });
+      const photo = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
+      const form = new FormData();
+      form.append('images[0]', new Blob([photo]), 'image_0.png');
+      form.append('visit_id', '1001');
+      const request = new Request('http://localhost/', { method: 'POST', body: form });
+      const login = await app.inject({
+        method: 'POST',
+        url: `${apiPrefix}/login`,
+        payload: { code: 'M1001', password: 'tavrin123' },
+      });
+      const upload = {
+        method: 'POST' as const,
+        url: `${apiPrefix}/upload-photos-before`,
+        payload: Buffer.from(await request.arrayBuffer()),
+        headers: {
+          authorization: `Bearer ${login.json<{ access_token: string }>().access_token}`,
+          'content-type': request.headers.get('content-type') ?? '',
+        },
+      };
+      // Answered by the fault before its body was read, then read by the operation, which
+      // refuses it (the visit is not in progress).
+      expect((await app.inject(upload)).statusCode).toBe(422);
+      expect((await app.inject(upload)).json()).toEqual({
+        message: 'This visit is not in progress.',
+      });
+      const [, faulted, heard] = await read(app);
+      expect(faulted).not.toHaveProperty('parts');
+      expect(heard?.parts).toEqual([
+        {
+          name: 'images[0]',
+          fileName: 'image_0.png',
+          size: 6,
+          sha256: createHash('sha256').update(photo).digest('hex'),
+        },
+        { name: 'visit_id', value: '1001' },
+      ]);
+    });
+  });
+
   it('lists the requests received with their headers until reset', async () => {
     const app = await start();
     await app.inject({
       method: 'GET',
-      url: `${apiPrefix}/get-version-app`,
+      url: `${apiPrefix}/get-version-app?platform=android&build=2`,
       headers: { lang: 'ar', deviceid: 'device-1' },
     });
     const read = async () =>
@@ -104,6 +171,8 @@ describe('failure controls', () => {
     expect(request).toMatchObject({
       method: 'GET',
       operation: 'get-version-app',
+      path: `${apiPrefix}/get-version-app`,
+      query: { platform: 'android', build: '2' },
       headers: { lang: 'ar', deviceid: 'device-1' },
     });
     await app.inject({ method: 'POST', url: '/__test__/reset' });

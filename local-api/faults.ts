@@ -1,5 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ReceivedPart } from './demo_world';
+import { sha256Of } from './storage';
+
 /**
  * A failure the server plays for one operation (or "*" for every one), as the real server or the
  * network may: an error status with or without a "message", a body that is not JSON, a slow
@@ -26,7 +29,69 @@ export interface Fault {
 export interface ReceivedRequest {
   readonly method: string;
   readonly operation: string;
+  /** The address's path, the API prefix included ("/api/…/confirmed-request-emergency/524"). */
+  readonly path: string;
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** The query's parameters, as texts. */
+  readonly query: Readonly<Record<string, string | string[] | undefined>>;
+  /**
+   * A body the server read: JSON as it was decoded, anything else as its text. None when the
+   * request had none, or was answered (a fault) before its body was read.
+   */
+  readonly body?: unknown;
+  /** A multipart body's parts in the order they came: a file's name, size and digest; a field's text. */
+  readonly parts?: readonly ReceivedPart[];
+}
+
+type BodyOf = Pick<ReceivedRequest, 'body' | 'parts'>;
+
+/** What a body holds, for the request log. */
+async function bodyOf(contentType: string | undefined, bytes: Buffer): Promise<BodyOf> {
+  if (contentType?.startsWith('multipart/form-data') === true) {
+    try {
+      const form = await new Response(new Uint8Array(bytes), {
+        headers: { 'content-type': contentType },
+      }).formData();
+      const parts: ReceivedPart[] = [];
+      for (const [name, value] of form) {
+        if (typeof value === 'string') {
+          parts.push({ name, value });
+        } else {
+          const file = Buffer.from(await value.arrayBuffer());
+          parts.push({ name, fileName: value.name, size: file.length, sha256: sha256Of(file) });
+        }
+      }
+      return { parts };
+    } catch {
+      // A form that cannot be read is kept as the text that came.
+    }
+  }
+  const text = bytes.toString('utf8');
+  if (contentType?.includes('json') === true) {
+    try {
+      return { body: JSON.parse(text) as unknown };
+    } catch {
+      return { body: text };
+    }
+  }
+  return { body: text };
+}
+
+/**
+ * Hears a request's body as the server reads it, without reading it: the request is left paused
+ * for whoever reads it (the JSON parser, the multipart reader), and `done` gets the whole body
+ * once it has been read. A body nobody reads is not heard.
+ */
+function hearBody(request: FastifyRequest, done: (body: Buffer) => void): void {
+  const { raw } = request;
+  const chunks: Buffer[] = [];
+  raw.on('data', (chunk: Buffer) => {
+    chunks.push(chunk);
+  });
+  raw.pause();
+  raw.once('end', () => {
+    if (chunks.length > 0) done(Buffer.concat(chunks));
+  });
 }
 
 export const faultSchema = {
@@ -60,6 +125,8 @@ const sleep = (ms: number) =>
 export class FaultBoard {
   #faults: { fault: Fault; left: number }[] = [];
   #received: ReceivedRequest[] = [];
+  /** The bodies still being read into the log. */
+  readonly #reading = new Set<Promise<void>>();
 
   add(fault: Fault): void {
     // The newest fault for an operation wins over older ones.
@@ -75,6 +142,30 @@ export class FaultBoard {
     return this.#received;
   }
 
+  /** Settles once every body read so far is in the log. */
+  async bodiesRead(): Promise<void> {
+    await Promise.all(this.#reading);
+  }
+
+  /** Logs a request of the API: its query at once, its body once the server has read it. */
+  #record(request: FastifyRequest, operation: string): void {
+    const received: ReceivedRequest & BodyOf = {
+      method: request.method,
+      operation,
+      path: request.url.split('?', 1)[0] ?? '',
+      headers: { ...request.headers },
+      query: { ...(request.query as ReceivedRequest['query']) },
+    };
+    this.#received.push(received);
+    hearBody(request, (bytes) => {
+      const reading = bodyOf(request.headers['content-type'], bytes).then((body) => {
+        Object.assign(received, body);
+        this.#reading.delete(reading);
+      });
+      this.#reading.add(reading);
+    });
+  }
+
   /**
    * Records a request of the API and plays the fault that matches it, if any. "answered" means
    * the fault has answered (or dropped) the request and the operation must not run.
@@ -84,7 +175,7 @@ export class FaultBoard {
     reply: FastifyReply,
     operation: string,
   ): Promise<'answered' | 'continue'> {
-    this.#received.push({ method: request.method, operation, headers: { ...request.headers } });
+    this.#record(request, operation);
     const entry = this.#faults.find(
       (candidate) =>
         candidate.left > 0 &&

@@ -28,17 +28,36 @@ export interface LocalApiOptions {
    * worker); they are let in like `appOrigins`.
    */
   readonly ownStateOrigins?: RegExp;
+  /**
+   * The address of the file storage's own origin (`buildFileServer`), which the links to stored
+   * files name; without it they name the API's host, which serves the same files.
+   */
+  readonly filesUrl?: string;
   readonly logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The origin the links to stored files name, when the files have an origin of their own. */
+    fileStorageOrigin: string | undefined;
+  }
 }
 
 /**
  * A stand-in for the company's REST server: each operation the app calls, at its path, with the
- * answers and status codes of the real server, over seeded demo data.
+ * answers and status codes of the real server, over seeded demo data. `states` holds what it
+ * keeps per app origin; the file storage's server (`buildFileServer`) shares them.
  */
-export async function buildLocalApi(options: LocalApiOptions): Promise<FastifyInstance> {
-  const states = new AppStates(options.ownStateOrigins);
+export async function buildLocalApi(
+  options: LocalApiOptions,
+  states: AppStates = new AppStates(options.ownStateOrigins),
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   app.decorateRequest('account', undefined);
+  app.decorate(
+    'fileStorageOrigin',
+    options.filesUrl === undefined ? undefined : new URL(options.filesUrl).origin,
+  );
 
   const { appOrigins, ownStateOrigins } = options;
   await app.register(cors, {

@@ -18,7 +18,12 @@ export function registerTestControls(app: FastifyInstance, states: AppStates): v
     states.of(request).faults.add(request.body);
     return { fault: request.body };
   });
-  app.get('/__test__/requests', (request) => states.of(request).faults.received);
+  app.get('/__test__/requests', async (request) => {
+    const { faults } = states.of(request);
+    await faults.bodiesRead();
+    return faults.received;
+  });
+  app.get('/__test__/file-requests', (request) => states.of(request).fileRequests);
   app.post<{ Body: { version: string } }>('/__test__/app-version', (request) => {
     const { data } = states.of(request);
     data.appVersion = request.body.version;

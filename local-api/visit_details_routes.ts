@@ -8,7 +8,7 @@ import { languageOf, refuse } from './language';
 import { sha256Of, storage, storagePrefix } from './storage';
 import { idOfText } from './validation';
 import { visitMessages } from './visit_routes';
-import { addressOf, mayView } from './world_answers';
+import { addressOf, fileAddressOf, mayView } from './world_answers';
 import { clockText, durationText } from './world_time';
 import { zipOf, type ZipEntry } from './zip';
 
@@ -115,8 +115,9 @@ export function registerVisitDetailsRoutes(api: FastifyInstance, data: () => Dem
     },
   );
 
-  // The archive is put in the storage under its own digest: the download manager fetches it
-  // without a token, and the same photos always give the same link.
+  // The archive is put in the storage under its own digest and linked on the storage's own
+  // origin: the download manager fetches it without a token, and the same photos always give
+  // the same link.
   api.get<{ Querystring: { visit_id?: unknown } }>(
     '/download-visit',
     signedIn,
@@ -131,7 +132,7 @@ export function registerVisitDetailsRoutes(api: FastifyInstance, data: () => Dem
           contentType: 'application/zip',
         },
       );
-      return { 'link-download': addressOf(request, path) };
+      return { 'link-download': fileAddressOf(request, path) };
     },
   );
 }

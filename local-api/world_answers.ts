@@ -15,6 +15,12 @@ export function addressOf(request: FastifyRequest, path: string): string {
   return path === '' ? '' : `${request.protocol}://${request.host}${path}`;
 }
 
+/** A stored file's address on the file storage's own origin, or the API's host without one. */
+export function fileAddressOf(request: FastifyRequest, path: string): string {
+  const origin = request.server.fileStorageOrigin;
+  return origin === undefined ? addressOf(request, path) : `${origin}${path}`;
+}
+
 function branchAndCustomer(branchId: number): { branch: DemoBranch; customer: DemoCustomer } {
   const branch = branchById(branchId);
   const customer = branch && customerById(branch.customerId);

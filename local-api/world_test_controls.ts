@@ -20,7 +20,7 @@ interface PlannedVisit {
   readonly resumable?: boolean;
 }
 
-interface DaySetting {
+export interface DaySetting {
   readonly code: string;
   /** "dd-MM-yyyy"; today without it. */
   readonly date?: string;

@@ -5,13 +5,18 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { build } from 'vite';
 
-import { apiPrefix, buildLocalApi } from '../local-api/server';
+import { AppStates } from '../local-api/app_states';
+import { buildFileServer } from '../local-api/file_server';
+import { apiPrefix, buildLocalApi, type LocalApiOptions } from '../local-api/server';
 
 export const host = '127.0.0.1';
 export const apiPort = Number(process.env.LOCAL_API_PORT ?? 8787);
 export const appPort = Number(process.env.LOCAL_APP_PORT ?? 4173);
+/** The file storage's own origin, apart from the API as the company's is. */
+export const filesPort = Number(process.env.LOCAL_FILES_PORT ?? 8788);
 export const appUrl = `http://${host}:${appPort}/`;
 export const apiBaseUrl = `http://${host}:${apiPort}${apiPrefix}/`;
+export const filesUrl = `http://${host}:${filesPort}/`;
 
 /**
  * The address browser-test worker `index` opens the app at. The same app server answers it, but
@@ -35,21 +40,30 @@ export async function buildLocalApp(): Promise<void> {
 
 export interface LocalStack {
   readonly api: FastifyInstance;
+  readonly files: FastifyInstance;
   readonly app: FastifyInstance;
   close(): Promise<void>;
 }
 
-/** Starts the local API server and serves the built app, both on the loopback address. */
+/**
+ * Starts the local API server and its file storage, and serves the built app, all on the
+ * loopback address.
+ */
 export async function startLocalStack(): Promise<LocalStack> {
   if (!existsSync(distFolder)) {
     throw new Error('The app is not built: run `npm run build:local` first.');
   }
-  const api = await buildLocalApi({
+  const options: LocalApiOptions = {
     // The browser build, and the Android WebView for a phone that reaches this machine.
     appOrigins: [appUrl.slice(0, -1), `http://localhost:${appPort}`, 'https://localhost'],
     ownStateOrigins: workerAppOrigins,
-  });
+    filesUrl,
+  };
+  const states = new AppStates(workerAppOrigins);
+  const api = await buildLocalApi(options, states);
   await api.listen({ host, port: apiPort });
+  const files = await buildFileServer(options, states);
+  await files.listen({ host, port: filesPort });
 
   const app = Fastify();
   await app.register(fastifyStatic, { root: distFolder });
@@ -59,9 +73,10 @@ export async function startLocalStack(): Promise<LocalStack> {
 
   return {
     api,
+    files,
     app,
     async close() {
-      await Promise.all([api.close(), app.close()]);
+      await Promise.all([api.close(), files.close(), app.close()]);
     },
   };
 }

@@ -1,7 +1,9 @@
 import { lazyScreen } from '../config/routes/app_routes';
+import { serviceLocator } from '../core/services/service_locator';
 import type { HeadHomeParts } from '../features/sales/head/home/presentation/view_models/head_home_view_model';
 import type { SupervisorHomeParts } from '../features/sales/supervisor/home/presentation/view_models/supervisor_home_view_model';
 import { NotificationsBadge } from '../features/sales/supervisor/notifications/presentation/widgets/notifications_badge';
+import { AppDrawerViewModel } from '../features/sales/user/app_drawer/presentation/view_models/app_drawer_view_model';
 
 /**
  * The tab pages of the supervisor's home, in tab order, each loaded with its first showing, and
@@ -26,6 +28,7 @@ export const supervisorHomeParts: SupervisorHomeParts = {
     ),
   ],
   SelectedNotificationsIcon: NotificationsBadge,
+  makeDrawerViewModel: () => serviceLocator.get(AppDrawerViewModel),
 };
 
 /** The tab pages of the head's home, in tab order, each loaded with its first showing. */
@@ -41,4 +44,5 @@ export const headHomeParts: HeadHomeParts = {
       'HeadVisitsSummaryView',
     ),
   ],
+  makeDrawerViewModel: () => serviceLocator.get(AppDrawerViewModel),
 };

@@ -6,6 +6,11 @@ import { buildBaseUrls, EndPoints } from '../core/api/end_points';
 import { LocationService } from '../core/services/location_service';
 import { serviceLocator, type Token } from '../core/services/service_locator';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
+import { AppDrawerViewModel } from '../features/sales/user/app_drawer/presentation/view_models/app_drawer_view_model';
+import { LogoutRepository } from '../features/sales/user/app_drawer/domain/repositories/logout_repository';
+import { ScheduleRepository } from '../features/sales/user/schedule/domain/repositories/schedule_repository';
+import { StartVisitUsecase } from '../features/sales/user/schedule/domain/use_cases/start_visit_usecase';
+import { ScheduleViewModel } from '../features/sales/user/schedule/presentation/view_models/schedule_view_model';
 import { ChangePasswordViewModel } from '../features/shared/change_password/presentation/view_models/change_password_view_model';
 import { OnBoardingViewModel } from '../features/shared/onboarding/presentation/view_models/on_boarding_view_model';
 import { PrivacyPolicyViewModel } from '../features/shared/privacy_policy/presentation/view_models/privacy_policy_view_model';
@@ -40,6 +45,8 @@ describe('the registry', () => {
     for (const token of [
       SplashViewModel,
       LoginViewModel,
+      ScheduleViewModel,
+      AppDrawerViewModel,
       VisitDetailsViewModel,
     ] as Token<object>[]) {
       expect(serviceLocator.get(token)).not.toBe(serviceLocator.get(token));
@@ -48,6 +55,9 @@ describe('the registry', () => {
       LoginUsecase,
       LoginRepository,
       GetUserProfileRepository,
+      ScheduleRepository,
+      StartVisitUsecase,
+      LogoutRepository,
       GetDownloadLinkUsecase,
     ] as Token<object>[]) {
       expect(serviceLocator.get(token)).toBe(serviceLocator.get(token));

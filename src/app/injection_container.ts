@@ -52,6 +52,7 @@ import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
 import { registerHeadHome } from '../features/sales/head/home/head_home_injection';
 import { registerSupervisorHome } from '../features/sales/supervisor/home/supervisor_home_injection';
 import { registerNotifications } from '../features/sales/supervisor/notifications/notifications_injection';
+import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
 import { registerHeadVisitsChart } from '../features/sales/head/visits_chart/head_visits_chart_injection';
 import { registerHeadVisitsSummary } from '../features/sales/head/visits_summary/head_visits_summary_injection';
 import { registerVisitsChart } from '../features/sales/supervisor/visits_chart/visits_chart_injection';
@@ -85,6 +86,7 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerNotifications(locator);
   registerSupervisorHome(locator, supervisorHomeParts);
   registerHeadHome(locator, headHomeParts);
+  registerAppDrawer(locator);
   registerVisitsChart(locator);
   registerVisitsSummary(locator);
   registerHeadVisitsChart(locator);

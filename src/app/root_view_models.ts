@@ -1,5 +1,6 @@
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { NotificationsViewModel } from '../features/sales/supervisor/notifications/presentation/view_models/notifications_view_model';
+import { ScheduleViewModel } from '../features/sales/user/schedule/presentation/view_models/schedule_view_model';
 import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
 import { serviceLocator } from '../core/services/service_locator';
 import { HeadVisitsChartViewModel } from '../features/sales/head/visits_chart/presentation/view_models/head_visits_chart_view_model';
@@ -19,6 +20,8 @@ export const rootViewModels: readonly ViewModelProvider[] = [
   }),
   // Its list starts with each opening of the notifications tab, which also ends its loads.
   provide(NotificationsViewModel, () => serviceLocator.get(NotificationsViewModel)),
+  // The schedule screen makes a view model of its own for its controls; this one stays unused.
+  provide(ScheduleViewModel, () => serviceLocator.get(ScheduleViewModel)),
   provide(VisitsChartViewModel, () => serviceLocator.get(VisitsChartViewModel)),
   provide(HeadVisitsChartViewModel, () => serviceLocator.get(HeadVisitsChartViewModel)),
   provide(VisitsSummaryViewModel, () => serviceLocator.get(VisitsSummaryViewModel)),

@@ -170,6 +170,14 @@ export const appRoutes = new Map<string, RouteDefinition>([
     ),
   ),
   route(
+    Routes.salesSchedule,
+    lazyScreen(
+      () =>
+        import('../../features/sales/user/app_drawer/presentation/views/merchandiser_app_drawer'),
+      'MerchandiserAppDrawer',
+    ),
+  ),
+  route(
     Routes.profile,
     lazyScreen(
       () => import('../../features/shared/profile/presentation/views/profile_view'),

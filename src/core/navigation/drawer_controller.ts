@@ -10,8 +10,25 @@ export class DrawerController {
     await menuController.open(this.menuId);
   }
 
+  /**
+   * Closes the drawer, also one still on its way open or shut: Ionic drops a close asked for while
+   * the drawer moves, which would leave it open over the screen the user comes back to.
+   */
   async close(): Promise<void> {
-    await menuController.close(this.menuId);
+    const menu = await menuController.get(this.menuId);
+    if (menu === undefined) return;
+    if (await menuController.isAnimating()) {
+      await new Promise<void>((resolve) => {
+        const moved = () => {
+          menu.removeEventListener('ionDidOpen', moved);
+          menu.removeEventListener('ionDidClose', moved);
+          resolve();
+        };
+        menu.addEventListener('ionDidOpen', moved);
+        menu.addEventListener('ionDidClose', moved);
+      });
+    }
+    await menu.close();
   }
 
   async toggle(): Promise<void> {

@@ -10,6 +10,7 @@ import noInternetImage from '../../assets/images/no_internet_image.gif';
 import splashLogo from '../../assets/images/splash_logo.svg';
 import tavrinLogo from '../../assets/images/tavrin_logo.png';
 import userDefaultImage from '../../assets/images/user_default_image.jpg';
+import weekendImage from '../../assets/images/weekend_image.svg';
 
 /** The application's pictures, by what they show. */
 export const AppImages = {
@@ -19,11 +20,11 @@ export const AppImages = {
   customerDefaultImage,
   emptyPhotoAlbum,
   noInternetImage,
-  /** An empty list: nothing to show. */
-  noFiles,
   changePasswordIcon,
   celebration,
   enIcon,
   arIcon,
   googlePlay,
+  weekendImage,
+  noFiles,
 } as const;

@@ -16,6 +16,11 @@ import { shortenedName } from '../utils/shortened_name';
 import { CircularNetworkImage } from './circular_network_image';
 import './drawer_menu.css';
 
+/** The logout behind a drawer's menu: signing out, which a second tap joins. */
+export interface DrawerLogout {
+  logout(): Promise<void>;
+}
+
 /** One row of the menu: the white icon on a circle of the row's colour, and the title. */
 export function DrawerMenuItem({
   icon,
@@ -80,11 +85,11 @@ export function DrawerProfileHeader({
 export function DrawerMenu({
   controller,
   nameLimit,
-  onLogout,
+  viewModel,
 }: {
   controller: DrawerController;
   nameLimit: number;
-  onLogout: () => void;
+  viewModel: DrawerLogout;
 }): ReactElement {
   const { t } = useTranslation();
   const version = serviceLocator.get(AppVersionService).currentAppVersion ?? '';
@@ -127,7 +132,7 @@ export function DrawerMenu({
             color="#E61F34"
             onTap={() => {
               void controller.close();
-              onLogout();
+              void viewModel.logout();
             }}
           />
         </ul>

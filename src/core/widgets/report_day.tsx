@@ -23,8 +23,8 @@ export function ReportDay({
 }): ReactElement {
   const { i18n } = useTranslation();
   const { weekday, day } = reportDayParts(date, i18n.language);
-  // The date keeps its day-month-year order inside Arabic text. One line box: as separate flex
-  // items the weekday and the date would lose the space between them.
+  // The date keeps its day-month-year order inside Arabic text. One span holds the line, so that
+  // the box, a flex container, keeps the blank between the weekday and the date.
   const text = (
     <span>
       {weekday} <bdi dir="ltr">{day}</bdi>

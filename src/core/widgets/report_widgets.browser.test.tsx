@@ -41,11 +41,11 @@ describe('the merchandiser card', () => {
       else expect(box.right - (picture?.right ?? 0)).toBeLessThan(20);
 
       expect(
-        screen.queryByText(look.language === 'en' ? 'Nothing to show' : 'لا يوجد ما يُعرض'),
+        screen.queryByText(look.language === 'en' ? 'No visits found' : 'لا توجد زيارات'),
       ).toBeNull();
       await userEvent.click(document.querySelector('.app-merchandiser__toggle') ?? document.body);
       expect(
-        await screen.findByText(look.language === 'en' ? 'Nothing to show' : 'لا يوجد ما يُعرض'),
+        await screen.findByText(look.language === 'en' ? 'No visits found' : 'لا توجد زيارات'),
       ).toBeTruthy();
       await page.screenshot();
     },

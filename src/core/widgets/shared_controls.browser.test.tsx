@@ -62,7 +62,10 @@ describe('the shared controls in every look', () => {
       </div>,
       look,
     );
-    const day = await findDay(look.language === 'en' ? 'Sunday 05-01-2025' : 'الأحد 05-01-2025');
+    const dayText = look.language === 'en' ? 'Sunday 05-01-2025' : 'الأحد 05-01-2025';
+    const day = await findDay(dayText);
+    // The blank between the weekday and the date is drawn, not only held in the text.
+    expect(day.innerText).toBe(dayText);
     const rtl = look.language === 'ar';
 
     // The app bar: 56 high, its title cut on one line, the back arrow at the start.
@@ -184,16 +187,32 @@ describe('SupervisorDatePicker and HeadDatePicker', () => {
     );
     const dropDown = document.querySelector('.app-date-strip__drop-down');
     if (dropDown === null) throw new Error('no drop-down');
+    // The menu hears the Escape key only once it is presented, and covers the day box until it
+    // has gone; a busy machine makes both take a while.
+    const presented = overlayEvent('ionPopoverDidPresent');
     await userEvent.click(dropDown);
-    await waitFor(() => {
-      expect(document.querySelector('.app-supervisors-menu__list')).not.toBeNull();
-    });
+    await presented;
     expect(screen.queryAllByRole('option')).toHaveLength(0);
+    const dismissed = overlayEvent('ionPopoverDidDismiss');
     await userEvent.keyboard('{Escape}');
+    await dismissed;
     await userEvent.click(await findDay('الأحد 05-01-2025'));
     expect(onDateTap).toHaveBeenCalledTimes(1);
   });
 });
+
+/** Settles when an overlay of the document fires the event. */
+function overlayEvent(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    document.addEventListener(
+      name,
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
 
 describe('the network pictures', () => {
   it('show their placeholder without an address, and when the picture cannot be fetched', async () => {

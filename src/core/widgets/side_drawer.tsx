@@ -1,50 +1,23 @@
-import { createAnimation, menuController, type MenuI, type MenuType } from '@ionic/core/components';
 import { IonIcon, IonMenu } from '@ionic/react';
 import { closeOutline, menuOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DrawerController } from '../navigation/drawer_controller';
+import { registerZoomDrawer } from '../navigation/zoom_drawer';
 import './side_drawer.css';
 
 /**
- * The look of the report homes' drawers, as Ionic knows it once registered: the menu takes any
- * registered look, though its type names only its own three.
+ * The report homes' drawer: the main area slides aside by the menu's width and shrinks to 85 %,
+ * its corners rounded, in 100 ms; it stays in view, undimmed, and a tap on it closes the drawer.
  */
-const shrinkDrawer = 'shrink' as MenuType;
-
-/** How much of the main area stays in view, and how round its corners get. */
-const shrunkScale = 0.85;
-const shrunkRadius = '16px';
-
-/**
- * Opening slides the menu in and the main area aside, shrinking it and rounding its corners, in
- * 100 ms; the main area stays in view, undimmed, and a tap on it closes the drawer.
- */
-function shrinkAnimation(menu: MenuI) {
-  const width = menu.width;
-  const hidden = menu.isEndSide ? width : -width;
-  const aside = menu.isEndSide ? -width : width;
-  // The menu sets its own curve on the whole; each part keeps this one.
-  const inner = createAnimation()
-    .addElement(menu.menuInnerEl ?? [])
-    .easing('ease-in-out')
-    .fromTo('transform', `translateX(${hidden}px)`, 'translateX(0px)');
-  const content = createAnimation()
-    .addElement(menu.contentEl ?? [])
-    .easing('ease-in-out')
-    .fromTo('transform', 'translateX(0px) scale(1)', `translateX(${aside}px) scale(${shrunkScale})`)
-    .fromTo('borderRadius', '0px', shrunkRadius);
-  return createAnimation().duration(100).addAnimation([inner, content]);
-}
-
-let isShrinkRegistered = false;
-
-function registerShrinkDrawer(): void {
-  if (isShrinkRegistered) return;
-  isShrinkRegistered = true;
-  menuController.registerAnimation(shrinkDrawer, shrinkAnimation);
-}
+const shrinkDrawerType = registerZoomDrawer('report-home-shrink', {
+  slide: 0.65,
+  shrink: 0.15,
+  angle: 0,
+  radius: 16,
+  durationMs: 100,
+});
 
 /**
  * A home screen's side drawer: the menu, driven by the home's controller, and the main area. The
@@ -60,7 +33,6 @@ export function SideDrawer({
   menu: ReactNode;
   children: ReactNode;
 }): ReactElement {
-  registerShrinkDrawer();
   const contentId = `${controller.menuId}-content`;
   return (
     <>
@@ -68,7 +40,7 @@ export function SideDrawer({
         menuId={controller.menuId}
         contentId={contentId}
         side="start"
-        type={shrinkDrawer}
+        type={shrinkDrawerType}
         swipeGesture={false}
         className="side-drawer"
       >

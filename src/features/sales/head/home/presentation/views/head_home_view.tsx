@@ -49,7 +49,7 @@ export function HeadHomeView(): ReactElement {
   return (
     <SideDrawer
       controller={AppConstants.headDrawerController}
-      menu={<HeadAppDrawerMenu onLogout={() => undefined} />}
+      menu={<HeadAppDrawerMenu viewModel={viewModel.drawerViewModel} />}
     >
       <HeadHomeChild viewModel={viewModel} />
     </SideDrawer>

@@ -26,7 +26,7 @@ function SupervisorHomeChild({ viewModel }: { viewModel: SupervisorHomeViewModel
   useStateOf(viewModel);
   const index = viewModel.currentIndex;
   const Page = viewModel.tabPages[index] ?? viewModel.tabPages[0];
-  const { SelectedNotificationsIcon } = viewModel.parts;
+  const { SelectedNotificationsIcon } = viewModel;
   return (
     <>
       <ExitQuestionOnBack />
@@ -61,7 +61,7 @@ export function SupervisorHomeView(): ReactElement {
   return (
     <SideDrawer
       controller={AppConstants.supervisorDrawerController}
-      menu={<SupervisorAppDrawerMenu onLogout={() => undefined} />}
+      menu={<SupervisorAppDrawerMenu viewModel={viewModel.drawerViewModel} />}
     >
       <SupervisorHomeChild viewModel={viewModel} />
     </SideDrawer>

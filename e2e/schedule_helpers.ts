@@ -1,0 +1,91 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { FakeAppFileSystem } from '../src/core/platform/fake_app_file_system';
+import type { VisitModel } from '../src/features/sales/user/schedule/data/models/visit_model';
+import { VisitsBox } from '../src/features/sales/user/schedule/data/data_sources/visits_box';
+import { testAppStore } from '../src/testing/store_fixtures';
+import { expectRoute, finishOnboarding, signIn } from './account_helpers';
+import { visiblePage } from './helpers';
+
+/** The merchandiser's home on show. */
+export function home(page: Page): Locator {
+  return visiblePage(page, 'sales-schedule-view-page');
+}
+
+/** The cards of the day shown, in their order. */
+export function visitCards(page: Page): Locator {
+  return home(page).locator('.app-schedule-list-tile');
+}
+
+/** The status badges of the day shown, in the order of their cards. */
+export function badges(page: Page): Locator {
+  return visitCards(page).locator('.app-visit-card__badge');
+}
+
+/** The dialog on show. */
+export function dialog(page: Page): Locator {
+  return page.locator('ion-alert:not(.overlay-hidden)');
+}
+
+/** Closes the error dialog on show with its one button. */
+export async function closeDialog(page: Page): Promise<void> {
+  await dialog(page).locator('button').click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/**
+ * A fresh install signed in as `code`, in the language chosen on onboarding, at its home with
+ * today's schedule on show.
+ */
+export async function openHome(
+  page: Page,
+  { code = 'M1001', language = 'en' }: { code?: string; language?: 'en' | 'ar' } = {},
+): Promise<void> {
+  await page.goto('/');
+  if (language === 'ar') {
+    await visiblePage(page, 'onBoarding-view-page')
+      .getByRole('button', { name: 'العربية' })
+      .click();
+  }
+  await finishOnboarding(page);
+  await signIn(page, code, 'tavrin123');
+  await expectRoute(page, '/sales-schedule-view');
+  await expect(
+    visitCards(page).or(home(page).locator('.sales-schedule__empty')).first(),
+  ).toBeVisible();
+}
+
+/** The bytes of box "Visits" as the app has written them, read beside the running app. */
+async function visitsBoxBytes(page: Page): Promise<Uint8Array> {
+  const bytes = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    const file = await (await documents.getFileHandle('visits.box')).getFile();
+    return [...new Uint8Array(await file.arrayBuffer())];
+  });
+  return new Uint8Array(bytes);
+}
+
+/** The size of box "Visits"' file: it grows with every record the app writes. */
+export async function visitsBoxSize(page: Page): Promise<number> {
+  return (await visitsBoxBytes(page)).length;
+}
+
+/** The visit records box "Visits" holds, read as the app reads them at its next start. */
+export async function storedVisits(page: Page): Promise<VisitModel[]> {
+  const fileSystem = new FakeAppFileSystem();
+  fileSystem.setBytes('/documents/visits.box', await visitsBoxBytes(page));
+  const { store } = testAppStore(fileSystem);
+  const box = await store.openBox('Visits');
+  return new VisitsBox(() => box).records();
+}
+
+/** Picks a day of the month the date row's calendar opens on. */
+export async function pickDay(page: Page, date: Date): Promise<void> {
+  await home(page).locator('.app-report-day').click();
+  const calendar = page.locator('ion-modal.app-calendar ion-datetime');
+  const day = `[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`;
+  await calendar.locator(`.calendar-day${day}`).click();
+  await calendar.locator('#confirm-button').click();
+  await expect(page.locator('ion-modal.app-calendar')).toHaveCount(0);
+}

@@ -1,0 +1,14 @@
+import type { RequestOptions } from '../../../../../../core/api/api_consumer';
+import type { Failure } from '../../../../../../core/errors/failure';
+import type { Either } from '../../../../../../core/utils/either';
+import type { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import type { Visit } from '../entities/visit';
+import type { ScheduleRepository } from '../repositories/schedule_repository';
+
+export class StartLateVisitUsecase {
+  constructor(private readonly repository: ScheduleRepository) {}
+
+  call(visit: VisitInfo, options: RequestOptions): Promise<Either<Failure, Visit>> {
+    return this.repository.startLateVisit(visit, options);
+  }
+}

@@ -1,0 +1,42 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { Routes } from '../../../../../../config/routes/route_names';
+import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { ReportDay } from '../../../../../../core/widgets/report_day';
+import { useScheduleViewModel } from '../view_models/schedule_view_model_context';
+
+/**
+ * The date row: the way to the emergent visits, and the day shown, whose tap opens the calendar.
+ * The day reloads when the emergent visits close, as they may have changed it.
+ */
+export function DateWidget(): ReactElement {
+  const { t } = useTranslation();
+  const viewModel = useScheduleViewModel();
+  return (
+    <div className="date-widget">
+      <button
+        type="button"
+        className="date-widget__add"
+        aria-label={t('add_emergent_visit')}
+        onClick={() => {
+          void AppConstants.navigateTo(Routes.emergentVisits).then(() =>
+            viewModel.refreshSelectedDay(),
+          );
+        }}
+      >
+        <IonIcon icon={add} aria-hidden="true" />
+      </button>
+      <ReportDay
+        date={viewModel.selectedDate}
+        onDateTap={() => {
+          void AppConstants.showSingleDatePicker(viewModel.selectedDateText).then((dates) =>
+            viewModel.onChangeSelectedDate(dates?.[0]),
+          );
+        }}
+      />
+    </div>
+  );
+}
