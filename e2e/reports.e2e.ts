@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { expectRoute, signInAs } from './account_helpers';
+import { expectRoute, signIn, signInAs } from './account_helpers';
 import { expect, test, type LocalApi } from './fixtures';
 import { visiblePage } from './helpers';
 
@@ -176,4 +176,28 @@ test('a head in Arabic and dark sees all supervisors, then one, and that supervi
     (request) => request.operation === 'get-visits-users',
   );
   expect(summaries).toHaveLength(1);
+});
+
+test("after a logout the next supervisor starts on today, with none of the last one's report", async ({
+  page,
+  localApi,
+}) => {
+  await signInOnTheDay(page, localApi, 'S2001', 'en', 'light');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  await pickDay(page, home.locator('.app-date-strip'), 14, 'OK');
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
+
+  await home.locator('.side-drawer__button').click();
+  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Log out' }).click();
+  await expectRoute(page, '/login-view');
+
+  // The next supervisor's chart comes slowly: meanwhile the tab shows none of the last one's.
+  await localApi.playFault({ operation: 'get-visits-chart', delayMs: 1_500, times: 1 });
+  await signIn(page, 'S2002', 'tavrin123');
+  await expectRoute(page, '/supervisor-home-view');
+  await expect(home.locator('.app-chart-shimmer')).toBeVisible();
+  await expect(home.locator('.app-visits-pie__total')).toHaveCount(0);
+  await expect(home.locator('.app-report-day')).toHaveText('Friday 15-05-2026');
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('3 visits');
 });
