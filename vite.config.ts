@@ -66,9 +66,11 @@ export default defineConfig({
             '@ionic/core/components/ion-loading.js',
             '@ionic/core/components/ion-modal.js',
             '@ionic/core/components/ion-toast.js',
+            'chart.js',
             'date-fns',
             'date-fns/locale',
             'ionicons/icons',
+            'react-chartjs-2',
           ],
         },
         test: {

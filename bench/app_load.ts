@@ -32,6 +32,15 @@ const mark = {
   onboardingEntered: 'entered:onBoarding-view-page',
 } as const;
 
+/** The supervisor's home has drawn its first tab's pie (a mark the chart leaves). */
+const chartDrawnMark = 'visits-chart-drawn';
+
+/** A name chart.js keeps in its build: a file that holds it holds chart.js. */
+const chartJsMarker = 'DoughnutController';
+
+/** How many times the supervisor's home is opened, after the first starts. */
+const homeRuns = 5;
+
 /** What the browser fetched before the splash was painted, in KB after gzip. */
 export interface FetchedBeforeSplash {
   readonly jsKb: number;
@@ -50,8 +59,19 @@ export interface AppStart {
   readonly fetchedBeforeSplash: FetchedBeforeSplash;
 }
 
+/** One sign-in of a supervisor, from a fresh start up to the home's pie drawn. */
+export interface SupervisorHomeLoad {
+  /** From navigation to the pie drawn, the onboarding and the sign-in included. */
+  readonly chartDrawnMs: number;
+  /** Every script of the app fetched until then, in KB after gzip. */
+  readonly jsKb: number;
+  /** The scripts among them that hold chart.js, in KB after gzip. */
+  readonly chartJsKb: number;
+}
+
 export interface AppLoadFigures {
   readonly starts: readonly AppStart[];
+  readonly supervisorHomes: readonly SupervisorHomeLoad[];
   /** The splash drawn as a page without any script: its logo and version painted. */
   readonly baselinePaintedMs: readonly number[];
 }
@@ -70,6 +90,9 @@ const startupProbe = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) report(entry.identifier, entry.renderTime);
   }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) report(entry.name, entry.startTime);
+  }).observe({ type: 'mark', buffered: true });
   // Ionic's page events do not bubble; a capturing listener hears them all.
   document.addEventListener(
     'ionViewDidEnter',
@@ -149,6 +172,7 @@ async function momentsOf(
   page: Page,
   url: string,
   awaited: readonly string[],
+  timeLimitMs = 30_000,
 ): Promise<Map<string, number>> {
   const moments = new Map<string, number>();
   const complete = new Promise<void>((resolve) => {
@@ -165,7 +189,7 @@ async function momentsOf(
     timer = setTimeout(() => {
       const missing = awaited.filter((name) => !moments.has(name));
       reject(new Error(`${url} never reported ${missing.join(', ')}`));
-    }, 30_000);
+    }, timeLimitMs);
   });
   try {
     await Promise.race([complete, timeLimit]);
@@ -185,9 +209,9 @@ function gzipKbOf(path: string): number {
   return gzipSync(readFileSync(`${dist}${path}`)).length / 1024;
 }
 
-/** The app's own scripts and styles the page asked for before `beforeMs`, sized after gzip. */
-async function fetchedBefore(page: Page, beforeMs: number): Promise<FetchedBeforeSplash> {
-  const paths = await page.evaluate(
+/** The paths of the app's own files the page asked for before `beforeMs`. */
+function pathsFetchedBefore(page: Page, beforeMs: number): Promise<string[]> {
+  return page.evaluate(
     ({ origin, beforeMs }) =>
       performance
         .getEntriesByType('resource')
@@ -195,6 +219,22 @@ async function fetchedBefore(page: Page, beforeMs: number): Promise<FetchedBefor
         .map((entry) => new URL(entry.name).pathname.slice(1)),
     { origin: new URL(appUrl).origin, beforeMs },
   );
+}
+
+function holdsChartJs(path: string): boolean {
+  return readFileSync(`${dist}${path}`, 'utf8').includes(chartJsMarker);
+}
+
+/**
+ * The app's own scripts and styles the page asked for before `beforeMs`, sized after gzip. The
+ * first screen must not wait for chart.js: a script of it that holds chart.js stops the bench.
+ */
+async function fetchedBefore(page: Page, beforeMs: number): Promise<FetchedBeforeSplash> {
+  const paths = await pathsFetchedBefore(page, beforeMs);
+  const withChartJs = paths.filter((path) => path.endsWith('.js') && holdsChartJs(path));
+  if (withChartJs.length > 0) {
+    throw new Error(`The first screen fetches chart.js: ${withChartJs.join(', ')}`);
+  }
   const sum = (extension: string) =>
     paths.filter((path) => path.endsWith(extension)).reduce((kb, path) => kb + gzipKbOf(path), 0);
   const files = paths.filter((path) => path.endsWith('.js') || path.endsWith('.css'));
@@ -215,6 +255,34 @@ async function appStart(page: Page): Promise<AppStart> {
       momentOf(moments, mark.onboardingEntered),
     ),
     fetchedBeforeSplash: await fetchedBefore(page, splashPaintedMs),
+  };
+}
+
+/**
+ * A supervisor's first start: onboarding, the sign-in, and the home up to its first tab's pie
+ * drawn, with the scripts fetched until then.
+ */
+async function supervisorHomeLoad(page: Page): Promise<SupervisorHomeLoad> {
+  const drawn = momentsOf(page, appUrl, [chartDrawnMark], 60_000);
+  const onboarding = page.locator('#onBoarding-view-page:not(.ion-page-hidden)');
+  const next = onboarding.locator('.onboarding__next');
+  await next.click();
+  await next.click();
+  await onboarding.locator('.app-default-button').click();
+  const login = page.locator('#login-view-page:not(.ion-page-hidden)');
+  const fields = login.locator('ion-input input');
+  await fields.nth(0).fill('S2001');
+  await fields.nth(1).fill('tavrin123');
+  await login.locator('.app-default-button').click();
+  const chartDrawnMs = momentOf(await drawn, chartDrawnMark);
+  const scripts = (await pathsFetchedBefore(page, chartDrawnMs)).filter((path) =>
+    path.endsWith('.js'),
+  );
+  const kb = (paths: readonly string[]) => paths.reduce((sum, path) => sum + gzipKbOf(path), 0);
+  return {
+    chartDrawnMs,
+    jsKb: kb(scripts),
+    chartJsKb: kb(scripts.filter((path) => holdsChartJs(path))),
   };
 }
 
@@ -247,7 +315,11 @@ export async function appLoadFigures(runs = 15): Promise<AppLoadFigures> {
         ),
       );
     }
-    return { starts, baselinePaintedMs };
+    const supervisorHomes: SupervisorHomeLoad[] = [];
+    for (let run = 0; run < homeRuns; run += 1) {
+      supervisorHomes.push(await onThrottledPage(browser, unthrottledMs, supervisorHomeLoad));
+    }
+    return { starts, supervisorHomes, baselinePaintedMs };
   } finally {
     await browser.close();
     await Promise.all([stack.close(), baseline.close()]);
@@ -255,7 +327,11 @@ export async function appLoadFigures(runs = 15): Promise<AppLoadFigures> {
 }
 
 /** The figures as lines of the benchmark's report. */
-export function appLoadReport({ starts, baselinePaintedMs }: AppLoadFigures): string {
+export function appLoadReport({
+  starts,
+  supervisorHomes,
+  baselinePaintedMs,
+}: AppLoadFigures): string {
   const ms = (values: readonly number[]) => formatSpread(spreadOf(values), 'ms');
   const kb = (values: readonly number[]) => formatSpread(spreadOf(values), 'KB', 1);
   const fetched = starts.map((start) => start.fetchedBeforeSplash);
@@ -272,6 +348,19 @@ export function appLoadReport({ starts, baselinePaintedMs }: AppLoadFigures): st
     ['  JavaScript (gzip)', kb(fetched.map((files) => files.jsKb)), 'target ≤ 300 KB'],
     ['  CSS (gzip)', kb(fetched.map((files) => files.cssKb)), ''],
     ['  files', formatSpread(spreadOf(fetched.map((files) => files.files)), ''), ''],
+    ['  of them holding chart.js', 'none', ''],
+    [`supervisor's home, ${supervisorHomes.length} sign-ins:`, '', ''],
+    [
+      '  pie drawn',
+      ms(supervisorHomes.map((home) => home.chartDrawnMs)),
+      'from navigation, onboarding and sign-in included',
+    ],
+    [
+      '  JavaScript by then (gzip)',
+      kb(supervisorHomes.map((home) => home.jsKb)),
+      `target ≤ 1.5 × the first screen's = ${(1.5 * spreadOf(fetched.map((files) => files.jsKb)).median).toFixed(1)} KB`,
+    ],
+    ['  chart chunk (gzip)', kb(supervisorHomes.map((home) => home.chartJsKb)), 'target ≤ 60 KB'],
   ];
   return [
     '',

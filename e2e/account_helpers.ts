@@ -86,3 +86,23 @@ export async function signIn(page: Page, code: string, password: string): Promis
   await fields.nth(1).fill(password);
   await login.locator('.app-default-button').click();
 }
+
+/** Starts afresh, in Arabic or dark when asked, and signs the demo user in. */
+export async function signInAs(
+  page: Page,
+  code: string,
+  language: 'en' | 'ar',
+  theme: 'light' | 'dark' = 'light',
+): Promise<void> {
+  await page.goto('/');
+  const onboarding = visiblePage(page, 'onBoarding-view-page');
+  if (language === 'ar') await onboarding.getByRole('button', { name: 'العربية' }).click();
+  if (theme === 'dark') {
+    await onboarding.locator('.onboarding__next').click();
+    await onboarding.getByRole('button', { name: language === 'ar' ? 'داكن' : 'Dark' }).click();
+    // The choices are kept; onboarding starts again from its first page.
+    await page.goto('/');
+  }
+  await finishOnboarding(page);
+  await signIn(page, code, 'tavrin123');
+}

@@ -1,28 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { collectToasts, expectRoute, finishOnboarding, signIn } from './account_helpers';
+import { collectToasts, expectRoute, signIn, signInAs } from './account_helpers';
 import { expect, test } from './fixtures';
 import { visiblePage } from './helpers';
-
-/** Starts afresh, in Arabic or dark when asked, and signs the demo user in. */
-async function signInAs(
-  page: Page,
-  code: string,
-  language: 'en' | 'ar',
-  theme: 'light' | 'dark' = 'light',
-): Promise<void> {
-  await page.goto('/');
-  const onboarding = visiblePage(page, 'onBoarding-view-page');
-  if (language === 'ar') await onboarding.getByRole('button', { name: 'العربية' }).click();
-  if (theme === 'dark') {
-    await onboarding.locator('.onboarding__next').click();
-    await onboarding.getByRole('button', { name: language === 'ar' ? 'داكن' : 'Dark' }).click();
-    // The choices are kept; onboarding starts again from its first page.
-    await page.goto('/');
-  }
-  await finishOnboarding(page);
-  await signIn(page, code, 'tavrin123');
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

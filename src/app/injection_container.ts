@@ -58,6 +58,10 @@ import { registerInventory } from '../features/sales/user/inventory/inventory_in
 import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
 import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
 import { registerEmergentVisits } from '../features/sales/user/emergent_visits/emergent_visits_injection';
+import { registerHeadVisitsChart } from '../features/sales/head/visits_chart/head_visits_chart_injection';
+import { registerHeadVisitsSummary } from '../features/sales/head/visits_summary/head_visits_summary_injection';
+import { registerVisitsChart } from '../features/sales/supervisor/visits_chart/visits_chart_injection';
+import { registerVisitsSummary } from '../features/sales/supervisor/visits_summary/visits_summary_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerShelfShare } from '../features/sales/user/shelf_share/shelf_share_injection';
 import { registerVisit } from '../features/sales/user/visit/visit_injection';
@@ -98,6 +102,10 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerEndVisit(locator);
   registerShelfShare(locator);
   registerEmergentVisits(locator);
+  registerVisitsChart(locator);
+  registerVisitsSummary(locator);
+  registerHeadVisitsChart(locator);
+  registerHeadVisitsSummary(locator);
   return Promise.resolve();
 }
 

@@ -8,6 +8,10 @@ import { serviceLocator } from '../core/services/service_locator';
 import { InventoryViewModel } from '../features/sales/user/inventory/presentation/view_models/inventory_view_model';
 import { ShelfShareViewModel } from '../features/sales/user/shelf_share/presentation/view_models/shelf_share_view_model';
 import { EmergentVisitsViewModel } from '../features/sales/user/emergent_visits/presentation/view_models/emergent_visits_view_model';
+import { HeadVisitsChartViewModel } from '../features/sales/head/visits_chart/presentation/view_models/head_visits_chart_view_model';
+import { HeadVisitsSummaryViewModel } from '../features/sales/head/visits_summary/presentation/view_models/head_visits_summary_view_model';
+import { VisitsChartViewModel } from '../features/sales/supervisor/visits_chart/presentation/view_models/visits_chart_view_model';
+import { VisitsSummaryViewModel } from '../features/sales/supervisor/visits_summary/presentation/view_models/visits_summary_view_model';
 
 /**
  * The view models the root provides to every screen, each made from the registry on its first
@@ -29,4 +33,8 @@ export const rootViewModels: readonly ViewModelProvider[] = [
   provide(ScheduleViewModel, () => serviceLocator.get(ScheduleViewModel)),
   // The emergent visits screen works with this one, which keeps its customers between openings.
   provide(EmergentVisitsViewModel, () => serviceLocator.get(EmergentVisitsViewModel)),
+  provide(VisitsChartViewModel, () => serviceLocator.get(VisitsChartViewModel)),
+  provide(HeadVisitsChartViewModel, () => serviceLocator.get(HeadVisitsChartViewModel)),
+  provide(VisitsSummaryViewModel, () => serviceLocator.get(VisitsSummaryViewModel)),
+  provide(HeadVisitsSummaryViewModel, () => serviceLocator.get(HeadVisitsSummaryViewModel)),
 ];

@@ -45,6 +45,8 @@ export abstract class Downloader {
    * status; a later registration replaces the earlier one.
    */
   abstract registerCallback(callback: DownloadCallback, step: number): void;
+  /** Stops handing reports to `callback` when it is still the one registered. */
+  abstract removeCallback(callback: DownloadCallback): void;
 }
 
 interface ProgressEvent {
@@ -239,6 +241,7 @@ export class ProgressThrottle {
 
 export class CapacitorDownloader extends Downloader {
   #listener: Promise<PluginListenerHandle> | undefined;
+  #callback: DownloadCallback | undefined;
 
   initialize(options: { debug: boolean }): Promise<void> {
     return DownloaderNative.initialize(options);
@@ -251,10 +254,19 @@ export class CapacitorDownloader extends Downloader {
 
   registerCallback(callback: DownloadCallback, step: number): void {
     const previous = this.#listener;
+    this.#callback = callback;
     const throttle = new ProgressThrottle(step);
     this.#listener = DownloaderNative.addListener('progress', (event) => {
       if (throttle.shouldReport(event)) callback(event.taskId, event.status, event.progress);
     });
     void previous?.then((handle) => handle.remove());
+  }
+
+  removeCallback(callback: DownloadCallback): void {
+    if (this.#callback !== callback) return;
+    const listener = this.#listener;
+    this.#listener = undefined;
+    this.#callback = undefined;
+    void listener?.then((handle) => handle.remove());
   }
 }

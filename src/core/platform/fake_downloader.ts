@@ -24,4 +24,8 @@ export class FakeDownloader extends Downloader {
   registerCallback(callback: DownloadCallback, step: number): void {
     this.callback = { callback, step };
   }
+
+  removeCallback(callback: DownloadCallback): void {
+    if (this.callback?.callback === callback) this.callback = undefined;
+  }
 }

@@ -25,27 +25,9 @@ import type { DownloadTaskStatus } from '../platform/downloader';
 import { DownloadService } from '../services/download_service';
 import { currentLanguage, translate } from '../../config/locale/localization';
 import { left, right, type Either } from './either';
+import { visitStatusColor } from './visit_status_colors';
 
-/** The visit statuses the server sends, each with its colour. */
-const visitStatusColors = {
-  pending: '#737477',
-  in_progress: '#FF8900',
-  failed: '#E61F34',
-  finished: '#4CAF50',
-  skip_requested: '#FFEB3B',
-  skipped: '#3AA7C0',
-  missed: '#714D43',
-  requesting: '#A468DB',
-  rejected: '#F67373',
-  confirmed: '#737477',
-} as const;
-
-export type VisitStatus = keyof typeof visitStatusColors;
-
-export const visitStatuses = Object.keys(visitStatusColors) as VisitStatus[];
-
-/** The colour of a status the server may add later. */
-const unknownVisitStatusColor = '#9E9E9E';
+export { visitStatuses, type VisitStatus } from './visit_status_colors';
 
 /** The greeting of each part of the day, by the last hour (0 to 23) that it covers. */
 export const greetings = [
@@ -281,9 +263,7 @@ export class AppConstants {
   }
 
   static visitStatusColor(status: string): string {
-    return Object.hasOwn(visitStatusColors, status)
-      ? visitStatusColors[status as VisitStatus]
-      : unknownVisitStatusColor;
+    return visitStatusColor(status);
   }
 
   // Camera and downloads
@@ -359,7 +339,7 @@ export class AppConstants {
 
   /** The supervisor's report date as "dd-MM-yyyy". */
   static get supervisorSelectedDateString(): string {
-    return format(AppConstants.supervisorSelectedDateTime, reportDateFormat);
+    return AppConstants.reportDateText(AppConstants.supervisorSelectedDateTime);
   }
 
   static get headSelectedDateTime(): Date {
@@ -372,7 +352,12 @@ export class AppConstants {
   }
 
   static get headSelectedDateString(): string {
-    return format(AppConstants.headSelectedDateTime, reportDateFormat);
+    return AppConstants.reportDateText(AppConstants.headSelectedDateTime);
+  }
+
+  /** A report date as the reports and their calendar write it: "dd-MM-yyyy". */
+  static reportDateText(date: Date): string {
+    return format(date, reportDateFormat);
   }
 
   /** Forgets both report dates, so that the next user starts on the day of first use. */

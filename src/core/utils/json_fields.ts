@@ -112,6 +112,16 @@ export function objectList<T>(json: JsonObject, key: string, read: (value: unkno
   return value.map((element: unknown) => read(element));
 }
 
+/** A list of objects that must be present (an empty list is fine); each read by `read`. */
+export function requiredObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (value: unknown) => T,
+): T[] {
+  if (!Array.isArray(json[key])) throw wrongType(key, 'a list of objects', json[key]);
+  return objectList(json, key, read);
+}
+
 /** A list of texts that may be absent or null, then empty. */
 export function stringList(json: JsonObject, key: string): string[] {
   const value = json[key];

@@ -362,4 +362,19 @@ describe('ScreenLoader', () => {
     await expect(loader.load('day')).resolves.toBeUndefined();
     expect(sent).toHaveLength(1);
   });
+
+  it('refreshes straight on, without a loading state, when the screen holds data of an earlier loader', async () => {
+    const harness = makeLoader({ holdsData: () => true });
+    const { sent, events } = await play(
+      [
+        ['offline'],
+        ['refresh', 'day'],
+        ['answer', 0, fail('internal_server_error')],
+        ['wait', 60_000],
+      ],
+      harness,
+    );
+    expect(events).toEqual(['failed internal_server_error (refresh day)']);
+    expect(sent).toHaveLength(1);
+  });
 });

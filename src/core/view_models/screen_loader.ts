@@ -35,6 +35,11 @@ export interface ScreenLoaderOptions<A, T> {
   readonly offlineRetryMs?: number;
   /** The wait of a failed first load before it tries again; 10 s unless said. */
   readonly failureRetryMs?: number;
+  /**
+   * Whether the screen already shows data that an earlier loader loaded (a view model that
+   * outlives its screens makes a loader per opening): a refresh then goes straight on.
+   */
+  readonly holdsData?: () => boolean;
   /** A first load found no connection; it looks again after its wait. */
   readonly onNoInternet: () => void;
   /** A first load found a connection and sends its request; a screen without a loading state leaves it out. */
@@ -86,11 +91,13 @@ export class ScreenLoader<A, T> {
   }
 
   /**
-   * Loads again what the screen shows. Until a load has succeeded it goes the first load's way
-   * instead, so that a screen is never left without its data and without a next attempt.
+   * Loads again what the screen shows. Until a load has succeeded (or while the screen holds no
+   * data of an earlier loader) it goes the first load's way instead, so that a screen is never
+   * left without its data and without a next attempt.
    */
   refresh(args: A): Promise<void> {
-    return this.#ask({ kind: this.#hasLoaded ? 'refresh' : 'first', args });
+    const holdsData = this.#hasLoaded || (this.options.holdsData?.() ?? false);
+    return this.#ask({ kind: holdsData ? 'refresh' : 'first', args });
   }
 
   /**

@@ -1,24 +1,33 @@
 import { useEffect } from 'react';
 
 import { DownloadPort, type DownloadProgressMessage } from '../platform/download_port';
-import { Downloader } from '../platform/downloader';
+import { Downloader, type DownloadCallback } from '../platform/downloader';
 import { serviceLocator } from '../services/service_locator';
 import { AppConstants } from '../utils/app_constants';
 
 /** The download manager reports each task's progress in steps of this many percent. */
 export const downloadProgressStep = 10;
 
+/** The manager's progress callback: it relays each report to the "downloader_send_port" channel. */
+const relayProgress: DownloadCallback = (taskId, status, progress) => {
+  AppConstants.downloadCallback(taskId, status, progress);
+};
+
 /**
  * Follows the download manager's progress while the calling screen is shown: registers the
- * manager's progress callback, which relays each report to the "downloader_send_port" channel,
- * and hands every report that arrives there to `onMessage` until the screen goes. Pass a
- * function that does not change between renders.
+ * manager's progress callback and hands every report that arrives on "downloader_send_port" to
+ * `onMessage`; when the screen goes it stops listening and removes the callback, so that the next
+ * screen that follows downloads takes both over. Pass a function that does not change between
+ * renders.
  */
 export function useDownloadProgress(onMessage: (message: DownloadProgressMessage) => void): void {
   useEffect(() => {
-    serviceLocator.get(Downloader).registerCallback((taskId, status, progress) => {
-      AppConstants.downloadCallback(taskId, status, progress);
-    }, downloadProgressStep);
-    return serviceLocator.get(DownloadPort).listen(onMessage);
+    const downloader = serviceLocator.get(Downloader);
+    downloader.registerCallback(relayProgress, downloadProgressStep);
+    const stopListening = serviceLocator.get(DownloadPort).listen(onMessage);
+    return () => {
+      stopListening();
+      downloader.removeCallback(relayProgress);
+    };
   }, [onMessage]);
 }

@@ -91,6 +91,14 @@ describe('the shared controls in every look', () => {
     // The day reads 05-01-2025 from left to right in both languages.
     const dayDigits = day.querySelector('bdi');
     expect(dayDigits === null ? '' : getComputedStyle(dayDigits).direction).toBe('ltr');
+    // A space stands between the weekday and the date.
+    const weekday = document.createRange();
+    const weekdayText = dayDigits?.parentElement?.firstChild;
+    if (weekdayText === null || weekdayText === undefined) throw new Error('no weekday');
+    weekday.selectNodeContents(weekdayText);
+    const [weekdayBox, digitsBox] = [weekday.getBoundingClientRect(), rect(dayDigits)];
+    const gap = rtl ? weekdayBox.left - digitsBox.right : digitsBox.left - weekdayBox.right;
+    expect(gap).toBeGreaterThanOrEqual(4);
 
     // The inventory header is wider than the screen; its first cell ("id") sits at the start.
     const cells = [

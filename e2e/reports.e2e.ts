@@ -1,0 +1,203 @@
+import type { Locator, Page, Route } from '@playwright/test';
+
+import { expectRoute, signIn, signInAs } from './account_helpers';
+import { expect, test, type LocalApi } from './fixtures';
+import { visiblePage } from './helpers';
+
+/** Friday 15 May 2026 for the app and the server alike, so that the calendar shows the days. */
+const now = new Date('2026-05-15T09:30:00Z');
+
+/** Starts on the fixed day, for the server too, and signs the demo user in. */
+async function signInOnTheDay(
+  page: Page,
+  localApi: LocalApi,
+  code: string,
+  language: 'en' | 'ar',
+  theme: 'light' | 'dark',
+): Promise<void> {
+  await localApi.fixClock(now);
+  await page.clock.install({ time: now });
+  await signInAs(page, code, language, theme);
+}
+
+/** Picks a day of May 2026 in the report calendar and confirms it. */
+async function pickDay(page: Page, strip: Locator, day: number, okay: string): Promise<void> {
+  await strip.click();
+  const calendar = page.locator('ion-modal.app-calendar ion-datetime');
+  await calendar.locator(`button[data-day="${day}"][data-month="5"][data-year="2026"]`).click();
+  await calendar.getByRole('button', { name: okay }).click();
+  await expect(page.locator('ion-modal.app-calendar')).toHaveCount(0);
+}
+
+/** The status colours the pie's ring shows, sampled around its middle once it has drawn. */
+function ringColours(home: Locator): Promise<string[]> {
+  return home.locator('.app-visits-pie canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const context = canvas.getContext('2d');
+    if (context === null) return [];
+    const scale = canvas.width / canvas.getBoundingClientRect().width;
+    const seen = new Set<string>();
+    for (let degree = 0; degree < 360; degree += 2) {
+      const angle = (degree * Math.PI) / 180;
+      const x = canvas.width / 2 + Math.cos(angle) * 145 * scale;
+      const y = canvas.height / 2 + Math.sin(angle) * 145 * scale;
+      const [r = 0, g = 0, b = 0] = context.getImageData(x, y, 1, 1).data;
+      seen.add(`rgb(${r}, ${g}, ${b})`);
+    }
+    return [...seen];
+  });
+}
+
+const statusColours = {
+  pending: 'rgb(115, 116, 119)',
+  inProgress: 'rgb(255, 137, 0)',
+  failed: 'rgb(230, 31, 52)',
+  finished: 'rgb(76, 175, 80)',
+  skipRequested: 'rgb(255, 235, 59)',
+  skipped: 'rgb(58, 167, 192)',
+  missed: 'rgb(113, 77, 67)',
+  requesting: 'rgb(164, 104, 219)',
+  rejected: 'rgb(246, 115, 115)',
+};
+
+test("a supervisor's chart keeps the newest day, whose summary opens a started visit's download and refuses a pending one", async ({
+  page,
+  localApi,
+}) => {
+  await signInOnTheDay(page, localApi, 'S2001', 'en', 'light');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+
+  // Today: every status of the team, each a slice of its colour, and all nine in the legend.
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('15 visits');
+  await expect
+    .poll(() => ringColours(home))
+    .toEqual(expect.arrayContaining(Object.values(statusColours)));
+  const legend = home.locator('.app-indicators__entry');
+  await expect(legend).toHaveCount(9);
+  const [first, second] = [await legend.nth(0).boundingBox(), await legend.nth(1).boundingBox()];
+  expect(first?.y).toBe(second?.y);
+  expect((first?.x ?? 0) + (first?.width ?? 0)).toBeLessThanOrEqual(second?.x ?? 0);
+
+  // The day before yesterday is slow to answer; yesterday, picked after it, wins.
+  let answerSlowDay: (() => Promise<void>) | undefined;
+  await page.route(
+    (url) => url.pathname.endsWith('/get-visits-chart') && url.search.includes('13-05-2026'),
+    (route: Route) => {
+      answerSlowDay = () => route.continue().catch(() => undefined);
+    },
+  );
+  const strip = home.locator('.app-date-strip');
+  await pickDay(page, strip, 13, 'OK');
+  await expect.poll(() => answerSlowDay !== undefined).toBe(true);
+  await pickDay(page, strip, 14, 'OK');
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
+  await answerSlowDay?.();
+  await expect(home.locator('.app-report-day')).toHaveText('Thursday 14-05-2026');
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
+
+  // The summary opens on the same day.
+  await home.getByRole('button', { name: 'Visits summary' }).click();
+  await expect(home.locator('.app-report-day')).toHaveText('Thursday 14-05-2026');
+  const merchandisers = home.locator('.app-merchandiser');
+  await expect(merchandisers).toHaveCount(3);
+  // No visit started: no arrival, no leaving.
+  await expect(merchandisers.nth(1).locator('.app-merchandiser__time')).toHaveText(['-', '-']);
+  await merchandisers.nth(0).locator('.app-merchandiser__toggle').click();
+  const visits = merchandisers.nth(0).locator('.app-schedule-list-tile');
+  await expect(visits).toHaveCount(5);
+
+  // A pending visit has not started: a dialog says so, and its button closes it.
+  await visits.nth(0).click();
+  const dialog = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(dialog).toContainText('This visit has not started yet.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // A finished one offers its photos, which the browser downloads.
+  const download = page.waitForEvent('download');
+  await visits.nth(2).click({ button: 'right' });
+  await page.getByRole('button', { name: 'Download visit photos' }).click();
+  expect((await download).suggestedFilename()).toBe('visit-1023.zip');
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  const asked = (await localApi.receivedRequests()).map((request) => request.operation);
+  expect(asked.filter((operation) => operation === 'download-visit')).toHaveLength(1);
+
+  // Back on the chart, a day without visits keeps the strip, so that another day can be chosen.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await home.getByRole('button', { name: 'Visits report' }).click();
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
+  await pickDay(page, strip, 13, 'OK');
+  await expect(home.locator('.app-report-empty__text')).toHaveText('No visits found');
+  await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
+  await expect(home.locator('.app-report-day')).toHaveText('Wednesday 13-05-2026');
+  await pickDay(page, strip, 15, 'OK');
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('15 visits');
+});
+
+test('a head in Arabic and dark sees all supervisors, then one, and that supervisor’s team in the summary', async ({
+  page,
+  localApi,
+}) => {
+  await signInOnTheDay(page, localApi, 'H3001', 'ar', 'dark');
+  await expectRoute(page, '/head-home-view');
+  const home = visiblePage(page, 'head-home-view-page');
+
+  const tile = home.locator('.app-supervisor-tile');
+  await expect(tile).toHaveText('المشرف :الكل');
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('18 زيارة');
+
+  await home.locator('.app-date-strip__drop-down').click();
+  await page.getByRole('option', { name: 'Omar Haddad' }).click();
+  await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Omar Haddad');
+  await expect(tile.locator('.app-circular-image')).toHaveCount(1);
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('15 زيارة');
+  const charts = (await localApi.receivedRequests()).filter(
+    (request) => request.operation === 'get-visits-chart',
+  );
+  expect(charts).toHaveLength(2);
+
+  // The summary selects the first supervisor: Omar, with his three merchandisers.
+  await home.getByRole('button', { name: 'ملخص الزيارات' }).click();
+  await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Omar Haddad');
+  const cards = home.locator('.app-merchandiser__card');
+  await expect(cards).toHaveCount(3);
+  // The card is drawn in the theme's primary colour, its picture on the start side: the right.
+  await expect(cards.nth(0)).toHaveCSS('background-color', 'rgb(68, 200, 231)');
+  const card = await cards.nth(0).boundingBox();
+  const picture = await cards.nth(0).locator('.app-merchandiser__picture').boundingBox();
+  expect((picture?.x ?? 0) + (picture?.width ?? 0)).toBeGreaterThan((card?.x ?? 0) + 300);
+
+  // Another supervisor's team shows at once, without a request.
+  await home.locator('.app-date-strip__drop-down').click();
+  await page.getByRole('option', { name: 'Salma Youssef' }).click();
+  await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Salma Youssef');
+  await expect(cards).toHaveCount(0);
+  const summaries = (await localApi.receivedRequests()).filter(
+    (request) => request.operation === 'get-visits-users',
+  );
+  expect(summaries).toHaveLength(1);
+});
+
+test("after a logout the next supervisor starts on today, with none of the last one's report", async ({
+  page,
+  localApi,
+}) => {
+  await signInOnTheDay(page, localApi, 'S2001', 'en', 'light');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  await pickDay(page, home.locator('.app-date-strip'), 14, 'OK');
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
+
+  await home.locator('.side-drawer__button').click();
+  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Log out' }).click();
+  await expectRoute(page, '/login-view');
+
+  // The next supervisor's chart comes slowly: meanwhile the tab shows none of the last one's.
+  await localApi.playFault({ operation: 'get-visits-chart', delayMs: 1_500, times: 1 });
+  await signIn(page, 'S2002', 'tavrin123');
+  await expectRoute(page, '/supervisor-home-view');
+  await expect(home.locator('.app-chart-shimmer')).toBeVisible();
+  await expect(home.locator('.app-visits-pie__total')).toHaveCount(0);
+  await expect(home.locator('.app-report-day')).toHaveText('Friday 15-05-2026');
+  await expect(home.locator('.app-visits-pie__total')).toHaveText('3 visits');
+});

@@ -1,0 +1,53 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AppConstants } from '../utils/app_constants';
+import { AppImages } from '../utils/app_images';
+import './widgets.css';
+
+/** A report tab's page that a pull refreshes; the spinner stays until the refresh has ended. */
+export function ReportPage({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <IonContent>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          void onRefresh().finally(() => {
+            event.detail.complete();
+          });
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {children}
+    </IonContent>
+  );
+}
+
+/** A report day without visits: the empty picture, with "no_visits_found" where asked. */
+export function EmptyReportDay({ isTextShown }: { isTextShown: boolean }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <div className="app-report-empty">
+      <img className="app-report-empty__image" src={AppImages.noFiles} alt="" />
+      {isTextShown ? <p className="app-report-empty__text">{t('no_visits_found')}</p> : null}
+    </div>
+  );
+}
+
+/**
+ * Opens the calendar on a report's date text and hands the first date picked, or none when it
+ * was dismissed, to `onPicked`.
+ */
+export function pickReportDate(dateText: string, onPicked: (date: Date | undefined) => void): void {
+  void AppConstants.showSingleDatePicker(dateText).then((dates) => {
+    onPicked(dates?.[0]);
+  });
+}

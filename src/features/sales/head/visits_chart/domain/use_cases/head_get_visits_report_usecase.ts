@@ -1,0 +1,17 @@
+import type { RequestOptions } from '../../../../../../core/api/api_consumer';
+import type { Failure } from '../../../../../../core/errors/failure';
+import type { Either } from '../../../../../../core/utils/either';
+import type { VisitsReportData } from '../../../../supervisor/visits_chart/domain/entities/visits_report_data';
+import type { HeadVisitsReportRepository } from '../repositories/head_visits_report_repository';
+
+export class HeadGetVisitsReportUsecase {
+  constructor(private readonly repository: HeadVisitsReportRepository) {}
+
+  call(
+    childId: string,
+    date: string,
+    options: RequestOptions,
+  ): Promise<Either<Failure, VisitsReportData>> {
+    return this.repository.getVisitsReport(childId, date, options);
+  }
+}

@@ -1,0 +1,228 @@
+import { translate } from '../../../../../../config/locale/localization';
+import { Logger } from '../../../../../../config/log/logger';
+import type { Failure } from '../../../../../../core/errors/failure';
+import type { NetworkInfo } from '../../../../../../core/network/network_info';
+import type { Clock } from '../../../../../../core/services/clock';
+import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
+import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { left, right, type Either } from '../../../../../../core/utils/either';
+import { reportDayOf, type ReportDay } from '../../../../../../core/utils/report_day';
+import { ScreenLoader, type Load } from '../../../../../../core/view_models/screen_loader';
+import { StateHolder } from '../../../../../../core/view_models/state_holder';
+import {
+  PieData,
+  sectionsOf,
+  type PieSection,
+} from '../../../../supervisor/visits_chart/domain/entities/pie_data';
+import type { VisitsReportData } from '../../../../supervisor/visits_chart/domain/entities/visits_report_data';
+import { Supervisor } from '../../../../supervisor/visits_summary/domain/entities/supervisor';
+import type { HeadGetSupervisorsUsecase } from '../../domain/use_cases/head_get_supervisors_usecase';
+import type { HeadGetVisitsReportUsecase } from '../../domain/use_cases/head_get_visits_report_usecase';
+import {
+  HeadNoInternetState,
+  HeadSupervisorSelectedState,
+  HeadVisitsChartErrorState,
+  HeadVisitsChartInitialState,
+  HeadVisitsChartLoadingState,
+  HeadVisitsChartSuccessState,
+  type HeadVisitsChartStates,
+} from './head_visits_chart_states';
+
+/** The report asked for: the day, and whose visits it counts (undefined: all, on a first load). */
+interface HeadReportRequest {
+  readonly day: ReportDay;
+  readonly supervisor: Supervisor | undefined;
+}
+
+/** A load's answer: the report, and the supervisors when the load had to ask for them. */
+interface HeadReportAnswer {
+  readonly report: VisitsReportData;
+  readonly supervisors: readonly Supervisor[] | undefined;
+}
+
+/** The entry for all the head's supervisors together, named in the language of its making. */
+function allEntry(): Supervisor {
+  return new Supervisor({ id: -1, name: translate('all'), code: '', path: '', children: [] });
+}
+
+/** The chart's "child_id": "all" for the entry of all supervisors, else the supervisor's id. */
+function childIdOf(supervisor: Supervisor | undefined): string {
+  return supervisor === undefined || supervisor.id < 0 ? 'all' : String(supervisor.id);
+}
+
+/**
+ * The head's visits chart of a day, for all the head's supervisors or one of them. It lives as
+ * long as the process (the root provides it): the report, the supervisors and the selection stay
+ * between openings. Each opening has a loader of its own, stopped by `dispose`; the newest
+ * request (first load, retry, refresh, another day, another supervisor) wins, and a failed one
+ * puts the selection back on the supervisor whose report is shown.
+ */
+export class HeadVisitsChartViewModel
+  extends StateHolder<HeadVisitsChartStates>
+  implements HoldsUserData
+{
+  #report: VisitsReportData | undefined;
+  #pieData: PieData | undefined;
+  #supervisors: readonly Supervisor[] = [allEntry()];
+  #selected: Supervisor | undefined;
+  /** The supervisor whose report is on show. */
+  #shown: Supervisor | undefined;
+  #loader: ScreenLoader<HeadReportRequest, HeadReportAnswer> | undefined;
+  /** The failures of the supervisors list, logged as such when they happen. */
+  readonly #supervisorsFailures = new WeakSet<Failure>();
+
+  constructor(
+    private readonly headGetVisitsReportUsecase: HeadGetVisitsReportUsecase,
+    private readonly headGetSupervisorsUsecase: HeadGetSupervisorsUsecase,
+    private readonly networkInfo: NetworkInfo,
+    private readonly clock: Clock,
+  ) {
+    super(new HeadVisitsChartInitialState());
+  }
+
+  get report(): VisitsReportData | undefined {
+    return this.#report;
+  }
+
+  get pieData(): PieData | undefined {
+    return this.#pieData;
+  }
+
+  /** The "all" entry first, then the head's supervisors in the server's order. */
+  get supervisors(): readonly Supervisor[] {
+    return this.#supervisors;
+  }
+
+  get selectedSupervisor(): Supervisor | undefined {
+    return this.#selected;
+  }
+
+  /** The chart tab opens: `init`, then the refresh of the head's day for the selection. */
+  open(): void {
+    this.dispose();
+    this.#loader = new ScreenLoader({
+      networkInfo: this.networkInfo,
+      clock: this.clock,
+      request: (request, signal) => this.#request(request, signal),
+      holdsData: () => this.#report !== undefined,
+      onNoInternet: () => {
+        this.emit(new HeadNoInternetState());
+      },
+      onLoading: () => {
+        this.emit(new HeadVisitsChartLoadingState());
+      },
+      onLoaded: (answer, load) => {
+        this.#onLoaded(answer, load);
+      },
+      onFailed: (failure, load) => {
+        this.#onFailed(failure, load);
+      },
+    });
+    void this.init();
+    void this.refreshVisitsChart(reportDayOf(AppConstants.headSelectedDateTime));
+  }
+
+  /**
+   * The first load: the supervisors while the list holds only the "all" entry, then the report
+   * of all of them for the head's day while none is held; offline or failed, again 10 s later.
+   */
+  init(): Promise<void> {
+    if (this.#report !== undefined && this.#supervisors.length > 1) return Promise.resolve();
+    const day = reportDayOf(AppConstants.headSelectedDateTime);
+    return this.#loader?.load({ day, supervisor: undefined }) ?? Promise.resolve();
+  }
+
+  /** The selected supervisor's report of the day; nothing before a first load succeeded. */
+  refreshVisitsChart(day: ReportDay): Promise<void> {
+    Logger.print('Refresh Daily Report');
+    if (this.#selected === undefined) return Promise.resolve();
+    return this.#loader?.refresh({ day, supervisor: this.#selected }) ?? Promise.resolve();
+  }
+
+  onChangeSelectedDate(date: Date | undefined): Promise<void> {
+    if (date === undefined) return Promise.resolve();
+    const day = reportDayOf(date);
+    Logger.print('Chosen Date', { message: day.dateText });
+    return this.refreshVisitsChart(day);
+  }
+
+  /** The tile shows the choice at once; the chart follows once its report arrives. */
+  onSupervisorSelected(supervisor: Supervisor): Promise<void> {
+    this.#selected = supervisor;
+    const refreshed = this.refreshVisitsChart(reportDayOf(AppConstants.headSelectedDateTime));
+    this.emit(new HeadSupervisorSelectedState());
+    return refreshed;
+  }
+
+  getSections(): PieSection[] {
+    if (this.#report === undefined) return [];
+    this.#pieData = new PieData(this.#report, translate);
+    return sectionsOf(this.#pieData);
+  }
+
+  dispose(): void {
+    this.#loader?.close();
+    this.#loader = undefined;
+  }
+
+  resetUserData(): void {
+    this.dispose();
+    this.#report = undefined;
+    this.#pieData = undefined;
+    this.#supervisors = [allEntry()];
+    this.#selected = undefined;
+    this.#shown = undefined;
+    this.emit(new HeadVisitsChartInitialState());
+  }
+
+  override close(): void {
+    this.dispose();
+    super.close();
+  }
+
+  async #request(
+    { day, supervisor }: HeadReportRequest,
+    signal: AbortSignal,
+  ): Promise<Either<Failure, HeadReportAnswer>> {
+    let supervisors: Supervisor[] | undefined;
+    if (this.#supervisors.length === 1) {
+      const answer = await this.headGetSupervisorsUsecase.call({ signal });
+      if (answer.isLeft()) {
+        if (!signal.aborted)
+          Logger.print('getSupervisors ERROR', { message: answer.value.message });
+        this.#supervisorsFailures.add(answer.value);
+        return left(answer.value);
+      }
+      supervisors = answer.value;
+    }
+    const report = await this.headGetVisitsReportUsecase.call(childIdOf(supervisor), day.dateText, {
+      signal,
+    });
+    return report.isLeft() ? left(report.value) : right({ report: report.value, supervisors });
+  }
+
+  #onLoaded({ report, supervisors }: HeadReportAnswer, { args }: Load<HeadReportRequest>): void {
+    if (supervisors !== undefined && this.#supervisors.length === 1) {
+      this.#supervisors = [...this.#supervisors, ...supervisors];
+    }
+    this.#selected ??= this.#supervisors[0];
+    this.#shown = args.supervisor ?? this.#supervisors[0];
+    this.#report = report;
+    this.#pieData = new PieData(report, translate);
+    AppConstants.headSelectedDateTime = args.day.date;
+    this.emit(new HeadVisitsChartSuccessState());
+  }
+
+  #onFailed(failure: Failure, load: Load<HeadReportRequest>): void {
+    if (!this.#supervisorsFailures.has(failure)) {
+      const title =
+        load.kind === 'first' ? 'getVisitsReportData ERROR' : 'refreshVisitsChart ERROR';
+      Logger.print(title, { message: failure.message });
+    }
+    if (load.kind === 'refresh' && this.#selected !== this.#shown) {
+      this.#selected = this.#shown;
+      this.emit(new HeadSupervisorSelectedState());
+    }
+    this.emit(new HeadVisitsChartErrorState(failure.message));
+  }
+}

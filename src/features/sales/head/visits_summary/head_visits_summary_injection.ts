@@ -1,0 +1,46 @@
+import { ApiConsumer } from '../../../../core/api/api_consumer';
+import { NetworkInfo } from '../../../../core/network/network_info';
+import { Clock } from '../../../../core/services/clock';
+import type { ServiceLocator } from '../../../../core/services/service_locator';
+import { UserDataReset } from '../../../../core/services/user_data_reset';
+import {
+  HeadVisitsSummaryRemoteDataSource,
+  HeadVisitsSummaryRemoteDataSourceImpl,
+} from './data/data_sources/head_visits_summary_remote_data_source';
+import { HeadVisitsSummaryRepositoryImpl } from './data/repositories/head_visits_summary_repository_impl';
+import { VisitDetailsRepository } from '../../../shared/visit_details/domain/repositories/visit_details_repository';
+import { HeadVisitsSummaryRepository } from './domain/repositories/head_visits_summary_repository';
+import { HeadGetDownloadLinkUsecase } from './domain/use_cases/head_get_download_link_usecase';
+import { HeadGetVisitsSummaryUsecase } from './domain/use_cases/head_get_visits_summary_usecase';
+import { HeadVisitsSummaryViewModel } from './presentation/view_models/head_visits_summary_view_model';
+
+/** The head's visits summary: one view model for the process, forgotten at sign-out. */
+export function registerHeadVisitsSummary(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    HeadVisitsSummaryViewModel,
+    () =>
+      new HeadVisitsSummaryViewModel(
+        locator.get(HeadGetVisitsSummaryUsecase),
+        locator.get(HeadGetDownloadLinkUsecase),
+        locator.get(NetworkInfo),
+        locator.get(Clock),
+      ),
+  );
+  locator.get(UserDataReset).holder(HeadVisitsSummaryViewModel);
+  locator.registerLazySingleton(
+    HeadGetVisitsSummaryUsecase,
+    () => new HeadGetVisitsSummaryUsecase(locator.get(HeadVisitsSummaryRepository)),
+  );
+  locator.registerLazySingleton(
+    HeadGetDownloadLinkUsecase,
+    () => new HeadGetDownloadLinkUsecase(locator.get(VisitDetailsRepository)),
+  );
+  locator.registerLazySingleton(
+    HeadVisitsSummaryRepository,
+    () => new HeadVisitsSummaryRepositoryImpl(locator.get(HeadVisitsSummaryRemoteDataSource)),
+  );
+  locator.registerLazySingleton(
+    HeadVisitsSummaryRemoteDataSource,
+    () => new HeadVisitsSummaryRemoteDataSourceImpl(locator.get(ApiConsumer)),
+  );
+}

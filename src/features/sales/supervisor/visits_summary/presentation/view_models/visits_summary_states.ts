@@ -1,0 +1,39 @@
+/** The supervisor's visits summary: every emission is a new object, so each one reaches the screen. */
+export abstract class VisitsSummaryStates {}
+
+export class VisitsSummaryInitialState extends VisitsSummaryStates {}
+
+export class VisitsSummaryLoadingState extends VisitsSummaryStates {}
+
+/** A list arrived; the view model holds it. */
+export class VisitsSummarySuccessState extends VisitsSummaryStates {}
+
+export class VisitsSummaryErrorState extends VisitsSummaryStates {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override toString(): string {
+    return `VisitsSummaryErrorState(message: ${this.message})`;
+  }
+}
+
+export class NoInternetState extends VisitsSummaryStates {}
+
+export class GetDownloadLinkLoadingState extends VisitsSummaryStates {}
+
+export class GetDownloadLinkSuccessState extends VisitsSummaryStates {
+  constructor(readonly link: string) {
+    super();
+  }
+}
+
+export class GetDownloadLinkErrorState extends VisitsSummaryStates {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override toString(): string {
+    return `GetDownloadLinkErrorState(message: ${this.message})`;
+  }
+}
