@@ -259,3 +259,30 @@ test("after a logout the next supervisor starts on today, with none of the last 
   await expect(home.locator('.app-report-day')).toHaveText('Friday 15-05-2026');
   await expect(home.locator('.app-visits-pie__total')).toHaveText('3 visits');
 });
+
+test('a supervisor without a team keeps the day’s strip and the pull on an empty chart and an empty summary', async ({
+  page,
+  localApi,
+}) => {
+  await signInOnTheDay(page, localApi, 'S2003', 'en', 'light');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  const strip = home.locator('.app-date-strip');
+
+  await expect(home.locator('.app-report-empty__text')).toHaveText('No visits found');
+  await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
+  await expect(home.locator('.app-report-day')).toHaveText('Friday 15-05-2026');
+  await expect(home.locator('ion-refresher')).toHaveCount(1);
+
+  // The summary lists nobody: the picture alone under the strip, which still picks a day.
+  await home.getByRole('button', { name: 'Visits summary' }).click();
+  await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
+  await expect(home.locator('.app-report-empty__text')).toHaveCount(0);
+  await expect(home.locator('ion-refresher')).toHaveCount(1);
+  await pickDay(page, strip, 14, 'OK');
+  await expect(home.locator('.app-report-day')).toHaveText('Thursday 14-05-2026');
+  const days = (await localApi.receivedRequests())
+    .filter((request) => request.operation === 'get-visits-users')
+    .map((request) => request.query.date);
+  expect(days.at(-1)).toBe('14-05-2026');
+});
