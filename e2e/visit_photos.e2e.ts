@@ -103,7 +103,7 @@ test('the hub shows only the chosen tab; photos after are a list of their own; b
   await categoryTiles(page).nth(0).locator('.category-photos-tile__picture').click();
   await takePhoto(categoryScreen(page, 'before'), 1);
 
-  // Of the five tabs only the chosen one shows; the inventory's stays empty until it is built.
+  // Of the five tabs only the chosen one shows: the inventory's holds none of the photo tiles.
   await page.goBack();
   const items = hub(page).locator('.visit-hub__item');
   await expect(items).toHaveCount(5);
