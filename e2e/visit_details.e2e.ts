@@ -47,10 +47,10 @@ const texts = {
   },
 } as const;
 
-/** The colours each theme draws the details in: the page behind, the info values' boxes. */
+/** The colours of each theme: the pages' background and the indicator colour. */
 const colours = {
-  light: { page: 'rgb(255, 255, 255)', infoBox: 'rgb(6, 10, 28)' },
-  dark: { page: 'rgb(6, 10, 28)', infoBox: 'rgb(255, 255, 255)' },
+  light: { page: 'rgb(255, 255, 255)', indicator: 'rgb(6, 10, 28)' },
+  dark: { page: 'rgb(6, 10, 28)', indicator: 'rgb(255, 255, 255)' },
 } as const;
 
 type Role = 'merchandiser' | 'supervisor' | 'head';
@@ -181,18 +181,25 @@ for (const road of roads) {
     await expectRoute(page, '/category-gallery-view');
     const title = titleOf(gallery(page));
     await expect(title).toHaveText(`Main shelf ${text.before} 2/5`);
-    for (const next of [
+    const swipeThrough = async (titles: readonly string[]) => {
+      for (const next of titles) {
+        await swipeToNext(page, road.language);
+        await expect(title).toHaveText(next);
+      }
+    };
+    await swipeThrough([
       `Main shelf ${text.before} 3/5`,
       `Main shelf ${text.before} 2/5`,
       `Main shelf ${text.before} 5/5`,
       `End cap ${text.before} 1/2`,
       `End cap ${text.before} 2/2`,
-      `Dairy ${text.before} 1/1`,
-      `Main shelf ${text.after} 1/2`,
-    ]) {
-      await swipeToNext(page, road.language);
-      await expect(title).toHaveText(next);
-    }
+    ]);
+    // A photo the storage does not have shows the empty album across the page, in the
+    // theme's indicator colour.
+    const broken = gallery(page).locator('.swiper-slide-active .category-gallery__broken');
+    await expect(broken).toHaveCSS('background-color', colours[road.theme].indicator);
+    expect((await broken.boundingBox())?.width).toBe(412);
+    await swipeThrough([`Dairy ${text.before} 1/1`, `Main shelf ${text.after} 1/2`]);
     const photo = gallery(page).locator('.swiper-slide-active .category-gallery__photo');
     await expect(photo).toBeVisible();
     const before = await photo.boundingBox();
@@ -228,7 +235,7 @@ for (const road of roads) {
       '09:05',
       '00:55',
     ]);
-    await expect(values.first()).toHaveCSS('background-color', colours[road.theme].infoBox);
+    await expect(values.first()).toHaveCSS('background-color', colours[road.theme].indicator);
     // The bar's drop slides to stand over the tab shown, on its side of the screen.
     const drop = details(page).locator('.visit-details-bar__drop');
     const item = details(page).locator('.visit-details-bar__item').nth(3);
