@@ -58,7 +58,7 @@ for (const look of looks) {
     page,
     localApi,
   }) => {
-    // A sign-in, five stages with eight uploads and, in one look, six starts of the app.
+    // A sign-in, five stages with six uploads and, in one look, five starts of the app again.
     test.slow();
     const { text } = look;
     await page.clock.install();
