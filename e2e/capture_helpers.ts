@@ -2,11 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectRoute } from './account_helpers';
 import { visiblePage } from './helpers';
-
-/** The hub of the visit in progress, on show. */
-export function hub(page: Page): Locator {
-  return visiblePage(page, 'visit-home-view-page');
-}
+import { hub } from './visit_helpers';
 
 /** Shows the hub's tab of that title (its bar's items are named by the tabs' titles). */
 export async function openTab(page: Page, title: string): Promise<void> {
@@ -36,6 +32,48 @@ export async function expectUploaded(container: Locator, isUploaded: boolean): P
   await expect(
     container.getByRole('img', { name: isUploaded ? 'Uploaded' : 'Not uploaded', exact: true }),
   ).toBeVisible();
+}
+
+/** The brands screen of a shelf-share category, on show. */
+export function brandsScreen(page: Page): Locator {
+  return visiblePage(page, 'category-brands-view-page');
+}
+
+/** The units field of a brand on the brands screen. */
+export function unitsOf(page: Page, brandId: number): Locator {
+  return brandsScreen(page).locator(`.brand-row[data-brand-id="${brandId}"] input`);
+}
+
+/** The field of the category's total display units on the brands screen. */
+export function totalField(page: Page): Locator {
+  return brandsScreen(page).locator('.category-brands__total input');
+}
+
+/** Opens a shelf-share category from the shelf-share tab. */
+export async function openBrandsCategory(page: Page, name: string): Promise<void> {
+  await hub(page).getByRole('button', { name, exact: true }).click();
+  await expectRoute(page, '/category-brands-view');
+  await expect(brandsScreen(page).locator('.app-bar__title')).toHaveText(name);
+}
+
+/** Chooses the display unit of the category on show, by its shown name. */
+export async function chooseDisplayUnit(page: Page, unit: string): Promise<void> {
+  await brandsScreen(page).locator('.category-brands__unit-select').click();
+  const menu = page.locator('ion-popover:not(.overlay-hidden)');
+  await menu.getByText(unit, { exact: true }).click();
+  await expect(menu).toHaveCount(0);
+}
+
+/** The end-visit tab's page on show: its tab bar and the page the bar has chosen. */
+export function endPage(page: Page) {
+  const tab = hub(page).locator('.end-visit');
+  const shown = tab.locator('.swiper-slide-active');
+  return {
+    chooseTab: (name: string) => tab.getByRole('tab', { name }).click(),
+    choose: (reason: string) => shown.getByRole('radio', { name: reason }).click(),
+    reasonField: shown.locator('textarea'),
+    end: () => shown.locator('.app-default-button').click(),
+  };
 }
 
 /**

@@ -1,7 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { collectToasts, expectRoute } from './account_helpers';
-import { bodiesOf, hub, openProductsCategory, openTab, productsScreen } from './capture_helpers';
+import {
+  bodiesOf,
+  endPage,
+  openProductsCategory,
+  openTab,
+  productsScreen,
+} from './capture_helpers';
 import { expect, test } from './fixtures';
 import {
   badges,
@@ -11,22 +15,11 @@ import {
   storedVisits,
   visitCards,
 } from './schedule_helpers';
+import { hub } from './visit_helpers';
 
 /** About two kilometres north of the branches at the test position. */
 const farAway = { latitude: 30.0624, longitude: 31.2357 };
 const atBranch = { latitude: 30.0444, longitude: 31.2357 };
-
-/** The end-visit tab's page on show: its tab bar and the page the bar has chosen. */
-function endPage(page: Page) {
-  const tab = hub(page).locator('.end-visit');
-  const shown = tab.locator('.swiper-slide-active');
-  return {
-    chooseTab: (name: string) => tab.getByRole('tab', { name }).click(),
-    choose: (reason: string) => shown.getByRole('radio', { name: reason }).click(),
-    reasonField: shown.locator('textarea'),
-    end: () => shown.locator('.app-default-button').click(),
-  };
-}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -48,6 +41,17 @@ test('a successful end waits for every upload and for the user inside the branch
   await expectRoute(page, '/visit-home-view');
 
   await openTab(page, 'End visit');
+  // The page opens at its end, and none of it slides under the tab bar.
+  const gapUnderTabs = () =>
+    hub(page).evaluate((shown) => {
+      const tabs = shown.querySelector('.end-visit__tabs')?.getBoundingClientRect();
+      const question = shown
+        .querySelector('.swiper-slide-active .end-visit__question')
+        ?.getBoundingClientRect();
+      return tabs === undefined || question === undefined ? NaN : question.top - tabs.bottom;
+    });
+  await page.clock.runFor(100);
+  await expect.poll(gapUnderTabs).toBeGreaterThanOrEqual(0);
   await endPage(page).end();
   await expect(dialog(page).locator('.alert-title')).toHaveText('Cannot end the visit');
   await closeDialog(page);

@@ -1,7 +1,6 @@
 import { collectToasts, expectRoute } from './account_helpers';
 import {
   bodiesOf,
-  hub,
   openProductsCategory,
   openTab,
   productsScreen,
@@ -10,6 +9,7 @@ import {
 } from './capture_helpers';
 import { expect, test } from './fixtures';
 import { openHome, storedVisits, visitCards } from './schedule_helpers';
+import { hub } from './visit_helpers';
 
 const red = 'rgb(230, 31, 52)';
 

@@ -2,27 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ReceivedRequest } from '../local-api/faults';
 import { collectToasts, expectRoute } from './account_helpers';
+import {
+  brandsScreen,
+  chooseDisplayUnit,
+  openBrandsCategory,
+  openTab,
+  totalField,
+  unitsOf,
+} from './capture_helpers';
 import { expect, test } from './fixtures';
-import { visiblePage } from './helpers';
 import { dialog, openHome, storedVisits, visitCards } from './schedule_helpers';
-
-/** The hub's page on show. */
-function hub(page: Page): Locator {
-  return visiblePage(page, 'visit-home-view-page');
-}
-
-/** The brands screen on show. */
-function brands(page: Page): Locator {
-  return visiblePage(page, 'category-brands-view-page');
-}
-
-function unitsOf(page: Page, brandId: number): Locator {
-  return brands(page).locator(`.brand-row[data-brand-id="${brandId}"] input`);
-}
-
-function totalField(page: Page): Locator {
-  return brands(page).locator('.category-brands__total input');
-}
+import { hub } from './visit_helpers';
 
 /** The texts of a row of the brands table, a field's text for a field. */
 async function rowTexts(row: Locator): Promise<string[]> {
@@ -38,21 +28,14 @@ async function rowTexts(row: Locator): Promise<string[]> {
 async function openShelfShareTab(page: Page, tabName: string): Promise<void> {
   await visitCards(page).nth(0).click();
   await expectRoute(page, '/visit-home-view');
-  await hub(page).getByRole('button', { name: tabName }).click();
+  await openTab(page, tabName);
   await expect(hub(page).locator('.shelf-share-tile')).toHaveCount(3);
 }
 
+/** Opens a category with its three brands. */
 async function openCategory(page: Page, name: string): Promise<void> {
-  await hub(page).getByRole('button', { name, exact: true }).click();
-  await expectRoute(page, '/category-brands-view');
-  await expect(brands(page).locator('.brand-row')).toHaveCount(3);
-}
-
-async function chooseDisplayUnit(page: Page, unit: string): Promise<void> {
-  await brands(page).locator('.category-brands__unit-select').click();
-  const menu = page.locator('ion-popover:not(.overlay-hidden)');
-  await menu.getByText(unit, { exact: true }).click();
-  await expect(menu).toHaveCount(0);
+  await openBrandsCategory(page, name);
+  await expect(brandsScreen(page).locator('.brand-row')).toHaveCount(3);
 }
 
 function uploads(requests: readonly ReceivedRequest[]): ReceivedRequest[] {
@@ -106,9 +89,9 @@ test('a contract category is filled in, asks before an own brand below its share
   await unitsOf(page, 211).pressSequentially('13');
   await unitsOf(page, 212).pressSequentially('20');
   await expect(
-    brands(page).locator('.brand-row[data-brand-id="211"] [role="cell"]').nth(3),
+    brandsScreen(page).locator('.brand-row[data-brand-id="211"] [role="cell"]').nth(3),
   ).toHaveText('28 %');
-  expect(await rowTexts(brands(page).locator('.brands-table__row--others'))).toEqual([
+  expect(await rowTexts(brandsScreen(page).locator('.brands-table__row--others'))).toEqual([
     '4',
     'Others',
     '12',
@@ -117,23 +100,23 @@ test('a contract category is filled in, asks before an own brand below its share
   ]);
 
   // Hold the last brand and drop it at the top: the places are numbered again.
-  const sunnyDay = brands(page).locator('.brand-row[data-brand-id="213"]');
+  const sunnyDay = brandsScreen(page).locator('.brand-row[data-brand-id="213"]');
   const rowHeight = (await sunnyDay.boundingBox())?.height ?? 0;
   await holdAndDrag(page, sunnyDay, -2 * rowHeight);
-  await expect(brands(page).locator('.brand-row .brands-table__name')).toHaveText([
+  await expect(brandsScreen(page).locator('.brand-row .brands-table__name')).toHaveText([
     'Sunny Day',
     'Tavrin Fresh',
     'Nile Valley',
   ]);
 
   // 13 of 45 is 28 %, under the 30 % of the contract: the upload asks first, and "cancel" sends nothing.
-  const upload = brands(page).locator('.category-brands__upload');
+  const upload = brandsScreen(page).locator('.category-brands__upload');
   await upload.click();
   await expect(dialog(page).locator('.alert-title')).toHaveText('Warning');
   await expect(dialog(page).locator('.alert-title')).toHaveCSS('color', 'rgb(255, 235, 59)');
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog(page)).toHaveCount(0);
-  await expect(brands(page)).toBeVisible();
+  await expect(brandsScreen(page)).toBeVisible();
   expect(uploads(await localApi.receivedRequests())).toEqual([]);
 
   await upload.click();
@@ -143,7 +126,7 @@ test('a contract category is filled in, asks before an own brand below its share
     .poll(() => toasts.map((toast) => toast.text))
     .toContain('The shelf share was uploaded.');
   expect(toasts.find((toast) => toast.text === 'The shelf share was uploaded.')?.opacity).toBe('1');
-  await expect(brands(page).locator('.category-brands__cloud')).toHaveAttribute(
+  await expect(brandsScreen(page).locator('.category-brands__cloud')).toHaveAttribute(
     'aria-label',
     'Uploaded',
   );
@@ -199,7 +182,7 @@ test('what is typed is kept at every keystroke, through a reload', async ({ page
   await unitsOf(page, 211).pressSequentially('30');
   await unitsOf(page, 213).pressSequentially('1.5');
   await expect(
-    brands(page).locator('.brand-row[data-brand-id="211"] [role="cell"]').nth(3),
+    brandsScreen(page).locator('.brand-row[data-brand-id="211"] [role="cell"]').nth(3),
   ).toHaveText('30 %');
 
   await page.reload();
@@ -215,9 +198,9 @@ test('what is typed is kept at every keystroke, through a reload', async ({ page
   // A count that is not whole is kept as invalid, in red; its text is not a number to keep.
   await expect(unitsOf(page, 213)).toHaveValue('');
   await expect(
-    brands(page).locator('.brand-row[data-brand-id="213"] [role="cell"]').nth(2),
+    brandsScreen(page).locator('.brand-row[data-brand-id="213"] [role="cell"]').nth(2),
   ).toHaveCSS('border-top-color', 'rgb(230, 31, 52)');
-  await brands(page).locator('.category-brands__upload').click();
+  await brandsScreen(page).locator('.category-brands__upload').click();
   await expect
     .poll(() => toasts.map((toast) => toast.text))
     .toContain('Some numbers are not valid. Correct the fields marked in red.');
@@ -235,15 +218,15 @@ test('in Arabic the screen reads right to left and an upload the server refuses 
   await openCategory(page, 'Dairy');
 
   // The hint's bubble sits at the start of the line, on the right, and is the Arabic one.
-  const card = await brands(page).locator('.hint-card').boundingBox();
-  const bubble = await brands(page).locator('.hint-card__bubble').boundingBox();
+  const card = await brandsScreen(page).locator('.hint-card').boundingBox();
+  const bubble = await brandsScreen(page).locator('.hint-card__bubble').boundingBox();
   if (card === null || bubble === null) throw new Error('no hint card');
   expect(card.x + card.width - (bubble.x + bubble.width)).toBeLessThan(16);
 
   await chooseDisplayUnit(page, 'واجهة');
   await totalField(page).pressSequentially('30');
   await unitsOf(page, 221).pressSequentially('10');
-  const upload = brands(page).locator('.category-brands__upload');
+  const upload = brandsScreen(page).locator('.category-brands__upload');
   await upload.click();
   await expect
     .poll(() => toasts.map((toast) => toast.text))

@@ -49,7 +49,11 @@ export class EndVisitLocalDataSourceImpl extends EndVisitLocalDataSource {
     );
     // A shelf share recorded at the branch before starts uploaded, category by category (the hub
     // marks them so); a category edited since holds its own flag again, so only the flags count.
-    const isShelfShareUploaded = shelfShare.details.every((category) => category.isBrandsUpdated);
+    // A category without brands has nothing to measure (its screen shows no unit or total to
+    // fill in), so it never holds the end back.
+    const isShelfShareUploaded = shelfShare.details.every(
+      (category) => category.isBrandsUpdated || category.brands.length === 0,
+    );
     Logger.print(String(isShelfShareUploaded));
     return arePhotosUploaded && areProductsUploaded && isShelfShareUploaded;
   }

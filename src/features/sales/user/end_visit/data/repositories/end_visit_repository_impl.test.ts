@@ -102,6 +102,15 @@ describe('the rule for a successful end', () => {
       false,
     ],
     [
+      // A category without brands has nothing to fill in, and its screen offers nothing to.
+      'a shelf-share category without brands, never uploaded: it may end',
+      (visit) => {
+        const category = visit.shelfShare?.details[2];
+        if (category !== undefined) category.isBrandsUpdated = false;
+      },
+      true,
+    ],
+    [
       // The branch's shelf share recorded before counts only until a category is edited.
       'a shelf share recorded before, with a category edited and not uploaded: it may not',
       (visit) => {

@@ -87,9 +87,11 @@ function ReasonPage({
   const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!startsAtEnd) return undefined;
-    // After the scroll container has placed itself.
+    // After the scroll container has placed itself. Only the screen's content scrolls: the
+    // pages' own box hides what overflows it, and scrolling that box would slide the reasons
+    // under the tab bar.
     const frame = requestAnimationFrame(() => {
-      end.current?.scrollIntoView({ block: 'end' });
+      void end.current?.closest('ion-content')?.scrollToBottom(0);
     });
     return () => {
       cancelAnimationFrame(frame);

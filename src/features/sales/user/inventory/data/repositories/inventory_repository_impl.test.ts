@@ -158,7 +158,7 @@ describe('InventoryRepositoryImpl.uploadInventory', () => {
 
     const result = await repository.uploadInventory(dairy, false, visitId, {});
 
-    expect(result.isRight() && result.value).toBe(true);
+    expect(result.isRight()).toBe(true);
     const [sent] = api.sent;
     expect(sent?.path).toBe(EndPoints.uploadInventory);
     const options = sent?.options as JsonPostOptions;
@@ -197,9 +197,9 @@ describe('InventoryRepositoryImpl.uploadInventory', () => {
     expect(api.sent).toEqual([]);
   });
 
-  // What the repository answers: the value, or the failure's message.
-  it.each<[string, ApiResponse | Error, string | false]>([
-    ['a 201', jsonAnswer({}, 201), false],
+  // The failure's message the repository answers.
+  it.each<[string, ApiResponse | Error, string]>([
+    ['a 201', jsonAnswer({}, 201), 'upload_not_accepted'],
     ['a 422', new ResponseException('Not in progress.'), 'Not in progress.'],
     ['a cut connection', new NoInternetConnectionException(), 'no_internet_connection'],
   ])('after %s the category stays pending', async (_case, answer, outcome) => {
@@ -208,7 +208,7 @@ describe('InventoryRepositoryImpl.uploadInventory', () => {
 
     const result = await repository.uploadInventory(dairy, true, visitId, {});
 
-    expect(result.isLeft() ? result.value.message : result.value).toBe(outcome);
+    expect(result.isLeft() && result.value.message).toBe(outcome);
     expect(categoryOf(dairy).isProductsUpdated).toBe(false);
     expect(categoryOf(dairy).products[0]?.isShelfUpdated).toBe(false);
   });

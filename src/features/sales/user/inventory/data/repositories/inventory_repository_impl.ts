@@ -2,6 +2,7 @@ import type { RequestOptions } from '../../../../../../core/api/api_consumer';
 import type { Failure } from '../../../../../../core/errors/failure';
 import { LocalStepError, repositoryCall } from '../../../../../../core/errors/repository_call';
 import type { Either } from '../../../../../../core/utils/either';
+import { requireAcceptedUpload } from '../../../visit/data/repositories/accepted_upload';
 import { applyCountEdit, type CountSide } from '../../domain/count_edit';
 import { InventoryRepository } from '../../domain/repositories/inventory_repository';
 import type { InventoryLocalDataSource } from '../data_sources/inventory_local_data_source';
@@ -55,14 +56,14 @@ export class InventoryRepositoryImpl extends InventoryRepository {
 
   /**
    * Checks the category, sends all its products (missing ones too) and, once the server has
-   * taken them, marks them uploaded. A category with an invalid count sends nothing.
+   * taken them (a 200), marks them uploaded. A category with an invalid count sends nothing.
    */
   uploadInventory(
     categoryId: number,
     isInventory: boolean,
     visitId: number,
     options: RequestOptions,
-  ): Promise<Either<Failure, boolean>> {
+  ): Promise<Either<Failure, void>> {
     return repositoryCall(async () => {
       if (this.local.isThereInvalidData(categoryId, visitId)) {
         throw new LocalStepError(invalidDataMessageKey);
@@ -75,8 +76,8 @@ export class InventoryRepositoryImpl extends InventoryRepository {
         visitId,
         options,
       );
-      if (isAccepted) await this.local.markProductsAsUpdated(categoryId, visitId);
-      return isAccepted;
+      requireAcceptedUpload(isAccepted);
+      await this.local.markProductsAsUpdated(categoryId, visitId);
     });
   }
 

@@ -34,11 +34,14 @@ export abstract class InventoryRepository {
     visitId: number,
   ): Promise<Either<Failure, void>>;
 
-  /** True when the server accepted the category's counts, which are then marked uploaded. */
+  /**
+   * Sends the category's counts; once the server took them (a 200), they are marked uploaded. A
+   * failed check, another answer ("upload_not_accepted") or a failed request is a failure.
+   */
   abstract uploadInventory(
     categoryId: number,
     isInventory: boolean,
     visitId: number,
     options: RequestOptions,
-  ): Promise<Either<Failure, boolean>>;
+  ): Promise<Either<Failure, void>>;
 }

@@ -11,7 +11,7 @@ export class UploadInventoryUsecase {
     isInventory: boolean,
     visitId: number,
     options: RequestOptions,
-  ): Promise<Either<Failure, boolean>> {
+  ): Promise<Either<Failure, void>> {
     return this.repository.uploadInventory(categoryId, isInventory, visitId, options);
   }
 }

@@ -29,9 +29,6 @@ import {
 /** How long the first showing of the tab in a run waits before it takes the visit's categories. */
 export const firstInitDelayMs = 2000;
 
-/** Shown when the server answered an upload without taking it (a status other than 200). */
-export const uploadNotAcceptedMessageKey = 'upload_not_accepted';
-
 /**
  * The inventory tab of the visit in progress: the products categories of the visit and every
  * edit of their counts, each kept at once in the visit's record, and the upload of a category.
@@ -126,8 +123,6 @@ export class InventoryViewModel extends StateHolder<InventoryStates> implements 
     if (result.isLeft()) {
       Logger.print('uploadInventory ERROR', { message: result.value.message });
       this.emit(new UploadInventoryErrorState(result.value.message));
-    } else if (!result.value) {
-      this.emit(new UploadInventoryErrorState(uploadNotAcceptedMessageKey));
     } else {
       this.emit(new UploadInventorySuccessState());
     }

@@ -1,5 +1,4 @@
 import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import { UnExpectedErrorException } from '../../../../../../core/errors/exceptions';
 import type { Failure } from '../../../../../../core/errors/failure';
 import { LocalStepError, repositoryCall } from '../../../../../../core/errors/repository_call';
 import { NumbersHelper } from '../../../../../../core/helpers/numbers_helper';
@@ -9,10 +8,8 @@ import {
   ShelfShareRepository,
 } from '../../domain/repositories/shelf_share_repository';
 import type { ShelfShareLocalDataSource } from '../data_sources/shelf_share_local_data_source';
+import { requireAcceptedUpload } from '../../../visit/data/repositories/accepted_upload';
 import type { ShelfShareRemoteDataSource } from '../data_sources/shelf_share_remote_data_source';
-
-/** The server answered an upload without taking it: only a 200 counts. */
-const notAcceptedMessageKey = 'upload_not_accepted';
 
 /** Nothing typed, or a 0: both are kept as "0". */
 function isZeroText(text: string): boolean {
@@ -122,7 +119,7 @@ export class ShelfShareRepositoryImpl extends ShelfShareRepository {
         visitId,
         options,
       );
-      if (!isAccepted) throw new UnExpectedErrorException(notAcceptedMessageKey, 'refused');
+      requireAcceptedUpload(isAccepted);
       await this.local.markProductsAsUpdated(categoryId, visitId);
     });
   }

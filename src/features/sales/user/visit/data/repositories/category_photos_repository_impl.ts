@@ -1,5 +1,4 @@
 import type { FormValue, UploadOptions } from '../../../../../../core/api/api_consumer';
-import { UnExpectedErrorException } from '../../../../../../core/errors/exceptions';
 import type { Failure } from '../../../../../../core/errors/failure';
 import { repositoryCall } from '../../../../../../core/errors/repository_call';
 import type { FileHelper } from '../../../../../../core/helpers/file_helper';
@@ -7,6 +6,7 @@ import type { Either } from '../../../../../../core/utils/either';
 import { CategoryPhotosRepository } from '../../domain/repositories/category_photos_repository';
 import type { CategoryPhotosLocalDataSource } from '../data_sources/category_photos_local_data_source';
 import type { CategoryPhotosRemoteDataSource } from '../data_sources/category_photos_remote_data_source';
+import { requireAcceptedUpload } from './accepted_upload';
 
 /** How either side's photos are kept and uploaded; each side's repository hands its calls here. */
 export class CategoryPhotosRepositoryImpl extends CategoryPhotosRepository {
@@ -42,9 +42,7 @@ export class CategoryPhotosRepositoryImpl extends CategoryPhotosRepository {
       const form = new Map<string, FormValue>(await this.fileHelper.convertPhotosToMap(photos));
       form.set('visit_id', visitId);
       form.set('category_id', categoryId);
-      if (!(await this.remote.uploadPhotos(form, options))) {
-        throw new UnExpectedErrorException('upload_not_accepted', 'refused');
-      }
+      requireAcceptedUpload(await this.remote.uploadPhotos(form, options));
       await this.local.markCategoryAsUpdated(categoryId, visitId);
     });
   }
