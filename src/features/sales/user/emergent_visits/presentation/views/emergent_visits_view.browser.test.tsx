@@ -5,9 +5,6 @@ import { page } from 'vitest/browser';
 
 import { Logger } from '../../../../../../config/log/logger';
 import { EndPoints } from '../../../../../../core/api/end_points';
-import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
-import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
-import { SystemClock } from '../../../../../../core/services/clock';
 import {
   provide,
   ViewModelProviders,
@@ -18,6 +15,7 @@ import {
   branchesPath,
   customersAnswer,
   emergentRepository,
+  makeEmergentVisitsViewModel,
 } from '../../../../../../testing/emergent_fixtures';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
@@ -25,28 +23,14 @@ import { computedColour, looks, renderInLook } from '../../../../../../testing/r
 import { BranchModel } from '../../data/models/branch_model';
 import { CustomerModel } from '../../data/models/customer_model';
 import { SuggestedEmergencyRequestModel } from '../../data/models/suggested_emergency_request_model';
-import { DeleteSuggestionUsecase } from '../../domain/use_cases/delete_suggestion_usecase';
-import { GetBranchesUsecase } from '../../domain/use_cases/get_branches_usecase';
-import { GetCustomersUsecase } from '../../domain/use_cases/get_customers_usecase';
-import { GetSuggestionsUsecase } from '../../domain/use_cases/get_suggestions_usecase';
-import { SubmitNewRequestUsecase } from '../../domain/use_cases/submit_new_request_usecase';
 import { EmergentVisitsViewModel } from '../view_models/emergent_visits_view_model';
 import { EmergentVisitsView } from './emergent_visits_view';
+import { dismissShownOverlays, shownOverlays } from '../../../../../../testing/shown_overlays';
 
 // The registry as start-up fills it: the screen takes the app's clock from it.
 beforeAll(prepareEndPoints);
 
-function shown(selector: string): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>(selector)].filter(
-    (element) => !element.classList.contains('overlay-hidden'),
-  );
-}
-
-afterEach(async () => {
-  for (const element of shown('ion-alert, ion-loading, ion-modal, ion-toast')) {
-    await (element as HTMLIonToastElement).dismiss();
-  }
-});
+afterEach(() => dismissShownOverlays());
 
 /** The screen over the server's customers, with `kept` already kept on the phone. */
 async function openScreen(look: (typeof looks)[number], kept: SuggestedEmergencyRequestModel[]) {
@@ -56,15 +40,7 @@ async function openScreen(look: (typeof looks)[number], kept: SuggestedEmergency
     .answer(branchesPath(12), jsonAnswer(branchesAnswer(12)))
     .answer(EndPoints.submitEmergencyRequest, jsonAnswer({}));
   for (const request of kept) await data.suggestions.put(request.id, request);
-  const viewModel = new EmergentVisitsViewModel(
-    new GetCustomersUsecase(data.repository),
-    new GetBranchesUsecase(data.repository),
-    new SubmitNewRequestUsecase(data.repository),
-    new GetSuggestionsUsecase(data.repository),
-    new DeleteSuggestionUsecase(data.repository),
-    new NetworkInfoImpl(new FakeConnectivity(true)),
-    new SystemClock(),
-  );
+  const viewModel = makeEmergentVisitsViewModel(data.repository);
   await renderInLook(
     <ViewModelsProvider
       providers={new ViewModelProviders([provide(EmergentVisitsViewModel, () => viewModel)])}
@@ -162,7 +138,7 @@ describe('EmergentVisitsView', () => {
 
       await viewModel.submitNewRequest();
       const submitted = await waitFor(() => {
-        const [toast] = shown('ion-toast') as HTMLIonToastElement[];
+        const [toast] = shownOverlays('ion-toast') as HTMLIonToastElement[];
         expect(toast?.message).toBe(
           look.language === 'en' ? 'Your request has been sent.' : 'تم إرسال طلبك.',
         );
@@ -172,7 +148,7 @@ describe('EmergentVisitsView', () => {
       // The notice comes once the success has gone, never in its place.
       await submitted?.dismiss();
       await waitFor(() => {
-        const [toast] = shown('ion-toast') as HTMLIonToastElement[];
+        const [toast] = shownOverlays('ion-toast') as HTMLIonToastElement[];
         expect(toast?.message).toBe(
           look.language === 'en'
             ? 'The request could not be kept on this phone, so it cannot be sent again from the list.'
