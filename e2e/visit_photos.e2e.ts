@@ -58,10 +58,22 @@ test('photos before survive a reload and are uploaded once, the newest first', a
     'color',
     'rgb(255, 255, 255)',
   );
+  // The server takes its time to answer: the dialog tells how much of the upload is sent.
+  await localApi.playFault({ operation: 'upload-photos-before', delayMs: 1_500, times: 1 });
   await before.locator('.category-photos__upload').click();
+  const dialog = page.locator('ion-loading:not(.overlay-hidden)');
+  await expect(dialog.locator('.loading-content')).toHaveText('Uploading… 100%');
+  await expect
+    .poll(() =>
+      dialog.locator('.loading-wrapper').evaluate((element) => getComputedStyle(element).opacity),
+    )
+    .toBe('1');
   await expect
     .poll(() => toasts.map((toast) => toast.text))
     .toContain('The photos have been uploaded.');
+  // Its closing leaves the category screen on show.
+  await expect(dialog).toHaveCount(0);
+  await expectRoute(page, '/category-photos-before-view');
   await expect
     .poll(() => uploadState(before.locator('.category-photos__bar-icon')))
     .toBe('Uploaded');
@@ -91,7 +103,7 @@ test('the hub shows only the chosen tab; photos after are a list of their own; b
   await categoryTiles(page).nth(0).locator('.category-photos-tile__picture').click();
   await takePhoto(categoryScreen(page, 'before'), 1);
 
-  // Of the five tabs only the chosen one shows; the inventory's stays empty until it is built.
+  // Of the five tabs only the chosen one shows: the inventory's holds none of the photo tiles.
   await page.goBack();
   const items = hub(page).locator('.visit-hub__item');
   await expect(items).toHaveCount(5);
@@ -199,27 +211,54 @@ test('in Arabic the hub, the grid and the gallery read from the right', async ({
   expect(photo?.width).toBe(412);
 });
 
-for (const cut of ['drop', 'dropAfterBody'] as const) {
-  test(`an upload whose connection is cut (${cut}) keeps every photo pending across a reload, and a retry leaves one set on the server`, async ({
+/** Each cut on one side, in one language: together they cover both sides and both languages. */
+const cuts = [
+  {
+    cut: 'drop',
+    side: 'before',
+    language: 'en',
+    noConnection: 'No internet connection',
+    notUploaded: 'Not uploaded',
+    uploaded: 'The photos have been uploaded.',
+  },
+  {
+    cut: 'dropAfterBody',
+    side: 'after',
+    language: 'ar',
+    noConnection: 'لا يوجد اتصال بالإنترنت',
+    notUploaded: 'غير مرفوع',
+    uploaded: 'تم رفع الصور.',
+  },
+] as const;
+
+for (const { cut, side, language, noConnection, notUploaded, uploaded } of cuts) {
+  test(`an upload of photos ${side} whose connection is cut (${cut}, ${language}) keeps every photo pending across a reload, and a retry leaves one set on the server`, async ({
     page,
     localApi,
   }) => {
     // A sign-in, a start, two uploads and a reload that walks the start again.
     test.slow();
+    const operation = `upload-photos-${side}`;
     const toasts = await collectToasts(page);
-    await startFirstVisit(page);
+    await startFirstVisit(page, { language });
+    const openSideTab = async () => {
+      // The photos after the work are the hub's third tab.
+      if (side === 'after') await hub(page).locator('.visit-hub__item').nth(2).click();
+      await expect(categoryTiles(page)).toHaveCount(3);
+    };
+    await openSideTab();
     await categoryTiles(page).nth(0).locator('.category-photos-tile__picture').click();
-    const screen = categoryScreen(page, 'before');
+    const screen = categoryScreen(page, side);
     for (const seed of [1, 2]) await takePhoto(screen, seed);
 
     // The browser sends a post again once when its connection is cut: the cut lasts until the
     // connection comes back.
-    await localApi.playFault({ operation: 'upload-photos-before', [cut]: true });
+    await localApi.playFault({ operation, [cut]: true });
     await screen.locator('.category-photos__upload').click();
-    await expect.poll(() => toasts.map((toast) => toast.text)).toContain('No internet connection');
-    await localApi.playFault({ operation: 'upload-photos-before', delayMs: 0 });
+    await expect.poll(() => toasts.map((toast) => toast.text)).toContain(noConnection);
+    await localApi.playFault({ operation, delayMs: 0 });
     expect((await localApi.heldUploads()).length).toBe(cut === 'drop' ? 0 : 1);
-    const pending = await storedPhotos(page, 1001, 1, 'before');
+    const pending = await storedPhotos(page, 1001, 1, side);
     expect([pending.isUpdated, ...pending.photos.map((photo) => photo.isUploaded)]).toEqual([
       false,
       false,
@@ -229,16 +268,18 @@ for (const cut of ['drop', 'dropAfterBody'] as const) {
     await page.reload();
     await expectRoute(page, '/sales-schedule-view');
     await visitCards(page).nth(0).click();
+    await expectRoute(page, '/visit-home-view');
+    await openSideTab();
     const tile = categoryTiles(page).nth(0);
     await expect(tile.locator('.category-photos-tile__count')).toHaveText('2');
-    await expect.poll(() => uploadState(tile.locator('.upload-state-icon'))).toBe('Not uploaded');
+    await expect.poll(() => uploadState(tile.locator('.upload-state-icon'))).toBe(notUploaded);
     await tile.locator('.category-photos-tile__picture').click();
     await screen.locator('.category-photos__upload').click();
-    await expect
-      .poll(() => toasts.map((toast) => toast.text))
-      .toContain('The photos have been uploaded.');
+    await expect.poll(() => toasts.map((toast) => toast.text)).toContain(uploaded);
     const held = await localApi.heldUploads();
     expect(held).toHaveLength(1);
+    expect(held[0]?.operation).toBe(operation);
     expect(digests(held[0]?.parts)).toEqual(pending.photos.map((photo) => photo.sha256));
+    expect((await storedPhotos(page, 1001, 1, side)).isUpdated).toBe(true);
   });
 }
