@@ -35,8 +35,15 @@ const mark = {
 /** The supervisor's home has drawn its first tab's pie (a mark the chart leaves). */
 const chartDrawnMark = 'visits-chart-drawn';
 
-/** A name chart.js keeps in its build: a file that holds it holds chart.js. */
-const chartJsMarker = 'DoughnutController';
+/**
+ * Names the heavy libraries keep in their builds: a file that holds one holds that library. The
+ * first screen waits for none of them: chart.js comes with the charts, swiper with the screens
+ * that page (onboarding, the galleries).
+ */
+const libraryMarkers = {
+  'chart.js': 'DoughnutController',
+  swiper: 'swiper-slide-fully-visible',
+} as const;
 
 /** How many times the supervisor's home is opened, after the first starts. */
 const homeRuns = 5;
@@ -221,19 +228,21 @@ function pathsFetchedBefore(page: Page, beforeMs: number): Promise<string[]> {
   );
 }
 
-function holdsChartJs(path: string): boolean {
-  return readFileSync(`${dist}${path}`, 'utf8').includes(chartJsMarker);
+function holds(path: string, marker: string): boolean {
+  return readFileSync(`${dist}${path}`, 'utf8').includes(marker);
 }
 
 /**
  * The app's own scripts and styles the page asked for before `beforeMs`, sized after gzip. The
- * first screen must not wait for chart.js: a script of it that holds chart.js stops the bench.
+ * first screen must wait for no heavy library: a script of it that holds one stops the bench.
  */
 async function fetchedBefore(page: Page, beforeMs: number): Promise<FetchedBeforeSplash> {
   const paths = await pathsFetchedBefore(page, beforeMs);
-  const withChartJs = paths.filter((path) => path.endsWith('.js') && holdsChartJs(path));
-  if (withChartJs.length > 0) {
-    throw new Error(`The first screen fetches chart.js: ${withChartJs.join(', ')}`);
+  for (const [library, marker] of Object.entries(libraryMarkers)) {
+    const holding = paths.filter((path) => path.endsWith('.js') && holds(path, marker));
+    if (holding.length > 0) {
+      throw new Error(`The first screen fetches ${library}: ${holding.join(', ')}`);
+    }
   }
   const sum = (extension: string) =>
     paths.filter((path) => path.endsWith(extension)).reduce((kb, path) => kb + gzipKbOf(path), 0);
@@ -282,7 +291,7 @@ async function supervisorHomeLoad(page: Page): Promise<SupervisorHomeLoad> {
   return {
     chartDrawnMs,
     jsKb: kb(scripts),
-    chartJsKb: kb(scripts.filter((path) => holdsChartJs(path))),
+    chartJsKb: kb(scripts.filter((path) => holds(path, libraryMarkers['chart.js']))),
   };
 }
 
@@ -349,6 +358,7 @@ export function appLoadReport({
     ['  CSS (gzip)', kb(fetched.map((files) => files.cssKb)), ''],
     ['  files', formatSpread(spreadOf(fetched.map((files) => files.files)), ''), ''],
     ['  of them holding chart.js', 'none', ''],
+    ['  of them holding swiper', 'none', ''],
     [`supervisor's home, ${supervisorHomes.length} sign-ins:`, '', ''],
     [
       '  pie drawn',
