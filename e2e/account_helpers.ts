@@ -61,8 +61,8 @@ export async function openFromDrawer(
   await expect(drawer).toHaveClass(/show-menu/);
   const entry =
     screen === 'profile'
-      ? drawer.locator('.merchandiser-menu__header')
-      : drawer.locator('.merchandiser-menu__item').nth(screen === 'settings' ? 0 : 1);
+      ? drawer.locator('.drawer-menu__header')
+      : drawer.locator('.drawer-menu__item').nth(screen === 'settings' ? 0 : 1);
   await entry.click();
   await expectRoute(page, drawerScreens[screen]);
 }

@@ -88,7 +88,8 @@ export async function swipeRow(
     share,
     towards = 'start',
     isRtl = false,
-  }: { share: number; towards?: 'start' | 'end'; isRtl?: boolean },
+    steps = 12,
+  }: { share: number; towards?: 'start' | 'end'; isRtl?: boolean; steps?: number },
 ): Promise<void> {
   const box = await row.boundingBox();
   if (box === null) throw new Error('the row is not on screen');
@@ -99,7 +100,7 @@ export async function swipeRow(
   const end = start + (isLeftwards ? -1 : 1) * box.width * share;
   await page.mouse.move(start, y);
   await page.mouse.down();
-  await page.mouse.move(end, y, { steps: 12 });
+  await page.mouse.move(end, y, { steps });
   await page.mouse.up();
 }
 

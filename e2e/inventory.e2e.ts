@@ -109,6 +109,8 @@ test('a shortfalls visit takes missing products off the list by a swipe towards 
   // From the start towards the end: nothing; from the end, short of 0.6 of the row: it slides back.
   await swipeRow(page, rows.nth(1), { share: 0.7, towards: 'end' });
   await swipeRow(page, rows.nth(1), { share: 0.4 });
+  // A quick flick springs the row open, yet the finger went no further than 0.4.
+  await swipeRow(page, rows.nth(1), { share: 0.4, steps: 3 });
   await page.clock.runFor(1000);
   await expect(rows).toHaveCount(4);
   await swipeRow(page, rows.nth(1), { share: 0.75 });

@@ -123,9 +123,9 @@ test.describe('the day as the merchandiser sees it', () => {
 
       // The drawer comes in from the start side and takes the schedule away to the other.
       await home(page).locator('.sales-schedule__menu').click();
-      const header = page.locator('.merchandiser-menu__header');
+      const header = page.locator('.merchandiser-menu .drawer-menu__header');
       await expect(header).toBeVisible();
-      await expect(header.locator('.merchandiser-menu__name')).toHaveText(
+      await expect(header.locator('.drawer-menu__name')).toHaveText(
         language === 'en' ? 'Youssef N ...' : '... Youssef N',
       );
       await expect(page.locator('ion-menu.merchandiser-drawer')).toHaveClass(/show-menu/);
@@ -268,7 +268,7 @@ test('the drawer leads to the profile, the settings and the privacy policy, and 
   }
 
   // Neither a 201 nor a dropped answer signs out: the user stays, and is told.
-  const logout = page.locator('ion-menu.merchandiser-drawer .merchandiser-menu__item').nth(2);
+  const logout = page.locator('ion-menu.merchandiser-drawer .drawer-menu__item').nth(2);
   await home(page).locator('.sales-schedule__menu').click();
   // A dropped connection is dropped again however often the browser tries.
   for (const [index, fault] of [{ status: 201, times: 1 }, { drop: true }].entries()) {

@@ -12,16 +12,11 @@ import { SupervisorHomeView } from '../features/sales/supervisor/home/presentati
 import { renderInLook } from '../testing/render_in_theme';
 import { init } from './injection_container';
 import { rootViewModels } from './root_view_models';
+import { shownOverlays } from '../testing/shown_overlays';
 
 beforeAll(async () => {
   if (!serviceLocator.isRegistered(AppConfig)) await init();
 });
-
-function shownAlerts(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('ion-alert')].filter(
-    (alert) => !alert.classList.contains('overlay-hidden'),
-  );
-}
 
 describe.each<[string, ComponentType]>([
   ['the supervisor', SupervisorHomeView],
@@ -54,13 +49,15 @@ describe.each<[string, ComponentType]>([
     await waitFor(async () => {
       expect(await menuController.isOpen()).toBe(false);
     });
-    expect(shownAlerts()).toHaveLength(0);
+    expect(shownOverlays('ion-alert')).toHaveLength(0);
 
     await dispatcher.press();
     await waitFor(() => {
-      expect(shownAlerts()[0]?.querySelector('.alert-title')?.textContent).toBe('Leave the app');
+      expect(shownOverlays('ion-alert')[0]?.querySelector('.alert-title')?.textContent).toBe(
+        'Leave the app',
+      );
     });
     expect(document.querySelector('.side-drawer__main')).not.toBeNull();
-    await (shownAlerts()[0] as HTMLIonAlertElement).dismiss();
+    await (shownOverlays('ion-alert')[0] as HTMLIonAlertElement).dismiss();
   });
 });

@@ -1,9 +1,19 @@
 import { EndPoints } from '../core/api/end_points';
+import { NetworkInfoImpl } from '../core/network/network_info';
+import { FakeConnectivity } from '../core/platform/fake_connectivity';
+import { SystemClock } from '../core/services/clock';
 import type { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
 import { SuggestionsBox } from '../features/sales/user/emergent_visits/data/data_sources/suggestions_box';
 import { EmergentVisitsLocalDataSourceImpl } from '../features/sales/user/emergent_visits/data/data_sources/emergent_visits_local_data_source';
 import { EmergentVisitsRemoteDataSourceImpl } from '../features/sales/user/emergent_visits/data/data_sources/emergent_visits_remote_data_source';
 import { EmergentVisitsRepositoryImpl } from '../features/sales/user/emergent_visits/data/repositories/emergent_visits_repository_impl';
+import type { EmergentVisitsRepository } from '../features/sales/user/emergent_visits/domain/repositories/emergent_visits_repository';
+import { DeleteSuggestionUsecase } from '../features/sales/user/emergent_visits/domain/use_cases/delete_suggestion_usecase';
+import { GetBranchesUsecase } from '../features/sales/user/emergent_visits/domain/use_cases/get_branches_usecase';
+import { GetCustomersUsecase } from '../features/sales/user/emergent_visits/domain/use_cases/get_customers_usecase';
+import { GetSuggestionsUsecase } from '../features/sales/user/emergent_visits/domain/use_cases/get_suggestions_usecase';
+import { SubmitNewRequestUsecase } from '../features/sales/user/emergent_visits/domain/use_cases/submit_new_request_usecase';
+import { EmergentVisitsViewModel } from '../features/sales/user/emergent_visits/presentation/view_models/emergent_visits_view_model';
 import { FakeApiConsumer } from './fake_api_consumer';
 import { testAppStore } from './store_fixtures';
 
@@ -51,4 +61,20 @@ export async function emergentRepository(files?: FakeAppFileSystem) {
     new EmergentVisitsLocalDataSourceImpl(suggestions),
   );
   return { api, repository, suggestions, box, fileSystem, store };
+}
+
+/** The emergent visits' view model over `repository`, the phone's connection as `connectivity` says. */
+export function makeEmergentVisitsViewModel(
+  repository: EmergentVisitsRepository,
+  connectivity = new FakeConnectivity(true),
+): EmergentVisitsViewModel {
+  return new EmergentVisitsViewModel(
+    new GetCustomersUsecase(repository),
+    new GetBranchesUsecase(repository),
+    new SubmitNewRequestUsecase(repository),
+    new GetSuggestionsUsecase(repository),
+    new DeleteSuggestionUsecase(repository),
+    new NetworkInfoImpl(connectivity),
+    new SystemClock(),
+  );
 }

@@ -15,18 +15,7 @@ import { looks, renderInLook } from '../../testing/render_in_theme';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { AppConstants } from './app_constants';
 import { ScreenErrorToast } from './screen_error_toast';
-
-function shown(selector: string): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>(selector)].filter(
-    (element) => !element.classList.contains('overlay-hidden'),
-  );
-}
-
-async function closeEverything(): Promise<void> {
-  for (const element of shown('ion-alert, ion-loading, ion-modal, ion-toast')) {
-    await (element as HTMLIonAlertElement).dismiss();
-  }
-}
+import { dismissShownOverlays, shownOverlays } from '../../testing/shown_overlays';
 
 /** The text a toast shows (our toasts are given plain text). */
 function messageOf(toast: HTMLIonToastElement): string | undefined {
@@ -40,7 +29,7 @@ function rect(element: Element | null): DOMRect {
 
 function buttonLabelled(text: string): HTMLElement {
   // Only a dialog on show: one still being made is in the document, hidden, with its buttons.
-  const button = shown('ion-alert')
+  const button = shownOverlays('ion-alert')
     .flatMap((alert) => [...alert.querySelectorAll<HTMLElement>('button')])
     .find((element) => element.textContent.trim() === text);
   if (button === undefined) throw new Error(`no button ${text}`);
@@ -51,7 +40,7 @@ const realClock = AppConstants.now;
 
 afterEach(async () => {
   AppConstants.now = realClock;
-  await closeEverything();
+  await dismissShownOverlays();
 });
 
 function backKey() {
@@ -87,7 +76,7 @@ describe('dialogs', () => {
       onCancel,
     });
     expect(answer).toBe(true);
-    expect(shown('ion-alert')).toHaveLength(1);
+    expect(shownOverlays('ion-alert')).toHaveLength(1);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(getComputedStyle(buttonLabelled('Delete')).backgroundColor).toBe('rgb(230, 31, 52)');
     await page.screenshot();
@@ -115,16 +104,16 @@ describe('dialogs', () => {
     });
     await userEvent.click(buttonLabelled('CHANGE PASSWORD'));
     expect(stays).toHaveBeenCalledTimes(1);
-    expect(shown('ion-alert')).toHaveLength(2);
+    expect(shownOverlays('ion-alert')).toHaveLength(2);
 
     AppConstants.pop();
     await waitFor(() => {
-      expect(shown('ion-alert')).toHaveLength(1);
+      expect(shownOverlays('ion-alert')).toHaveLength(1);
     });
     await userEvent.click(buttonLabelled('OK'));
     expect(onPressed).toHaveBeenCalledTimes(1);
     await waitFor(() => {
-      expect(shown('ion-alert')).toHaveLength(0);
+      expect(shownOverlays('ion-alert')).toHaveLength(0);
     });
   });
 
@@ -149,7 +138,7 @@ describe('dialogs', () => {
       });
       await close();
       await waitFor(() => {
-        expect(shown('ion-alert')).toHaveLength(0);
+        expect(shownOverlays('ion-alert')).toHaveLength(0);
       });
     };
 
@@ -180,7 +169,7 @@ describe('dialogs', () => {
     button.click();
     expect(onPressed).toHaveBeenCalledTimes(1);
     await waitFor(() => {
-      expect(shown('ion-alert')).toHaveLength(0);
+      expect(shownOverlays('ion-alert')).toHaveLength(0);
     });
   });
 
@@ -198,18 +187,18 @@ describe('dialogs', () => {
     const backdrop = document.querySelector('ion-alert ion-backdrop');
     if (backdrop === null) throw new Error('no backdrop');
     await userEvent.click(backdrop, { force: true, position: { x: 5, y: 5 } });
-    expect(shown('ion-alert')).toHaveLength(1);
+    expect(shownOverlays('ion-alert')).toHaveLength(1);
     await press();
     await waitFor(() => {
-      expect(shown('ion-alert')).toHaveLength(0);
+      expect(shownOverlays('ion-alert')).toHaveLength(0);
     });
 
     await AppConstants.showLoadingDialog('Loading', { isNotDismissible: true });
     await press();
-    expect(shown('ion-loading')).toHaveLength(1);
+    expect(shownOverlays('ion-loading')).toHaveLength(1);
     AppConstants.pop();
     await waitFor(() => {
-      expect(shown('ion-loading')).toHaveLength(0);
+      expect(shownOverlays('ion-loading')).toHaveLength(0);
     });
   });
 
@@ -231,14 +220,14 @@ describe('dialogs', () => {
     await ask();
     await userEvent.click(buttonLabelled('Cancel'));
     await waitFor(() => {
-      expect(shown('ion-alert')).toHaveLength(0);
+      expect(shownOverlays('ion-alert')).toHaveLength(0);
     });
     expect(onCancel).toHaveBeenCalledTimes(1);
 
     await ask();
     await press();
     await waitFor(() => {
-      expect(shown('ion-alert')).toHaveLength(0);
+      expect(shownOverlays('ion-alert')).toHaveLength(0);
     });
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
@@ -248,7 +237,7 @@ describe('dialogs', () => {
     AppConstants.pop();
     await loading;
     await waitFor(() => {
-      expect(shown('ion-loading')).toHaveLength(0);
+      expect(shownOverlays('ion-loading')).toHaveLength(0);
     });
   });
 });
@@ -271,7 +260,7 @@ describe('the exit question', () => {
     });
     await press();
     await waitFor(() => {
-      expect(shown('ion-alert')).toHaveLength(0);
+      expect(shownOverlays('ion-alert')).toHaveLength(0);
     });
     expect(lifecycle.exitCount).toBe(0);
 
@@ -281,7 +270,7 @@ describe('the exit question', () => {
     });
     buttonLabelled('No').click();
     await waitFor(() => {
-      expect(shown('ion-alert')).toHaveLength(0);
+      expect(shownOverlays('ion-alert')).toHaveLength(0);
     });
 
     await dialog.onWillPop();
@@ -310,7 +299,7 @@ describe('toasts', () => {
   ] as const;
 
   function toastOnShow(): HTMLIonToastElement {
-    const [toast] = shown('ion-toast') as HTMLIonToastElement[];
+    const [toast] = shownOverlays('ion-toast') as HTMLIonToastElement[];
     if (toast === undefined) throw new Error('no toast');
     return toast;
   }
@@ -433,7 +422,7 @@ describe('toasts', () => {
 
 describe('ScreenErrorToast', () => {
   function messagesOnShow(): (string | undefined)[] {
-    return shown('ion-toast').map((toast) => messageOf(toast as HTMLIonToastElement));
+    return shownOverlays('ion-toast').map((toast) => messageOf(toast as HTMLIonToastElement));
   }
 
   it("keeps its screen's error for ten hours until the load succeeds; a newer error replaces it", async () => {
@@ -442,7 +431,9 @@ describe('ScreenErrorToast', () => {
     await waitFor(() => {
       expect(messagesOnShow()).toEqual(['Server error']);
     });
-    expect((shown('ion-toast')[0] as HTMLIonToastElement | undefined)?.duration).toBe(36_000_000);
+    expect((shownOverlays('ion-toast')[0] as HTMLIonToastElement | undefined)?.duration).toBe(
+      36_000_000,
+    );
 
     await AppConstants.showErrorToast('No internet connection');
     await waitFor(() => {

@@ -48,10 +48,12 @@ export function DrawerMenuItem({
 /** The signed-in user at the top of the menu: the picture in a glow, the name and the code. */
 export function DrawerProfileHeader({
   nameLimit,
+  pictureSize,
   onTap,
 }: {
   /** The longest name shown whole, in characters. */
   nameLimit: number;
+  pictureSize: number;
   onTap: () => void;
 }): ReactElement | null {
   const { i18n } = useTranslation();
@@ -62,7 +64,7 @@ export function DrawerProfileHeader({
       <span className="drawer-menu__glow">
         <CircularNetworkImage
           imageUrl={user.path}
-          size={75}
+          size={pictureSize}
           placeholder={AppImages.userDefaultImage}
         />
       </span>
@@ -79,17 +81,26 @@ export function DrawerProfileHeader({
 }
 
 /**
- * A report home's drawer menu: the user's header, settings, the privacy policy and logout, and
- * the installed version at the foot. Every row closes the drawer of the home that shows it.
+ * A home's drawer menu: the user's header, settings, the privacy policy and logout, and the
+ * installed version at the foot. Every row closes the drawer of the home that shows it, but
+ * logout where the drawer stays open for it.
  */
 export function DrawerMenu({
   controller,
   nameLimit,
   viewModel,
+  pictureSize = 75,
+  staysOpenOnLogout = false,
+  className,
 }: {
   controller: DrawerController;
   nameLimit: number;
   viewModel: DrawerLogout;
+  pictureSize?: number;
+  /** The drawer stays open while logging out: a logout that fails leaves the user on the menu. */
+  staysOpenOnLogout?: boolean;
+  /** A class of the home's own beside "drawer-menu", for its look. */
+  className?: string;
 }): ReactElement {
   const { t } = useTranslation();
   const version = serviceLocator.get(AppVersionService).currentAppVersion ?? '';
@@ -100,11 +111,12 @@ export function DrawerMenu({
     void AppConstants.navigateTo(route);
   };
   return (
-    <IonContent className="drawer-menu">
+    <IonContent className={className === undefined ? 'drawer-menu' : `drawer-menu ${className}`}>
       <div className="drawer-menu__column">
         <div className="drawer-menu__space drawer-menu__space--above" />
         <DrawerProfileHeader
           nameLimit={nameLimit}
+          pictureSize={pictureSize}
           onTap={() => {
             closeAndOpen(Routes.profile);
           }}
@@ -131,7 +143,7 @@ export function DrawerMenu({
             title={t('logout')}
             color="#E61F34"
             onTap={() => {
-              void controller.close();
+              if (!staysOpenOnLogout) void controller.close();
               void viewModel.logout();
             }}
           />

@@ -248,6 +248,41 @@ describe('AutoCompleteFormField', () => {
     expect(screen.queryByText('Fresh Foods')).toBeNull();
   });
 
+  it('draws its suggestions right to left on dark grey cards, at most three quarters of the screen wide, and the no-items text on grey', async () => {
+    const long = { id: 1, text: 'Nile Grocers of the Delta and the Canal Cities (C-012)' };
+    await renderField({
+      source: (pattern) => (pattern === 'none' ? [] : [{ id: 3, text: 'Fresh Market' }, long]),
+    });
+    await waitFor(() => {
+      nativeInput('Customer');
+    });
+    const field = fieldOf('Customer');
+    expect(getComputedStyle(nativeInput('Customer')).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(nativeInput('Customer')).direction).toBe('rtl');
+    await userEvent.type(nativeInput('Customer'), 'n');
+    const item = await screen.findByText(long.text);
+    const box = screen.getByRole('listbox');
+    const boxStyle = getComputedStyle(box);
+    expect(boxStyle.backgroundColor).toBe('rgb(82, 82, 82)');
+    expect(boxStyle.boxShadow).toContain('rgb(0, 0, 0)');
+    expect(boxStyle.animationName).toBe('app-fade-in');
+    expect(boxOf(box).width).toBeLessThanOrEqual(window.innerWidth * 0.75);
+    expect(boxOf(box).top).toBeGreaterThanOrEqual(boxOf(field).bottom - 1);
+    const itemStyle = getComputedStyle(item);
+    expect([itemStyle.backgroundColor, itemStyle.borderRadius, itemStyle.color]).toEqual([
+      'rgb(82, 82, 82)',
+      '10px',
+      'rgb(255, 255, 255)',
+    ]);
+    expect(itemStyle.direction).toBe('rtl');
+
+    await userEvent.clear(nativeInput('Customer'));
+    await userEvent.type(nativeInput('Customer'), 'none');
+    const empty = await screen.findByText('No customers found');
+    expect(getComputedStyle(empty).backgroundColor).toBe('rgb(158, 158, 158)');
+    expect(getComputedStyle(empty).color).toBe('rgb(255, 255, 255)');
+  });
+
   it('shows the no-items text for an empty answer, and only the answer to the latest edit', async () => {
     const answers: ((items: readonly SuggestionItem[]) => void)[] = [];
     await renderField({

@@ -8,6 +8,7 @@ import { overlayStack } from '../navigation/overlay_stack';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { AppConstants } from '../utils/app_constants';
 import { useLoadingDialog } from './use_loading_dialog';
+import { shownOverlays } from '../../testing/shown_overlays';
 
 type ScreenState = 'loading' | 'refused' | 'done';
 
@@ -47,12 +48,6 @@ function screenOver(first: ScreenState, withMessage = false) {
   };
 }
 
-function shown(selector: string): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>(selector)].filter(
-    (element) => !element.classList.contains('overlay-hidden'),
-  );
-}
-
 afterEach(async () => {
   for (const element of document.querySelectorAll<HTMLIonAlertElement>('ion-alert')) {
     await element.dismiss();
@@ -71,10 +66,10 @@ describe('useLoadingDialog', () => {
     const screen = screenOver('loading');
     await renderInLook(screen.ui, looks[3]);
     await waitFor(() => {
-      const box = shown('ion-loading')[0]?.querySelector('.loading-wrapper');
+      const box = shownOverlays('ion-loading')[0]?.querySelector('.loading-wrapper');
       expect(box === null || box === undefined ? '' : getComputedStyle(box).opacity).toBe('1');
     });
-    expect(shown('ion-loading')[0]?.textContent).toContain('جارٍ التحميل');
+    expect(shownOverlays('ion-loading')[0]?.textContent).toContain('جارٍ التحميل');
 
     const leaving: Event[] = [];
     const recordLeaving = (event: Event) => leaving.push(event);
@@ -88,7 +83,7 @@ describe('useLoadingDialog', () => {
 
     screen.move('done');
     await waitFor(() => {
-      expect(shown('ion-loading')).toHaveLength(0);
+      expect(shownOverlays('ion-loading')).toHaveLength(0);
     });
     expect(reactTo).toHaveBeenLastCalledWith('done');
   });
@@ -98,16 +93,16 @@ describe('useLoadingDialog', () => {
     await renderInLook(screen.ui, looks[0]);
     screen.move('refused');
     await waitFor(() => {
-      expect(shown('ion-alert')).toHaveLength(1);
+      expect(shownOverlays('ion-alert')).toHaveLength(1);
     });
     await waitFor(() => {
-      expect(shown('ion-loading')).toHaveLength(0);
+      expect(shownOverlays('ion-loading')).toHaveLength(0);
     });
-    expect(shown('ion-alert')).toHaveLength(1);
+    expect(shownOverlays('ion-alert')).toHaveLength(1);
     // The refusal's own button closes the refusal.
     AppConstants.pop();
     await waitFor(() => {
-      expect(shown('ion-alert')).toHaveLength(0);
+      expect(shownOverlays('ion-alert')).toHaveLength(0);
     });
   });
 
@@ -120,11 +115,11 @@ describe('useLoadingDialog', () => {
     expect(reactTo).not.toHaveBeenCalled();
     screen.move('loading');
     await waitFor(() => {
-      expect(shown('ion-loading')[0]?.textContent).toContain('Sent 40 %');
+      expect(shownOverlays('ion-loading')[0]?.textContent).toContain('Sent 40 %');
     });
     screen.move('done');
     await waitFor(() => {
-      expect(shown('ion-loading')).toHaveLength(0);
+      expect(shownOverlays('ion-loading')).toHaveLength(0);
     });
     expect(reactTo.mock.calls).toEqual([['done']]);
   });
@@ -143,7 +138,7 @@ describe('useLoadingDialog', () => {
     }
     await renderInLook(<Screen />, looks[0]);
     await waitFor(() => {
-      expect(shown('ion-loading')).toHaveLength(1);
+      expect(shownOverlays('ion-loading')).toHaveLength(1);
     });
     act(() => {
       moveTo('done');
@@ -152,7 +147,7 @@ describe('useLoadingDialog', () => {
     // No overlay took the close: it would have gone on to the screen.
     expect(closes).toEqual([false]);
     await waitFor(() => {
-      expect(shown('ion-loading')).toHaveLength(0);
+      expect(shownOverlays('ion-loading')).toHaveLength(0);
     });
   });
 });

@@ -4,9 +4,7 @@ import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { InternalServerErrorException } from '../../../../../../core/errors/exceptions';
-import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
-import { SystemClock } from '../../../../../../core/services/clock';
 import { ServiceLocator } from '../../../../../../core/services/service_locator';
 import { UserDataReset } from '../../../../../../core/services/user_data_reset';
 import {
@@ -14,14 +12,10 @@ import {
   branchesPath,
   customersAnswer,
   emergentRepository,
+  makeEmergentVisitsViewModel,
 } from '../../../../../../testing/emergent_fixtures';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { DeleteSuggestionUsecase } from '../../domain/use_cases/delete_suggestion_usecase';
-import { GetBranchesUsecase } from '../../domain/use_cases/get_branches_usecase';
-import { GetCustomersUsecase } from '../../domain/use_cases/get_customers_usecase';
-import { GetSuggestionsUsecase } from '../../domain/use_cases/get_suggestions_usecase';
-import { SubmitNewRequestUsecase } from '../../domain/use_cases/submit_new_request_usecase';
 import {
   DeleteSuggestionSuccessState,
   EmergentVisitsInitialState,
@@ -84,15 +78,7 @@ async function openScreen() {
   for (const id of [1, 3, 7, 12]) api.answer(branchesPath(id), jsonAnswer(branchesAnswer(id)));
   api.answer(EndPoints.submitEmergencyRequest, jsonAnswer({}));
   const connectivity = new FakeConnectivity(true);
-  const viewModel = new EmergentVisitsViewModel(
-    new GetCustomersUsecase(repository),
-    new GetBranchesUsecase(repository),
-    new SubmitNewRequestUsecase(repository),
-    new GetSuggestionsUsecase(repository),
-    new DeleteSuggestionUsecase(repository),
-    new NetworkInfoImpl(connectivity),
-    new SystemClock(),
-  );
+  const viewModel = makeEmergentVisitsViewModel(repository, connectivity);
   const states: EmergentVisitsStates[] = [];
   viewModel.subscribe(() => states.push(viewModel.state));
   viewModel.init();

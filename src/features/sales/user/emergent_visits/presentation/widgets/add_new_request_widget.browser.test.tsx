@@ -3,9 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import type { Failure } from '../../../../../../core/errors/failure';
-import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
-import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
-import { SystemClock } from '../../../../../../core/services/clock';
 import { right, type Either } from '../../../../../../core/utils/either';
 import { looks, renderInLook } from '../../../../../../testing/render_in_theme';
 import { BranchModel } from '../../data/models/branch_model';
@@ -17,13 +14,8 @@ import {
   EmergentVisitsRepository,
   type SubmittedRequest,
 } from '../../domain/repositories/emergent_visits_repository';
-import { DeleteSuggestionUsecase } from '../../domain/use_cases/delete_suggestion_usecase';
-import { GetBranchesUsecase } from '../../domain/use_cases/get_branches_usecase';
-import { GetCustomersUsecase } from '../../domain/use_cases/get_customers_usecase';
-import { GetSuggestionsUsecase } from '../../domain/use_cases/get_suggestions_usecase';
-import { SubmitNewRequestUsecase } from '../../domain/use_cases/submit_new_request_usecase';
-import { EmergentVisitsViewModel } from '../view_models/emergent_visits_view_model';
 import { AddNewRequestWidget } from './add_new_request_widget';
+import { makeEmergentVisitsViewModel } from '../../../../../../testing/emergent_fixtures';
 
 /** A server with one customer and its branch, and nothing kept. */
 class OneCustomer extends EmergentVisitsRepository {
@@ -52,15 +44,7 @@ class OneCustomer extends EmergentVisitsRepository {
 
 async function openSheet(look: (typeof looks)[number]) {
   const repository = new OneCustomer();
-  const viewModel = new EmergentVisitsViewModel(
-    new GetCustomersUsecase(repository),
-    new GetBranchesUsecase(repository),
-    new SubmitNewRequestUsecase(repository),
-    new GetSuggestionsUsecase(repository),
-    new DeleteSuggestionUsecase(repository),
-    new NetworkInfoImpl(new FakeConnectivity(true)),
-    new SystemClock(),
-  );
+  const viewModel = makeEmergentVisitsViewModel(repository);
   viewModel.init();
   await viewModel.getCustomers();
   await renderInLook(

@@ -57,9 +57,11 @@ export function NotInventoryProductListItem({ product }: { product: Product }): 
         // Towards the start is a positive amount from the right, a negative one from the left.
         ratio.current = Math.abs(share);
         if (stopFollowing.current !== undefined || amount === 0) return;
-        for (const name of releaseEvents) document.addEventListener(name, onRelease);
+        // The release is read before the row's own gesture sees it: a quick flick makes the row
+        // spring open, and the drag it reports then is not how far the finger went.
+        for (const name of releaseEvents) window.addEventListener(name, onRelease, true);
         stopFollowing.current = () => {
-          for (const name of releaseEvents) document.removeEventListener(name, onRelease);
+          for (const name of releaseEvents) window.removeEventListener(name, onRelease, true);
         };
       }}
     >

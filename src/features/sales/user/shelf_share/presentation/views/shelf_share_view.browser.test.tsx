@@ -24,19 +24,12 @@ import { holdToDragMs } from '../widgets/long_press_reorder_group';
 import { firstTakeDelayMs, ShelfShareViewModel } from '../view_models/shelf_share_view_model';
 import { CategoryBrandsView } from './category_brands_view';
 import { ShelfShareView } from './shelf_share_view';
+import { dismissShownOverlays, shownOverlays } from '../../../../../../testing/shown_overlays';
 
 beforeAll(prepareEndPoints);
 
-function shown(selector: string): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>(selector)].filter(
-    (element) => !element.classList.contains('overlay-hidden'),
-  );
-}
-
 afterEach(async () => {
-  for (const element of shown('ion-alert, ion-loading, ion-toast')) {
-    await (element as HTMLIonAlertElement).dismiss();
-  }
+  await dismissShownOverlays('ion-alert, ion-loading, ion-toast');
   visitGlobals.update({
     currentVisitId: undefined,
     currentShelfShare: undefined,
@@ -78,7 +71,7 @@ async function openTab(look: (typeof looks)[number] = looks[0]) {
 }
 
 function buttonLabelled(text: string): HTMLElement {
-  const button = shown('ion-alert')
+  const button = shownOverlays('ion-alert')
     .flatMap((alert) => [...alert.querySelectorAll<HTMLElement>('button')])
     .find((element) => element.textContent.trim() === text);
   if (button === undefined) throw new Error(`no button ${text}`);
@@ -120,9 +113,9 @@ describe('the shelf-share tab', () => {
       if (button === null) throw new Error('no upload button');
       await userEvent.click(button);
       await waitFor(() => {
-        expect(shown('ion-alert')).toHaveLength(1);
+        expect(shownOverlays('ion-alert')).toHaveLength(1);
       });
-      const [alert] = shown('ion-alert');
+      const [alert] = shownOverlays('ion-alert');
       const title = alert?.querySelector('.alert-title');
       const text = alert?.querySelector('.alert-message');
       if (title === null || title === undefined || text === null || text === undefined) {
@@ -135,19 +128,19 @@ describe('the shelf-share tab', () => {
 
       await userEvent.click(buttonLabelled(look.language === 'en' ? 'Cancel' : 'إلغاء'));
       await waitFor(() => {
-        expect(shown('ion-alert')).toHaveLength(0);
+        expect(shownOverlays('ion-alert')).toHaveLength(0);
       });
       expect(api.sent).toEqual([]);
 
       await userEvent.click(button);
       await waitFor(() => {
-        expect(shown('ion-alert')).toHaveLength(1);
+        expect(shownOverlays('ion-alert')).toHaveLength(1);
       });
       await userEvent.click(buttonLabelled(look.language === 'en' ? 'Proceed' : 'متابعة'));
       await waitFor(() => {
-        expect(shown('ion-toast')).toHaveLength(1);
+        expect(shownOverlays('ion-toast')).toHaveLength(1);
       });
-      expect(shown('ion-toast')[0]?.getAttribute('class')).toContain('success');
+      expect(shownOverlays('ion-toast')[0]?.getAttribute('class')).toContain('success');
       expect(api.sent).toHaveLength(1);
       expect(categoryOf(contractCategoryId).isBrandsUpdated).toBe(true);
       await waitFor(() => {
