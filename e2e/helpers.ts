@@ -8,6 +8,20 @@ export function visiblePage(page: Page, id: string): Locator {
   return page.locator(`#${id}:not(.ion-page-hidden)`);
 }
 
+/**
+ * Presses the system back key: the event Android's shell hands the app's plugin, raised on the
+ * plugin in the page, as a browser has no such key.
+ */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    interface AppPlugin {
+      notifyListeners(event: string, data: unknown): Promise<void>;
+    }
+    const { Capacitor } = window as unknown as { Capacitor: { Plugins: { App: AppPlugin } } };
+    await Capacitor.Plugins.App.notifyListeners('backButton', { canGoBack: false });
+  });
+}
+
 /** The splash's version check never answers, so that a start stays on the splash. */
 export async function holdOnSplash(page: Page): Promise<void> {
   await page.route('**/get-version-app', () => undefined);

@@ -59,124 +59,182 @@ const statusColours = {
   rejected: 'rgb(246, 115, 115)',
 };
 
-test("a supervisor's chart keeps the newest day, whose summary opens a started visit's download and refuses a pending one", async ({
-  page,
-  localApi,
-}) => {
-  await signInOnTheDay(page, localApi, 'S2001', 'en', 'light');
-  await expectRoute(page, '/supervisor-home-view');
-  const home = visiblePage(page, 'supervisor-home-view-page');
+const supervisorLooks = [
+  {
+    language: 'en',
+    theme: 'light',
+    today: '15 visits',
+    yesterday: '10 visits',
+    thursday: 'Thursday 14-05-2026',
+    wednesday: 'Wednesday 13-05-2026',
+    okay: 'OK',
+    chartTab: 'Visits report',
+    summaryTab: 'Visits summary',
+    notStarted: 'This visit has not started yet.',
+    download: 'Download visit photos',
+    noVisits: 'No visits found',
+  },
+  {
+    language: 'ar',
+    theme: 'dark',
+    today: '15 زيارة',
+    yesterday: '10 زيارات',
+    thursday: 'الخميس 14-05-2026',
+    wednesday: 'الأربعاء 13-05-2026',
+    okay: 'حسنًا',
+    chartTab: 'تقرير الزيارات',
+    summaryTab: 'ملخص الزيارات',
+    notStarted: 'لم تبدأ هذه الزيارة بعد.',
+    download: 'تنزيل صور الزيارة',
+    noVisits: 'لا توجد زيارات',
+  },
+] as const;
 
-  // Today: every status of the team, each a slice of its colour, and all nine in the legend.
-  await expect(home.locator('.app-visits-pie__total')).toHaveText('15 visits');
-  await expect
-    .poll(() => ringColours(home))
-    .toEqual(expect.arrayContaining(Object.values(statusColours)));
-  const legend = home.locator('.app-indicators__entry');
-  await expect(legend).toHaveCount(9);
-  const [first, second] = [await legend.nth(0).boundingBox(), await legend.nth(1).boundingBox()];
-  expect(first?.y).toBe(second?.y);
-  expect((first?.x ?? 0) + (first?.width ?? 0)).toBeLessThanOrEqual(second?.x ?? 0);
+for (const look of supervisorLooks) {
+  test(`a supervisor in ${look.language} and ${look.theme}: the chart keeps the newest day, whose summary opens a started visit's download and refuses a pending one`, async ({
+    page,
+    localApi,
+  }) => {
+    await signInOnTheDay(page, localApi, 'S2001', look.language, look.theme);
+    await expectRoute(page, '/supervisor-home-view');
+    const home = visiblePage(page, 'supervisor-home-view-page');
 
-  // The day before yesterday is slow to answer; yesterday, picked after it, wins.
-  let answerSlowDay: (() => Promise<void>) | undefined;
-  await page.route(
-    (url) => url.pathname.endsWith('/get-visits-chart') && url.search.includes('13-05-2026'),
-    (route: Route) => {
-      answerSlowDay = () => route.continue().catch(() => undefined);
-    },
-  );
-  const strip = home.locator('.app-date-strip');
-  await pickDay(page, strip, 13, 'OK');
-  await expect.poll(() => answerSlowDay !== undefined).toBe(true);
-  await pickDay(page, strip, 14, 'OK');
-  await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
-  await answerSlowDay?.();
-  await expect(home.locator('.app-report-day')).toHaveText('Thursday 14-05-2026');
-  await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
+    // Today: every status of the team, each a slice of its colour, and all nine in the legend.
+    await expect(home.locator('.app-visits-pie__total')).toHaveText(look.today);
+    await expect
+      .poll(() => ringColours(home))
+      .toEqual(expect.arrayContaining(Object.values(statusColours)));
+    const legend = home.locator('.app-indicators__entry');
+    await expect(legend).toHaveCount(9);
+    const [first, second] = [await legend.nth(0).boundingBox(), await legend.nth(1).boundingBox()];
+    expect(first?.y).toBe(second?.y);
+    // The first entry on the start side: the left, or the right in Arabic.
+    const [start, next] = look.language === 'ar' ? [second, first] : [first, second];
+    expect((start?.x ?? 0) + (start?.width ?? 0)).toBeLessThanOrEqual(next?.x ?? 0);
 
-  // The summary opens on the same day.
-  await home.getByRole('button', { name: 'Visits summary' }).click();
-  await expect(home.locator('.app-report-day')).toHaveText('Thursday 14-05-2026');
-  const merchandisers = home.locator('.app-merchandiser');
-  await expect(merchandisers).toHaveCount(3);
-  // No visit started: no arrival, no leaving.
-  await expect(merchandisers.nth(1).locator('.app-merchandiser__time')).toHaveText(['-', '-']);
-  await merchandisers.nth(0).locator('.app-merchandiser__toggle').click();
-  const visits = merchandisers.nth(0).locator('.app-schedule-list-tile');
-  await expect(visits).toHaveCount(5);
+    // The day before yesterday is slow to answer; yesterday, picked after it, wins.
+    let answerSlowDay: (() => Promise<void>) | undefined;
+    await page.route(
+      (url) => url.pathname.endsWith('/get-visits-chart') && url.search.includes('13-05-2026'),
+      (route: Route) => {
+        answerSlowDay = () => route.continue().catch(() => undefined);
+      },
+    );
+    const strip = home.locator('.app-date-strip');
+    await pickDay(page, strip, 13, look.okay);
+    await expect.poll(() => answerSlowDay !== undefined).toBe(true);
+    await pickDay(page, strip, 14, look.okay);
+    await expect(home.locator('.app-visits-pie__total')).toHaveText(look.yesterday);
+    await answerSlowDay?.();
+    await expect(home.locator('.app-report-day')).toHaveText(look.thursday);
+    await expect(home.locator('.app-visits-pie__total')).toHaveText(look.yesterday);
 
-  // A pending visit has not started: a dialog says so, and its button closes it.
-  await visits.nth(0).click();
-  const dialog = page.locator('ion-alert:not(.overlay-hidden)');
-  await expect(dialog).toContainText('This visit has not started yet.');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
+    // The summary opens on the same day.
+    await home.getByRole('button', { name: look.summaryTab }).click();
+    await expect(home.locator('.app-report-day')).toHaveText(look.thursday);
+    const merchandisers = home.locator('.app-merchandiser');
+    await expect(merchandisers).toHaveCount(3);
+    // No visit started: no arrival, no leaving.
+    await expect(merchandisers.nth(1).locator('.app-merchandiser__time')).toHaveText(['-', '-']);
+    await merchandisers.nth(0).locator('.app-merchandiser__toggle').click();
+    const visits = merchandisers.nth(0).locator('.app-schedule-list-tile');
+    await expect(visits).toHaveCount(5);
 
-  // A finished one offers its photos, which the browser downloads.
-  const download = page.waitForEvent('download');
-  await visits.nth(2).click({ button: 'right' });
-  await page.getByRole('button', { name: 'Download visit photos' }).click();
-  expect((await download).suggestedFilename()).toBe('visit-1023.zip');
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  const asked = (await localApi.receivedRequests()).map((request) => request.operation);
-  expect(asked.filter((operation) => operation === 'download-visit')).toHaveLength(1);
+    // A pending visit has not started: a dialog says so, and its button closes it.
+    await visits.nth(0).click();
+    const dialog = page.locator('ion-alert:not(.overlay-hidden)');
+    await expect(dialog).toContainText(look.notStarted);
+    await dialog.getByRole('button', { name: look.okay }).click();
+    await expect(dialog).toHaveCount(0);
 
-  // Back on the chart, a day without visits keeps the strip, so that another day can be chosen.
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await home.getByRole('button', { name: 'Visits report' }).click();
-  await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
-  await pickDay(page, strip, 13, 'OK');
-  await expect(home.locator('.app-report-empty__text')).toHaveText('No visits found');
-  await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
-  await expect(home.locator('.app-report-day')).toHaveText('Wednesday 13-05-2026');
-  await pickDay(page, strip, 15, 'OK');
-  await expect(home.locator('.app-visits-pie__total')).toHaveText('15 visits');
-});
+    // A finished one offers its photos, which the browser downloads.
+    const download = page.waitForEvent('download');
+    await visits.nth(2).click({ button: 'right' });
+    await page.getByRole('button', { name: look.download }).click();
+    expect((await download).suggestedFilename()).toBe('visit-1023.zip');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    const asked = (await localApi.receivedRequests()).map((request) => request.operation);
+    expect(asked.filter((operation) => operation === 'download-visit')).toHaveLength(1);
 
-test('a head in Arabic and dark sees all supervisors, then one, and that supervisor’s team in the summary', async ({
-  page,
-  localApi,
-}) => {
-  await signInOnTheDay(page, localApi, 'H3001', 'ar', 'dark');
-  await expectRoute(page, '/head-home-view');
-  const home = visiblePage(page, 'head-home-view-page');
+    // Back on the chart, a day without visits keeps the strip, so that another day can be chosen.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await home.getByRole('button', { name: look.chartTab }).click();
+    await expect(home.locator('.app-visits-pie__total')).toHaveText(look.yesterday);
+    await pickDay(page, strip, 13, look.okay);
+    await expect(home.locator('.app-report-empty__text')).toHaveText(look.noVisits);
+    await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
+    await expect(home.locator('.app-report-day')).toHaveText(look.wednesday);
+    await pickDay(page, strip, 15, look.okay);
+    await expect(home.locator('.app-visits-pie__total')).toHaveText(look.today);
+  });
+}
 
-  const tile = home.locator('.app-supervisor-tile');
-  await expect(tile).toHaveText('المشرف :الكل');
-  await expect(home.locator('.app-visits-pie__total')).toHaveText('18 زيارة');
+const headLooks = [
+  {
+    language: 'ar',
+    theme: 'dark',
+    allTile: 'المشرف :الكل',
+    allTotal: '18 زيارة',
+    omarTotal: '15 زيارة',
+    summaryTab: 'ملخص الزيارات',
+  },
+  {
+    language: 'en',
+    theme: 'light',
+    allTile: 'Supervisor :All',
+    allTotal: '18 visits',
+    omarTotal: '15 visits',
+    summaryTab: 'Visits summary',
+  },
+] as const;
 
-  await home.locator('.app-date-strip__drop-down').click();
-  await page.getByRole('option', { name: 'Omar Haddad' }).click();
-  await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Omar Haddad');
-  await expect(tile.locator('.app-circular-image')).toHaveCount(1);
-  await expect(home.locator('.app-visits-pie__total')).toHaveText('15 زيارة');
-  const charts = (await localApi.receivedRequests()).filter(
-    (request) => request.operation === 'get-visits-chart',
-  );
-  expect(charts).toHaveLength(2);
+for (const look of headLooks) {
+  test(`a head in ${look.language} and ${look.theme} sees all supervisors, then one, and that supervisor’s team in the summary`, async ({
+    page,
+    localApi,
+  }) => {
+    await signInOnTheDay(page, localApi, 'H3001', look.language, look.theme);
+    await expectRoute(page, '/head-home-view');
+    const home = visiblePage(page, 'head-home-view-page');
 
-  // The summary selects the first supervisor: Omar, with his three merchandisers.
-  await home.getByRole('button', { name: 'ملخص الزيارات' }).click();
-  await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Omar Haddad');
-  const cards = home.locator('.app-merchandiser__card');
-  await expect(cards).toHaveCount(3);
-  // The card is drawn in the theme's primary colour, its picture on the start side: the right.
-  await expect(cards.nth(0)).toHaveCSS('background-color', 'rgb(68, 200, 231)');
-  const card = await cards.nth(0).boundingBox();
-  const picture = await cards.nth(0).locator('.app-merchandiser__picture').boundingBox();
-  expect((picture?.x ?? 0) + (picture?.width ?? 0)).toBeGreaterThan((card?.x ?? 0) + 300);
+    const tile = home.locator('.app-supervisor-tile');
+    await expect(tile).toHaveText(look.allTile);
+    await expect(home.locator('.app-visits-pie__total')).toHaveText(look.allTotal);
 
-  // Another supervisor's team shows at once, without a request.
-  await home.locator('.app-date-strip__drop-down').click();
-  await page.getByRole('option', { name: 'Salma Youssef' }).click();
-  await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Salma Youssef');
-  await expect(cards).toHaveCount(0);
-  const summaries = (await localApi.receivedRequests()).filter(
-    (request) => request.operation === 'get-visits-users',
-  );
-  expect(summaries).toHaveLength(1);
-});
+    await home.locator('.app-date-strip__drop-down').click();
+    await page.getByRole('option', { name: 'Omar Haddad' }).click();
+    await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Omar Haddad');
+    await expect(tile.locator('.app-circular-image')).toHaveCount(1);
+    await expect(home.locator('.app-visits-pie__total')).toHaveText(look.omarTotal);
+    const charts = (await localApi.receivedRequests()).filter(
+      (request) => request.operation === 'get-visits-chart',
+    );
+    expect(charts.map((request) => request.query.child_id)).toEqual(['all', '2']);
+
+    // The summary selects the first supervisor: Omar, with his three merchandisers.
+    await home.getByRole('button', { name: look.summaryTab }).click();
+    await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Omar Haddad');
+    const cards = home.locator('.app-merchandiser__card');
+    await expect(cards).toHaveCount(3);
+    // The card is drawn in the theme's primary colour, its picture on the start side.
+    await expect(cards.nth(0)).toHaveCSS('background-color', 'rgb(68, 200, 231)');
+    const card = await cards.nth(0).boundingBox();
+    const picture = await cards.nth(0).locator('.app-merchandiser__picture').boundingBox();
+    const pictureEnd = (picture?.x ?? 0) + (picture?.width ?? 0);
+    if (look.language === 'ar') expect(pictureEnd).toBeGreaterThan((card?.x ?? 0) + 300);
+    else expect(pictureEnd).toBeLessThan((card?.x ?? 0) + 100);
+
+    // Another supervisor's team shows at once, without a request.
+    await home.locator('.app-date-strip__drop-down').click();
+    await page.getByRole('option', { name: 'Salma Youssef' }).click();
+    await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Salma Youssef');
+    await expect(cards).toHaveCount(0);
+    const summaries = (await localApi.receivedRequests()).filter(
+      (request) => request.operation === 'get-visits-users',
+    );
+    expect(summaries).toHaveLength(1);
+  });
+}
 
 test("after a logout the next supervisor starts on today, with none of the last one's report", async ({
   page,
@@ -200,4 +258,31 @@ test("after a logout the next supervisor starts on today, with none of the last 
   await expect(home.locator('.app-visits-pie__total')).toHaveCount(0);
   await expect(home.locator('.app-report-day')).toHaveText('Friday 15-05-2026');
   await expect(home.locator('.app-visits-pie__total')).toHaveText('3 visits');
+});
+
+test('a supervisor without a team keeps the day’s strip and the pull on an empty chart and an empty summary', async ({
+  page,
+  localApi,
+}) => {
+  await signInOnTheDay(page, localApi, 'S2003', 'en', 'light');
+  await expectRoute(page, '/supervisor-home-view');
+  const home = visiblePage(page, 'supervisor-home-view-page');
+  const strip = home.locator('.app-date-strip');
+
+  await expect(home.locator('.app-report-empty__text')).toHaveText('No visits found');
+  await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
+  await expect(home.locator('.app-report-day')).toHaveText('Friday 15-05-2026');
+  await expect(home.locator('ion-refresher')).toHaveCount(1);
+
+  // The summary lists nobody: the picture alone under the strip, which still picks a day.
+  await home.getByRole('button', { name: 'Visits summary' }).click();
+  await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
+  await expect(home.locator('.app-report-empty__text')).toHaveCount(0);
+  await expect(home.locator('ion-refresher')).toHaveCount(1);
+  await pickDay(page, strip, 14, 'OK');
+  await expect(home.locator('.app-report-day')).toHaveText('Thursday 14-05-2026');
+  const days = (await localApi.receivedRequests())
+    .filter((request) => request.operation === 'get-visits-users')
+    .map((request) => request.query.date);
+  expect(days.at(-1)).toBe('14-05-2026');
 });

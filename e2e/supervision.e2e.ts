@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { collectToasts, expectRoute, signIn, signInAs } from './account_helpers';
 import { expect, test } from './fixtures';
-import { visiblePage } from './helpers';
+import { pressBackKey, visiblePage } from './helpers';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -23,7 +23,7 @@ async function openDrawer(page: Page, home: Locator): Promise<Locator> {
   return menu;
 }
 
-test("a supervisor in Arabic answers today's request once from the notifications tab, and the merchandiser gets its visit", async ({
+test("a supervisor in Arabic answers today's request once from the notifications tab, is asked before the back key leaves, and the merchandiser gets the visit", async ({
   page,
   localApi,
 }) => {
@@ -98,6 +98,27 @@ test("a supervisor in Arabic answers today's request once from the notifications
   const tiles = schedule.emergency_plan.branches.filter((tile) => tile.branch_id === 108);
   expect(tiles).toEqual([expect.objectContaining({ visit_status: 'pending' })]);
   expect(tiles[0]?.visit_id).toEqual(expect.any(Number));
+
+  // The back key on the home asks before leaving; "no" keeps the home.
+  await details.locator('.app-bar__back').click();
+  await expectRoute(page, '/supervisor-home-view');
+  await pressBackKey(page);
+  const question = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(question.locator('.alert-title')).toHaveText('الخروج من التطبيق');
+  await question.getByRole('button', { name: 'لا' }).click();
+  await expect(question).toHaveCount(0);
+  await expectRoute(page, '/supervisor-home-view');
+
+  // Youssef signs in on this phone: his day shows the approved visit once, waiting to start.
+  await (await openDrawer(page, home)).getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await expectRoute(page, '/login-view');
+  await signIn(page, 'M1001', 'tavrin123');
+  await expectRoute(page, '/sales-schedule-view');
+  const approved = visiblePage(page, 'sales-schedule-view-page')
+    .locator('.app-schedule-list-tile')
+    .filter({ hasText: 'Qasr El Nil' });
+  await expect(approved).toHaveCount(1);
+  await expect(approved.locator('.app-visit-card__badge')).toHaveText('قيد الانتظار');
 });
 
 test('the notifications list asks a failed page again each second, and no more once its tab is left', async ({
@@ -167,7 +188,7 @@ test('the notifications list pages on to its second page as it scrolls, and keep
   ]);
 });
 
-test('a head in English and dark sees two tabs, a drawer from the left with a shortened name, and comes back from the privacy policy with the drawer closed', async ({
+test('a head in English and dark sees two tabs, a drawer from the left with a shortened name, comes back from the privacy policy with the drawer closed, and is asked before the back key leaves', async ({
   page,
 }) => {
   await signInAs(page, 'H3001', 'en', 'dark');
@@ -201,6 +222,15 @@ test('a head in English and dark sees two tabs, a drawer from the left with a sh
   await expect
     .poll(async () => Math.round((await boxOf(home.locator('.side-drawer__main'))).width))
     .toBe(412);
+
+  // The back key asks before leaving the app; "no" keeps the home.
+  await pressBackKey(page);
+  const question = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(question.locator('.alert-title')).toHaveText('Leave the app');
+  await expect(question.locator('.alert-message')).toHaveText('Do you want to leave the app?');
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toHaveCount(0);
+  await expectRoute(page, '/head-home-view');
 });
 
 test('a logout from the drawer, tapped twice, signs out once and leaves the next supervisor nothing of the last one', async ({

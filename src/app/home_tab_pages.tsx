@@ -2,7 +2,6 @@ import { lazyScreen } from '../config/routes/app_routes';
 import { serviceLocator } from '../core/services/service_locator';
 import type { HeadHomeParts } from '../features/sales/head/home/presentation/view_models/head_home_view_model';
 import type { SupervisorHomeParts } from '../features/sales/supervisor/home/presentation/view_models/supervisor_home_view_model';
-import { NotificationsBadge } from '../features/sales/supervisor/notifications/presentation/widgets/notifications_badge';
 import { AppDrawerViewModel } from '../features/sales/user/app_drawer/presentation/view_models/app_drawer_view_model';
 
 /**
@@ -27,7 +26,13 @@ export const supervisorHomeParts: SupervisorHomeParts = {
       'NotificationsView',
     ),
   ],
-  SelectedNotificationsIcon: NotificationsBadge,
+  // Loaded once the bell is first selected: imported with the start-up code, its icon would
+  // bring every icon of the app into the first screen's script.
+  SelectedNotificationsIcon: lazyScreen(
+    () =>
+      import('../features/sales/supervisor/notifications/presentation/widgets/notifications_badge'),
+    'NotificationsBadge',
+  ),
   makeDrawerViewModel: () => serviceLocator.get(AppDrawerViewModel),
 };
 

@@ -1,11 +1,13 @@
+import { IonIcon } from '@ionic/react';
 import {
+  notifications,
   notificationsOutline,
   pieChart,
   pieChartOutline,
   reader,
   readerOutline,
 } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { serviceLocator } from '../../../../../../core/services/service_locator';
@@ -47,7 +49,16 @@ function SupervisorHomeChild({ viewModel }: { viewModel: SupervisorHomeViewModel
           {
             label: t('notifications'),
             icon: notificationsOutline,
-            selectedIcon: <SelectedNotificationsIcon />,
+            selectedIcon: (
+              // The plain solid bell until the badge's code has come.
+              <Suspense
+                fallback={
+                  <IonIcon icon={notifications} className="home-bottom-bar__icon" aria-hidden />
+                }
+              >
+                <SelectedNotificationsIcon />
+              </Suspense>
+            ),
           },
         ]}
       />
