@@ -24,7 +24,7 @@ export function CategoryFolderTile({
         <IonIcon icon={folder} aria-hidden="true" className="app-folder-tile__folder" />
         <UploadStateIcon isUploaded={isUploaded} className="app-folder-tile__cloud" />
       </button>
-      <p className="text-body-large app-folder-tile__name">{name}</p>
+      <p className="text-body-large text-two-lines app-folder-tile__name">{name}</p>
     </div>
   );
 }
