@@ -29,7 +29,7 @@ async function openShelfShareTab(page: Page, tabName: string): Promise<void> {
   await visitCards(page).nth(0).click();
   await expectRoute(page, '/visit-home-view');
   await openTab(page, tabName);
-  await expect(hub(page).locator('.shelf-share-tile')).toHaveCount(3);
+  await expect(hub(page).locator('.app-folder-tile')).toHaveCount(3);
 }
 
 /** Opens a category with its three brands. */
@@ -188,7 +188,7 @@ test('what is typed is kept at every keystroke, through a reload', async ({ page
   await page.reload();
   await expectRoute(page, '/sales-schedule-view');
   await openShelfShareTab(page, 'Shelf share');
-  await expect(hub(page).locator('.shelf-share-tile__cloud').first()).toHaveAttribute(
+  await expect(hub(page).locator('.app-folder-tile__cloud').first()).toHaveAttribute(
     'aria-label',
     'Not uploaded',
   );

@@ -54,7 +54,7 @@ test('photos before survive a reload and are uploaded once, the newest first', a
 
   await tile.locator('.category-photos-tile__picture').click();
   await expect(before.locator('.category-photos__photo')).toHaveCount(3);
-  await expect(before.locator('.category-photos__upload-icon')).toHaveCSS(
+  await expect(before.locator('.category-photos__upload .app-upload-fab__icon')).toHaveCSS(
     'color',
     'rgb(255, 255, 255)',
   );

@@ -155,7 +155,7 @@ for (const look of looks) {
     // dairy without one. The snacks have no brands to measure.
     await openTab(page, text.shelf_share);
     await page.clock.runFor(2000);
-    await expect(hub(page).locator('.shelf-share-tile')).toHaveCount(3);
+    await expect(hub(page).locator('.app-folder-tile')).toHaveCount(3);
     await openBrandsCategory(page, 'Juices');
     await chooseDisplayUnit(page, text.line);
     await totalField(page).pressSequentially('45');

@@ -17,6 +17,7 @@ import { NotInventoryTableHeader } from './not_inventory_table_header';
 import { ProfileSection } from './profile_section';
 import { SquaredNetworkImage } from './squared_network_image';
 import { SupervisorDatePicker } from './supervisor_date_picker';
+import { UploadFab } from './upload_fab';
 
 const sunday = new Date(2025, 0, 5);
 const brokenPicture = 'http://127.0.0.1:9/missing.png';
@@ -310,5 +311,35 @@ describe('CategoriesShimmerEffect', () => {
     expect(first.width / first.height).toBeCloseTo(0.75, 2);
     const block = document.querySelector('.shimmer-block') ?? document.body;
     expect(getComputedStyle(block).animationDuration).toBe('1.5s');
+  });
+});
+
+describe('UploadFab', () => {
+  it('takes the focus from a field being typed in before it uploads, in a white cloud', async () => {
+    let focusedAtUpload: Element | null = null;
+    const onUpload = vi.fn(() => {
+      focusedAtUpload = document.activeElement;
+    });
+    await renderInLook(
+      <>
+        <input aria-label="count" />
+        <UploadFab side="start" className="screen__upload" onUpload={onUpload} />
+      </>,
+      looks[1],
+    );
+    const field = screen.getByLabelText('count');
+    field.focus();
+    const button = await waitFor(() => {
+      const drawn = document.querySelector<HTMLElement>('.app-upload-fab.screen__upload');
+      if (drawn === null) throw new Error('not drawn');
+      return drawn;
+    });
+    // A click that moves no focus by itself: only the button can have taken it from the field.
+    button.click();
+    expect(onUpload).toHaveBeenCalledTimes(1);
+    expect(focusedAtUpload).not.toBe(field);
+    const icon = document.querySelector('.app-upload-fab__icon') ?? document.body;
+    expect(getComputedStyle(icon).color).toBe(computedColour('#ffffff'));
+    expect(getComputedStyle(icon).fontSize).toBe('30px');
   });
 });

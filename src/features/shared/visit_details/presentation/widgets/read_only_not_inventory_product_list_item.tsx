@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { InventoryProduct } from '../../domain/entities/inventory_product';
+import { ReadOnlyProductCodeAndName } from './read_only_product_code_and_name';
 
 /** A found product's row of a shortfalls visit: code and name across the screen. */
 export function ReadOnlyNotInventoryProductListItem({
@@ -10,19 +11,7 @@ export function ReadOnlyNotInventoryProductListItem({
 }): ReactElement {
   return (
     <div role="row" className="read-only-products__row">
-      <div
-        role="cell"
-        className="read-only-products__cell text-body-medium"
-        style={{ width: '25vw' }}
-      >
-        <bdi>{product.productCode}</bdi>
-      </div>
-      <div
-        role="cell"
-        className="read-only-products__cell read-only-products__cell--name read-only-products__cell--rest text-body-medium"
-      >
-        <span className="read-only-products__name">{product.productName}</span>
-      </div>
+      <ReadOnlyProductCodeAndName product={product} codeWidth="25vw" />
     </div>
   );
 }

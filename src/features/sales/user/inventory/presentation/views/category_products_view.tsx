@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { cloudUpload } from 'ionicons/icons';
+import { IonButton, IonContent } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -11,6 +10,7 @@ import { visitGlobals } from '../../../../../../core/utils/globals';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
+import { UploadFab } from '../../../../../../core/widgets/upload_fab';
 import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
 import { isInventoryVisit } from '../../../visit/domain/started_visit';
@@ -107,22 +107,16 @@ export function CategoryProductsView({
           </div>
         )}
         {!category.isProductsUpdated && !isScrolling ? (
-          <IonFab slot="fixed" vertical="bottom" horizontal="start">
-            <IonFabButton
-              className="category-products__upload"
-              aria-label={t('upload')}
-              onClick={() => {
-                const focused = document.activeElement;
-                if (focused instanceof HTMLElement) focused.blur();
-                const visitId = visitGlobals.get('currentVisitId');
-                if (visitId !== undefined) {
-                  void viewModel.uploadInventory(category.id, isInventory, visitId);
-                }
-              }}
-            >
-              <IonIcon icon={cloudUpload} className="category-products__upload-icon" />
-            </IonFabButton>
-          </IonFab>
+          <UploadFab
+            side="start"
+            className="category-products__upload"
+            onUpload={() => {
+              const visitId = visitGlobals.get('currentVisitId');
+              if (visitId !== undefined) {
+                void viewModel.uploadInventory(category.id, isInventory, visitId);
+              }
+            }}
+          />
         ) : null}
       </IonContent>
       {loadingDialog}

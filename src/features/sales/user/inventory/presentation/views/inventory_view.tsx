@@ -6,7 +6,6 @@ import { InventoryInitialState, InventoryLoadingState } from '../view_models/inv
 import { InventoryViewModel } from '../view_models/inventory_view_model';
 import { InventoryCategoriesShimmerEffect } from '../widgets/inventory_categories_shimmer_effect';
 import { InventoryCategoriesWidget } from '../widgets/inventory_categories_widget';
-import '../widgets/inventory_widgets.css';
 
 /**
  * The visit hub's inventory (or shortfalls) tab: a grid of the visit's products categories, each
@@ -28,7 +27,7 @@ export function InventoryView(): ReactElement {
     return <InventoryCategoriesShimmerEffect />;
   }
   return (
-    <div className="inventory-grid">
+    <div className="app-folder-grid">
       {(viewModel.categories?.productsCategories ?? []).map((category) => (
         <InventoryCategoriesWidget key={category.id} category={category} />
       ))}

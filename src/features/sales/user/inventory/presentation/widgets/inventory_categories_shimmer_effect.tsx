@@ -11,10 +11,10 @@ const tileCount = 17;
 export function InventoryCategoriesShimmerEffect(): ReactElement {
   return (
     <ShimmerEffect>
-      <div className="inventory-grid">
+      <div className="app-folder-grid">
         {Array.from({ length: tileCount }, (_, index) => (
-          <div key={index} className="inventory-tile inventory-tile--placeholder">
-            <IonIcon icon={folder} aria-hidden="true" className="inventory-tile__folder" />
+          <div key={index} className="app-folder-tile app-folder-tile--placeholder">
+            <IonIcon icon={folder} aria-hidden="true" className="app-folder-tile__folder" />
             <div className="shimmer-block inventory-tile__bar" />
           </div>
         ))}

@@ -80,7 +80,7 @@ export function InventoryProductListItem({
         <bdi>{product.code}</bdi>
       </div>
       <div role="cell" className="text-body-large inventory-row__cell inventory-row__name">
-        <span className="inventory-row__name-text">{product.name}</span>
+        <span className="text-two-lines">{product.name}</span>
       </div>
       <CountField product={product} side="shelf" label={shelfLabel} />
       <CountField product={product} side="stock" label={stockLabel} />

@@ -74,7 +74,7 @@ export function NotInventoryProductListItem({ product }: { product: Product }): 
             <bdi>{product.code}</bdi>
           </div>
           <div role="cell" className="text-body-large inventory-row__cell inventory-row__rest">
-            <span className="inventory-row__name-text">{product.name}</span>
+            <span className="text-two-lines">{product.name}</span>
           </div>
         </div>
       </IonItem>

@@ -61,77 +61,65 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
     return this.#brandOf(this.getSingleCategory(categoryId, visitId), brandId);
   }
 
-  async updateDisplayUnit(categoryId: number, displayType: string, visitId: number): Promise<void> {
-    const visit = this.#visit(visitId);
-    const category = this.#categoryOf(visit, categoryId);
-    category.displayType = displayType;
-    category.isBrandsUpdated = false;
-    await saveVisit(visit);
+  updateDisplayUnit(categoryId: number, displayType: string, visitId: number): Promise<void> {
+    return this.#edit(categoryId, visitId, (category) => {
+      category.displayType = displayType;
+    });
   }
 
-  async updateTotalDisplayUnitsCount(
-    categoryId: number,
-    text: string,
-    visitId: number,
-  ): Promise<void> {
-    const visit = this.#visit(visitId);
-    const category = this.#categoryOf(visit, categoryId);
-    category.totalDisplayUnits = NumbersHelper.wholeNumberOf(text);
-    const total = shareTotalOf(category);
-    if (total !== undefined) {
+  updateTotalDisplayUnitsCount(categoryId: number, text: string, visitId: number): Promise<void> {
+    return this.#edit(categoryId, visitId, (category) => {
+      category.totalDisplayUnits = NumbersHelper.wholeNumberOf(text);
+      const total = shareTotalOf(category);
+      if (total === undefined) return;
       // Every brand with valid units takes its share of the new total; no units is 0 %.
       for (const brand of category.brands) {
         if (!brand.isUnitsInvalid) {
           setBrandPercentage(category, brand, percentageOf(brand.units ?? 0, total));
         }
       }
-    }
-    category.isBrandsUpdated = false;
-    await saveVisit(visit);
+    });
   }
 
-  async updateBrandUnits(
+  updateBrandUnits(
     categoryId: number,
     brandId: number,
     text: string,
     visitId: number,
   ): Promise<void> {
-    const visit = this.#visit(visitId);
-    const category = this.#categoryOf(visit, categoryId);
-    const brand = this.#brandOf(category, brandId);
-    brand.units = NumbersHelper.wholeNumberOf(text);
-    const total = shareTotalOf(category);
-    if (total !== undefined) {
+    // Whatever was typed, the category no longer stands as it was uploaded.
+    return this.#edit(categoryId, visitId, (category) => {
+      const brand = this.#brandOf(category, brandId);
+      brand.units = NumbersHelper.wholeNumberOf(text);
+      const total = shareTotalOf(category);
+      if (total === undefined) return;
       const units = brand.isUnitsInvalid ? 0 : (brand.units ?? 0);
       setBrandPercentage(category, brand, percentageOf(units, total));
-    }
-    // Whatever was typed, the category no longer stands as it was uploaded.
-    category.isBrandsUpdated = false;
-    await saveVisit(visit);
+    });
   }
 
-  async updateSort(
+  updateSort(
     categoryId: number,
     newIndex: number,
     oldIndex: number,
     visitId: number,
   ): Promise<void> {
-    const visit = this.#visit(visitId);
-    const category = this.#categoryOf(visit, categoryId);
-    const { brands } = category;
-    if (!isIndexOf(brands, oldIndex) || !isIndexOf(brands, newIndex)) {
-      throw new RangeError(`No move from ${oldIndex} to ${newIndex} among ${brands.length} brands`);
-    }
-    const [moved] = brands.splice(oldIndex, 1);
-    if (moved !== undefined) brands.splice(newIndex, 0, moved);
-    // Every category is numbered again by its list order, as the server keeps the places.
-    for (const each of visit.shelfShare?.details ?? []) {
-      each.brands.forEach((brand, index) => {
-        brand.sort = index + 1;
-      });
-    }
-    category.isBrandsUpdated = false;
-    await saveVisit(visit);
+    return this.#edit(categoryId, visitId, (category, visit) => {
+      const { brands } = category;
+      if (!isIndexOf(brands, oldIndex) || !isIndexOf(brands, newIndex)) {
+        throw new RangeError(
+          `No move from ${oldIndex} to ${newIndex} among ${brands.length} brands`,
+        );
+      }
+      const [moved] = brands.splice(oldIndex, 1);
+      if (moved !== undefined) brands.splice(newIndex, 0, moved);
+      // Every category is numbered again by its list order, as the server keeps the places.
+      for (const each of visit.shelfShare?.details ?? []) {
+        each.brands.forEach((brand, index) => {
+          brand.sort = index + 1;
+        });
+      }
+    });
   }
 
   async markProductsAsUpdated(categoryId: number, visitId: number): Promise<void> {
@@ -166,6 +154,22 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
     return this.getSingleCategory(categoryId, visitId).brands.map((brand) =>
       new ShelfShareBrandModel(brand).toJson(),
     );
+  }
+
+  /**
+   * Applies an edit to a category of the visit's record, which then no longer stands as it was
+   * uploaded, and saves the record. An edit that throws leaves the flag and the saved record alone.
+   */
+  async #edit(
+    categoryId: number,
+    visitId: number,
+    change: (category: ShelfShareCategory, visit: VisitModel) => void,
+  ): Promise<void> {
+    const visit = this.#visit(visitId);
+    const category = this.#categoryOf(visit, categoryId);
+    change(category, visit);
+    category.isBrandsUpdated = false;
+    await saveVisit(visit);
   }
 
   #visit(visitId: number): VisitModel {

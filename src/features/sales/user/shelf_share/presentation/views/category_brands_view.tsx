@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/react';
-import { cloudUpload } from 'ionicons/icons';
+import { IonContent, IonSelect, IonSelectOption } from '@ionic/react';
 import { useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -19,6 +11,7 @@ import { useGlobalValue } from '../../../../../../core/view_models/use_global_va
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
+import { UploadFab } from '../../../../../../core/widgets/upload_fab';
 import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
 import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
@@ -202,24 +195,19 @@ export function CategoryBrandsView({
           </div>
         )}
         {!category.isBrandsUpdated && !isScrolling ? (
-          <IonFab slot="fixed" vertical="bottom" horizontal="start">
-            <IonFabButton
-              className="category-brands__upload"
-              aria-label={t('upload')}
-              onClick={() => {
-                if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                if (visitId === undefined) return;
-                void viewModel.canUploadShelfShare(
-                  category.id,
-                  category.displayType ?? '',
-                  category.totalDisplayUnits ?? 0,
-                  visitId,
-                );
-              }}
-            >
-              <IonIcon icon={cloudUpload} className="category-brands__upload-icon" />
-            </IonFabButton>
-          </IonFab>
+          <UploadFab
+            side="start"
+            className="category-brands__upload"
+            onUpload={() => {
+              if (visitId === undefined) return;
+              void viewModel.canUploadShelfShare(
+                category.id,
+                category.displayType ?? '',
+                category.totalDisplayUnits ?? 0,
+                visitId,
+              );
+            }}
+          />
         ) : null}
       </IonContent>
       {uploadAnswers}

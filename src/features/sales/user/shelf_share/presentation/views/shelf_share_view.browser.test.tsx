@@ -85,17 +85,19 @@ function uploadButton(): HTMLElement | null {
 describe('the shelf-share tab', () => {
   it('shows the visit’s categories two by two in square tiles, each with its cloud', async () => {
     await openTab();
-    const tiles = [...document.querySelectorAll('.shelf-share-grid .shelf-share-tile')];
-    expect(tiles.map((tile) => tile.querySelector('.shelf-share-tile__name')?.textContent)).toEqual(
-      ['Juices', 'Dairy', 'Snacks'],
-    );
+    const tiles = [...document.querySelectorAll('.app-folder-grid .app-folder-tile')];
+    expect(tiles.map((tile) => tile.querySelector('.app-folder-tile__name')?.textContent)).toEqual([
+      'Juices',
+      'Dairy',
+      'Snacks',
+    ]);
     const [first, second, third] = tiles.map((tile) => tile.getBoundingClientRect());
     if (first === undefined || second === undefined || third === undefined) throw new Error('');
     expect(first.width).toBeCloseTo(first.height, 0);
     expect(second.left).toBeCloseTo(first.right, 0);
     expect(third.top).toBeCloseTo(first.bottom, 0);
     expect(
-      [...document.querySelectorAll('.shelf-share-tile__cloud')].map((cloud) =>
+      [...document.querySelectorAll('.app-folder-tile__cloud')].map((cloud) =>
         cloud.getAttribute('aria-label'),
       ),
     ).toEqual(['Not uploaded', 'Not uploaded', 'Not uploaded']);

@@ -6,7 +6,6 @@ import { ShelfShareInitialState, ShelfShareLoadingState } from '../view_models/s
 import { ShelfShareViewModel } from '../view_models/shelf_share_view_model';
 import { ShelfShareCategoriesShimmerEffect } from '../widgets/shelf_share_categories_shimmer_effect';
 import { ShelfShareCategoriesWidget } from '../widgets/shelf_share_categories_widget';
-import '../widgets/shelf_share_widgets.css';
 
 /**
  * The hub's shelf-share tab: the visit's shelf-share categories in a grid of two columns, each
@@ -26,7 +25,7 @@ export function ShelfShareView(): ReactElement {
     return <ShelfShareCategoriesShimmerEffect />;
   }
   return (
-    <div className="shelf-share-grid">
+    <div className="app-folder-grid">
       {categories.map((category) => (
         <ShelfShareCategoriesWidget key={category.id} category={category} />
       ))}

@@ -40,7 +40,7 @@ export function BrandListItem({
         {brand.sort ?? '--'}
       </div>
       <div role="cell" className="brands-table__cell brands-table__cell--name">
-        <span className="brands-table__name">{brand.name}</span>
+        <span className="brands-table__name text-two-lines">{brand.name}</span>
       </div>
       <div
         role="cell"

@@ -22,7 +22,7 @@ function OthersRow({ category }: { category: ShelfShareCategory }): ReactElement
         {category.brands.length + 1}
       </div>
       <div role="cell" className="brands-table__cell brands-table__cell--name">
-        <span className="brands-table__name">{t('others')}</span>
+        <span className="brands-table__name text-two-lines">{t('others')}</span>
       </div>
       <div role="cell" className="brands-table__cell brands-table__cell--number">
         {others === undefined ? '---' : others.units}

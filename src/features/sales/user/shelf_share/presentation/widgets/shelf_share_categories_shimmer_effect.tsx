@@ -15,9 +15,9 @@ const folderShape: CSSProperties = {
 export function ShelfShareCategoriesShimmerEffect(): ReactElement {
   return (
     <ShimmerEffect>
-      <div className="shelf-share-grid">
+      <div className="app-folder-grid">
         {Array.from({ length: tileCount }, (_, index) => (
-          <div key={index} className="shelf-share-tile">
+          <div key={index} className="app-folder-tile">
             <div className="shimmer-block shelf-share-shimmer__folder" style={folderShape} />
             <div className="shimmer-block shelf-share-shimmer__line" />
           </div>

@@ -1,5 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { camera, cloudUpload } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { camera } from 'ionicons/icons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -19,6 +19,7 @@ import type {
   CategoryPhotosViewModel,
 } from '../view_models/category_photos_view_model';
 import { isCategoryUploaded } from '../widgets/category_photos_tile';
+import { UploadFab } from '../../../../../../core/widgets/upload_fab';
 import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
 import './category_photos.css';
 
@@ -133,17 +134,13 @@ export function CategoryPhotosScreen<S extends object>({
           </div>
         </div>
         {photos.photos.length > 0 && !photos.isUpdated && !isScrolling ? (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              className="category-photos__upload"
-              aria-label={t('upload')}
-              onClick={() => {
-                if (visitId !== undefined) void viewModel.uploadPhotos(category.id, visitId);
-              }}
-            >
-              <IonIcon icon={cloudUpload} className="category-photos__upload-icon" />
-            </IonFabButton>
-          </IonFab>
+          <UploadFab
+            side="end"
+            className="category-photos__upload"
+            onUpload={() => {
+              if (visitId !== undefined) void viewModel.uploadPhotos(category.id, visitId);
+            }}
+          />
         ) : null}
       </IonContent>
       {loadingDialog}
