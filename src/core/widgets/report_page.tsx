@@ -4,16 +4,35 @@ import { useTranslation } from 'react-i18next';
 
 import { AppConstants } from '../utils/app_constants';
 import { AppImages } from '../utils/app_images';
+import { NoInternetWidget } from './no_internet_widget';
 import './widgets.css';
 
-/** A report tab's page that a pull refreshes; the spinner stays until the refresh has ended. */
-export function ReportPage({
+/**
+ * A report tab's page: the no-internet page while offline, its shimmer while it holds no data
+ * (or loads it), else what `children` makes of the data, which a pull refreshes; the spinner
+ * stays until the refresh has ended.
+ */
+export function ReportPage<T>({
+  isOffline,
+  data,
+  shimmer,
   onRefresh,
   children,
 }: {
+  isOffline: boolean;
+  data: T | undefined;
+  shimmer: ReactElement;
   onRefresh: () => Promise<void>;
-  children: ReactNode;
+  children: (data: T) => ReactNode;
 }): ReactElement {
+  if (isOffline) {
+    return (
+      <IonContent>
+        <NoInternetWidget />
+      </IonContent>
+    );
+  }
+  if (data === undefined) return <IonContent>{shimmer}</IonContent>;
   return (
     <IonContent>
       <IonRefresher
@@ -26,7 +45,7 @@ export function ReportPage({
       >
         <IonRefresherContent />
       </IonRefresher>
-      {children}
+      {children(data)}
     </IonContent>
   );
 }

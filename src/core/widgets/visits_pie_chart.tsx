@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IndicatorsWidget, type LegendEntry } from './indicators_widget';
+import { EmptyReportDay } from './report_page';
 import type { DoughnutSlice } from './visits_doughnut';
 import './widgets.css';
 
@@ -27,5 +29,27 @@ export function VisitsPieChart({
         {total} {t('visits', { count: total })}
       </div>
     </div>
+  );
+}
+
+/**
+ * A day's chart: the pie of its visits with the legend under it, or the empty day with
+ * "no_visits_found" when the day had no visits or its pie is not made.
+ */
+export function DayVisitsChart({
+  slices,
+  total,
+  legend,
+}: {
+  slices: readonly DoughnutSlice[];
+  total: number;
+  legend: { readonly data: readonly LegendEntry[] } | undefined;
+}): ReactElement {
+  if (total === 0 || legend === undefined) return <EmptyReportDay isTextShown />;
+  return (
+    <>
+      <VisitsPieChart slices={slices} total={total} />
+      <IndicatorsWidget pieData={legend} />
+    </>
   );
 }

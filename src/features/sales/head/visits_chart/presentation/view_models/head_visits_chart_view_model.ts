@@ -4,16 +4,19 @@ import type { Failure } from '../../../../../../core/errors/failure';
 import type { NetworkInfo } from '../../../../../../core/network/network_info';
 import type { Clock } from '../../../../../../core/services/clock';
 import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { left, right, type Either } from '../../../../../../core/utils/either';
-import { reportDayOf, type ReportDay } from '../../../../../../core/utils/report_day';
-import { ScreenLoader, type Load } from '../../../../../../core/view_models/screen_loader';
-import { StateHolder } from '../../../../../../core/view_models/state_holder';
 import {
+  headReportDay,
+  reportDayOf,
+  type ReportDay,
+} from '../../../../../../core/utils/report_day';
+import { DayReportViewModel } from '../../../../../../core/view_models/day_report_view_model';
+import type { Load } from '../../../../../../core/view_models/screen_loader';
+import type {
   PieData,
-  sectionsOf,
-  type PieSection,
+  PieSection,
 } from '../../../../supervisor/visits_chart/domain/entities/pie_data';
+import { ShownReport } from '../../../../supervisor/visits_chart/domain/entities/shown_report';
 import type { VisitsReportData } from '../../../../supervisor/visits_chart/domain/entities/visits_report_data';
 import { Supervisor } from '../../../../supervisor/visits_summary/domain/entities/supervisor';
 import type { HeadGetSupervisorsUsecase } from '../../domain/use_cases/head_get_supervisors_usecase';
@@ -51,41 +54,38 @@ function childIdOf(supervisor: Supervisor | undefined): string {
 }
 
 /**
- * The head's visits chart of a day, for all the head's supervisors or one of them. It lives as
- * long as the process (the root provides it): the report, the supervisors and the selection stay
- * between openings. Each opening has a loader of its own, stopped by `dispose`; the newest
- * request (first load, retry, refresh, another day, another supervisor) wins, and a failed one
- * puts the selection back on the supervisor whose report is shown.
+ * The head's visits chart of a day, for all the head's supervisors or one of them. The report,
+ * the supervisors and the selection stay between openings; the newest request (first load,
+ * retry, refresh, another day, another supervisor) wins, and a failed one puts the selection back
+ * on the supervisor whose report is shown.
  */
 export class HeadVisitsChartViewModel
-  extends StateHolder<HeadVisitsChartStates>
+  extends DayReportViewModel<HeadVisitsChartStates, HeadReportRequest, HeadReportAnswer>
   implements HoldsUserData
 {
-  #report: VisitsReportData | undefined;
-  #pieData: PieData | undefined;
+  readonly #chart = new ShownReport(translate);
   #supervisors: readonly Supervisor[] = [allEntry()];
   #selected: Supervisor | undefined;
   /** The supervisor whose report is on show. */
   #shown: Supervisor | undefined;
-  #loader: ScreenLoader<HeadReportRequest, HeadReportAnswer> | undefined;
   /** The failures of the supervisors list, logged as such when they happen. */
   readonly #supervisorsFailures = new WeakSet<Failure>();
 
   constructor(
     private readonly headGetVisitsReportUsecase: HeadGetVisitsReportUsecase,
     private readonly headGetSupervisorsUsecase: HeadGetSupervisorsUsecase,
-    private readonly networkInfo: NetworkInfo,
-    private readonly clock: Clock,
+    networkInfo: NetworkInfo,
+    clock: Clock,
   ) {
-    super(new HeadVisitsChartInitialState());
+    super(new HeadVisitsChartInitialState(), headReportDay, networkInfo, clock);
   }
 
   get report(): VisitsReportData | undefined {
-    return this.#report;
+    return this.#chart.report;
   }
 
   get pieData(): PieData | undefined {
-    return this.#pieData;
+    return this.#chart.pieData;
   }
 
   /** The "all" entry first, then the head's supervisors in the server's order. */
@@ -99,12 +99,9 @@ export class HeadVisitsChartViewModel
 
   /** The chart tab opens: `init`, then the refresh of the head's day for the selection. */
   open(): void {
-    this.dispose();
-    this.#loader = new ScreenLoader({
-      networkInfo: this.networkInfo,
-      clock: this.clock,
+    this.startOpening({
       request: (request, signal) => this.#request(request, signal),
-      holdsData: () => this.#report !== undefined,
+      holdsData: () => this.report !== undefined,
       onNoInternet: () => {
         this.emit(new HeadNoInternetState());
       },
@@ -119,7 +116,7 @@ export class HeadVisitsChartViewModel
       },
     });
     void this.init();
-    void this.refreshVisitsChart(reportDayOf(AppConstants.headSelectedDateTime));
+    void this.refreshVisitsChart(reportDayOf(this.reportDay.read()));
   }
 
   /**
@@ -127,16 +124,16 @@ export class HeadVisitsChartViewModel
    * of all of them for the head's day while none is held; offline or failed, again 10 s later.
    */
   init(): Promise<void> {
-    if (this.#report !== undefined && this.#supervisors.length > 1) return Promise.resolve();
-    const day = reportDayOf(AppConstants.headSelectedDateTime);
-    return this.#loader?.load({ day, supervisor: undefined }) ?? Promise.resolve();
+    if (this.report !== undefined && this.#supervisors.length > 1) return Promise.resolve();
+    const day = reportDayOf(this.reportDay.read());
+    return this.loadFirst({ day, supervisor: undefined });
   }
 
   /** The selected supervisor's report of the day; nothing before a first load succeeded. */
   refreshVisitsChart(day: ReportDay): Promise<void> {
     Logger.print('Refresh Daily Report');
     if (this.#selected === undefined) return Promise.resolve();
-    return this.#loader?.refresh({ day, supervisor: this.#selected }) ?? Promise.resolve();
+    return this.loadAgain({ day, supervisor: this.#selected });
   }
 
   onChangeSelectedDate(date: Date | undefined): Promise<void> {
@@ -149,35 +146,22 @@ export class HeadVisitsChartViewModel
   /** The tile shows the choice at once; the chart follows once its report arrives. */
   onSupervisorSelected(supervisor: Supervisor): Promise<void> {
     this.#selected = supervisor;
-    const refreshed = this.refreshVisitsChart(reportDayOf(AppConstants.headSelectedDateTime));
+    const refreshed = this.refreshVisitsChart(reportDayOf(this.reportDay.read()));
     this.emit(new HeadSupervisorSelectedState());
     return refreshed;
   }
 
   getSections(): PieSection[] {
-    if (this.#report === undefined) return [];
-    this.#pieData = new PieData(this.#report, translate);
-    return sectionsOf(this.#pieData);
-  }
-
-  dispose(): void {
-    this.#loader?.close();
-    this.#loader = undefined;
+    return this.#chart.sections();
   }
 
   resetUserData(): void {
     this.dispose();
-    this.#report = undefined;
-    this.#pieData = undefined;
+    this.#chart.clear();
     this.#supervisors = [allEntry()];
     this.#selected = undefined;
     this.#shown = undefined;
     this.emit(new HeadVisitsChartInitialState());
-  }
-
-  override close(): void {
-    this.dispose();
-    super.close();
   }
 
   async #request(
@@ -207,9 +191,8 @@ export class HeadVisitsChartViewModel
     }
     this.#selected ??= this.#supervisors[0];
     this.#shown = args.supervisor ?? this.#supervisors[0];
-    this.#report = report;
-    this.#pieData = new PieData(report, translate);
-    AppConstants.headSelectedDateTime = args.day.date;
+    this.#chart.show(report);
+    this.reportDay.write(args.day.date);
     this.emit(new HeadVisitsChartSuccessState());
   }
 

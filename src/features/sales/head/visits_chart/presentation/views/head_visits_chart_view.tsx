@@ -1,23 +1,15 @@
-import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { reportDayOf } from '../../../../../../core/utils/report_day';
-import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
+import { useReportViewModel } from '../../../../../../core/view_models/use_report_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { HeadDatePicker } from '../../../../../../core/widgets/head_date_picker';
 import { HeadSupervisorListTile } from '../../../../../../core/widgets/head_supervisor_list_tile';
-import { IndicatorsWidget } from '../../../../../../core/widgets/indicators_widget';
-import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
-import {
-  EmptyReportDay,
-  pickReportDate,
-  ReportPage,
-} from '../../../../../../core/widgets/report_page';
+import { pickReportDate, ReportPage } from '../../../../../../core/widgets/report_page';
 import { VisitsChartShimmerEffect } from '../../../../../../core/widgets/visits_chart_shimmer_effect';
-import { VisitsPieChart } from '../../../../../../core/widgets/visits_pie_chart';
+import { DayVisitsChart } from '../../../../../../core/widgets/visits_pie_chart';
 import {
   HeadNoInternetState,
   HeadVisitsChartErrorState,
@@ -38,54 +30,35 @@ const errorToast = {
  */
 export function HeadVisitsChartView(): ReactElement {
   useTranslation();
-  const provided = useViewModel(HeadVisitsChartViewModel);
-  const viewModel = useScreenViewModel(() => provided, {
-    open: (opened) => {
-      opened.open();
-    },
-    endOpening: (opened) => {
-      opened.dispose();
-    },
-    errorToast,
-  });
+  const viewModel = useReportViewModel(HeadVisitsChartViewModel, errorToast);
   const state = useStateOf(viewModel);
-  const { report, selectedSupervisor } = viewModel;
-
-  if (state instanceof HeadNoInternetState) {
-    return (
-      <IonContent>
-        <NoInternetWidget />
-      </IonContent>
-    );
-  }
-  if (report === undefined) {
-    return (
-      <IonContent>
-        <VisitsChartShimmerEffect />
-      </IonContent>
-    );
-  }
+  const { selectedSupervisor } = viewModel;
   const day = reportDayOf(AppConstants.headSelectedDateTime);
-  const sections = viewModel.getSections();
   return (
-    <ReportPage onRefresh={() => viewModel.refreshVisitsChart(day)}>
-      <HeadDatePicker
-        selectedDate={day.date}
-        supervisors={viewModel.supervisors}
-        onSupervisorPicked={(supervisor) => void viewModel.onSupervisorSelected(supervisor)}
-        onDateTap={() => {
-          pickReportDate(day.dateText, (date) => void viewModel.onChangeSelectedDate(date));
-        }}
-      />
-      {selectedSupervisor === undefined ? null : (
-        <HeadSupervisorListTile supervisor={selectedSupervisor} />
-      )}
-      {report.totalVisits === 0 || viewModel.pieData === undefined ? (
-        <EmptyReportDay isTextShown />
-      ) : (
+    <ReportPage
+      isOffline={state instanceof HeadNoInternetState}
+      data={viewModel.report}
+      shimmer={<VisitsChartShimmerEffect />}
+      onRefresh={() => viewModel.refreshVisitsChart(day)}
+    >
+      {(report) => (
         <>
-          <VisitsPieChart slices={sections} total={report.totalVisits} />
-          <IndicatorsWidget pieData={viewModel.pieData} />
+          <HeadDatePicker
+            selectedDate={day.date}
+            supervisors={viewModel.supervisors}
+            onSupervisorPicked={(supervisor) => void viewModel.onSupervisorSelected(supervisor)}
+            onDateTap={() => {
+              pickReportDate(day.dateText, (date) => void viewModel.onChangeSelectedDate(date));
+            }}
+          />
+          {selectedSupervisor === undefined ? null : (
+            <HeadSupervisorListTile supervisor={selectedSupervisor} />
+          )}
+          <DayVisitsChart
+            slices={viewModel.getSections()}
+            total={report.totalVisits}
+            legend={viewModel.pieData}
+          />
         </>
       )}
     </ReportPage>

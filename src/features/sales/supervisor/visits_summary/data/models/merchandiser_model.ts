@@ -1,12 +1,7 @@
-import {
-  jsonObject,
-  objectList,
-  optionalString,
-  requiredInt,
-  requiredString,
-} from '../../../../../../core/utils/json_fields';
+import { jsonObject, objectList, optionalString } from '../../../../../../core/utils/json_fields';
 import { Merchandiser } from '../../domain/entities/merchandiser';
 import type { VisitInfo } from '../../domain/entities/visit_info';
+import { summaryPersonFieldsOf, summaryPersonJson } from './summary_person_fields';
 import { VisitInfoModel } from './visit_info_model';
 
 /** A merchandiser's day in a summary, as the server sends it. */
@@ -16,10 +11,7 @@ export class MerchandiserModel extends Merchandiser {
     const json = jsonObject(value, 'merchandiser');
     const visits = objectList(json, 'visits', (visit) => VisitInfoModel.fromJson(visit));
     return new MerchandiserModel({
-      id: requiredInt(json, 'id'),
-      name: requiredString(json, 'name'),
-      code: requiredString(json, 'code'),
-      path: requiredString(json, 'path'),
+      ...summaryPersonFieldsOf(json),
       checkIn: optionalString(json, 'in'),
       checkOut: optionalString(json, 'out'),
       visits,
@@ -29,15 +21,19 @@ export class MerchandiserModel extends Merchandiser {
   /** The seven keys in order; absent times are written as null. */
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      name: this.name,
-      code: this.code,
-      path: this.path,
+      ...summaryPersonJson(this),
       in: this.checkIn ?? null,
       out: this.checkOut ?? null,
       visits: this.visits.map((visit) => visitJson(visit)),
     };
   }
+}
+
+/** A merchandiser as the server writes it, whether or not it was read from an answer. */
+export function merchandiserJson(merchandiser: Merchandiser): Record<string, unknown> {
+  return (
+    merchandiser instanceof MerchandiserModel ? merchandiser : new MerchandiserModel(merchandiser)
+  ).toJson();
 }
 
 function visitJson(visit: VisitInfo): Record<string, unknown> {
