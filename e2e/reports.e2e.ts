@@ -3,6 +3,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { expectRoute, signIn, signInAs } from './account_helpers';
 import { expect, test, type LocalApi } from './fixtures';
 import { visiblePage } from './helpers';
+import { pickDay } from './schedule_helpers';
 
 /** Friday 15 May 2026 for the app and the server alike, so that the calendar shows the days. */
 const now = new Date('2026-05-15T09:30:00Z');
@@ -20,13 +21,9 @@ async function signInOnTheDay(
   await signInAs(page, code, language, theme);
 }
 
-/** Picks a day of May 2026 in the report calendar and confirms it. */
-async function pickDay(page: Page, strip: Locator, day: number, okay: string): Promise<void> {
-  await strip.click();
-  const calendar = page.locator('ion-modal.app-calendar ion-datetime');
-  await calendar.locator(`button[data-day="${day}"][data-month="5"][data-year="2026"]`).click();
-  await calendar.getByRole('button', { name: okay }).click();
-  await expect(page.locator('ion-modal.app-calendar')).toHaveCount(0);
+/** Picks a day of May 2026 in the report calendar the strip opens and confirms it. */
+function pickMayDay(page: Page, strip: Locator, day: number, okay: string): Promise<void> {
+  return pickDay(page, new Date(2026, 4, day), { opener: strip, okay });
 }
 
 /** The status colours the pie's ring shows, sampled around its middle once it has drawn. */
@@ -121,9 +118,9 @@ for (const look of supervisorLooks) {
       },
     );
     const strip = home.locator('.app-date-strip');
-    await pickDay(page, strip, 13, look.okay);
+    await pickMayDay(page, strip, 13, look.okay);
     await expect.poll(() => answerSlowDay !== undefined).toBe(true);
-    await pickDay(page, strip, 14, look.okay);
+    await pickMayDay(page, strip, 14, look.okay);
     await expect(home.locator('.app-visits-pie__total')).toHaveText(look.yesterday);
     await answerSlowDay?.();
     await expect(home.locator('.app-report-day')).toHaveText(look.thursday);
@@ -160,11 +157,11 @@ for (const look of supervisorLooks) {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await home.getByRole('button', { name: look.chartTab }).click();
     await expect(home.locator('.app-visits-pie__total')).toHaveText(look.yesterday);
-    await pickDay(page, strip, 13, look.okay);
+    await pickMayDay(page, strip, 13, look.okay);
     await expect(home.locator('.app-report-empty__text')).toHaveText(look.noVisits);
     await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
     await expect(home.locator('.app-report-day')).toHaveText(look.wednesday);
-    await pickDay(page, strip, 15, look.okay);
+    await pickMayDay(page, strip, 15, look.okay);
     await expect(home.locator('.app-visits-pie__total')).toHaveText(look.today);
   });
 }
@@ -243,7 +240,7 @@ test("after a logout the next supervisor starts on today, with none of the last 
   await signInOnTheDay(page, localApi, 'S2001', 'en', 'light');
   await expectRoute(page, '/supervisor-home-view');
   const home = visiblePage(page, 'supervisor-home-view-page');
-  await pickDay(page, home.locator('.app-date-strip'), 14, 'OK');
+  await pickMayDay(page, home.locator('.app-date-strip'), 14, 'OK');
   await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
 
   await home.locator('.side-drawer__button').click();
@@ -279,7 +276,7 @@ test('a supervisor without a team keeps the day’s strip and the pull on an emp
   await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
   await expect(home.locator('.app-report-empty__text')).toHaveCount(0);
   await expect(home.locator('ion-refresher')).toHaveCount(1);
-  await pickDay(page, strip, 14, 'OK');
+  await pickMayDay(page, strip, 14, 'OK');
   await expect(home.locator('.app-report-day')).toHaveText('Thursday 14-05-2026');
   const days = (await localApi.receivedRequests())
     .filter((request) => request.operation === 'get-visits-users')

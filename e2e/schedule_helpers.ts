@@ -80,12 +80,32 @@ export async function storedVisits(page: Page): Promise<VisitModel[]> {
   return new VisitsBox(() => box).records();
 }
 
-/** Picks a day of the month the date row's calendar opens on. */
-export async function pickDay(page: Page, date: Date): Promise<void> {
-  await home(page).locator('.app-report-day').click();
+/**
+ * Picks a day in the calendar that `opener` opens (the schedule's date row unless given) and
+ * confirms it, by the button named `okay` where given.
+ */
+export async function pickDay(
+  page: Page,
+  date: Date,
+  {
+    opener = home(page).locator('.app-report-day'),
+    okay,
+  }: { opener?: Locator; okay?: string } = {},
+): Promise<void> {
+  await opener.click();
   const calendar = page.locator('ion-modal.app-calendar ion-datetime');
-  const day = `[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`;
-  await calendar.locator(`.calendar-day${day}`).click();
-  await calendar.locator('#confirm-button').click();
+  const day = calendar.locator(
+    `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
+  );
+  // The calendar scrolls to its month as it opens: a tap while it moves can land on a neighbour.
+  await expect(async () => {
+    await day.click();
+    await expect(day).toHaveClass(/calendar-day-active/, { timeout: 1_000 });
+  }).toPass();
+  await (
+    okay === undefined
+      ? calendar.locator('#confirm-button')
+      : calendar.getByRole('button', { name: okay })
+  ).click();
   await expect(page.locator('ion-modal.app-calendar')).toHaveCount(0);
 }
