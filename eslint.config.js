@@ -39,13 +39,45 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
-    // Native services are reached only through the platform layer.
+    // Native services are reached only through the platform layer. The screens' controls come
+    // from our own wrappers, whose element code loads with the screens that draw them.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonFab',
+                'IonFabButton',
+                'IonInfiniteScroll',
+                'IonInfiniteScrollContent',
+                'IonInput',
+                'IonItem',
+                'IonItemOption',
+                'IonItemOptions',
+                'IonItemSliding',
+                'IonLoading',
+                'IonModal',
+                'IonPopover',
+                'IonRadio',
+                'IonRadioGroup',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonReorder',
+                'IonReorderGroup',
+                'IonRippleEffect',
+                'IonSelect',
+                'IonSelectOption',
+                'IonTextarea',
+              ],
+              message:
+                'Use src/core/widgets/ionic: @ionic/react is one module, and its controls would all load with the first screen.',
+            },
+          ],
           patterns: [
             { group: ['@capacitor/*', '@aparajita/*'], message: 'Use src/core/platform.' },
           ],

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
@@ -13,6 +15,19 @@ function browserExecutable(): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The modules of the Ionic elements that our own controls define, one module an element. */
+function ionicElementModules(): string[] {
+  const folder = 'src/core/widgets/ionic';
+  return readdirSync(folder).flatMap((file) =>
+    Array.from(
+      readFileSync(`${folder}/${file}`, 'utf8').matchAll(
+        /'(@ionic\/core\/components\/ion-[a-z-]+\.js)'/g,
+      ),
+      (match) => match[1] ?? '',
+    ),
+  );
 }
 
 export default defineConfig({
@@ -63,9 +78,8 @@ export default defineConfig({
             '@capacitor/share',
             '@ionic/core/components/ion-alert.js',
             '@ionic/core/components/ion-datetime.js',
-            '@ionic/core/components/ion-loading.js',
-            '@ionic/core/components/ion-modal.js',
             '@ionic/core/components/ion-toast.js',
+            ...ionicElementModules(),
             'chart.js',
             'date-fns',
             'date-fns/locale',

@@ -1,8 +1,8 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { routerFuture } from '../../app/tavrin_app';
 import { AppNavigator } from '../../core/navigation/app_navigator';
@@ -118,6 +118,17 @@ describe("the application's table", () => {
 });
 
 describe('navigation by name', () => {
+  // The router ends a page change on timers of its own: they run before the test ends, while
+  // its document is still there.
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
+
   function mount(generator: RouteGenerator, navigator: AppNavigator<TestRoutes>): void {
     function Binding(): null {
       const router = useIonRouter();

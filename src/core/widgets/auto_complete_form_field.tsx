@@ -1,8 +1,9 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonInput } from './ionic/input';
 import { useValidatedText, type Validator } from './form_key';
 import type { TextEditingController } from './text_editing_controller';
 import './widgets.css';

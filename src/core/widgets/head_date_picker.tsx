@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonIcon, IonPopover } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useState, type MouseEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonPopover } from './ionic/popover';
 import { ReportDay } from './report_day';
 import './widgets.css';
 

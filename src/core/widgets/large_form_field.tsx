@@ -1,7 +1,7 @@
-import { IonTextarea } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonTextarea } from './ionic/textarea';
 import { useValidatedText, type Validator } from './form_key';
 import type { TextEditingController } from './text_editing_controller';
 import './widgets.css';

@@ -1,7 +1,8 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonRefresher, IonRefresherContent } from './ionic/refresher';
 import { AppConstants } from '../utils/app_constants';
 import { AppImages } from '../utils/app_images';
 import { NoInternetWidget } from './no_internet_widget';

@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   business,
   downloadOutline,
@@ -10,6 +10,7 @@ import {
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonModal } from './ionic/modal';
 import { AppConstants } from '../utils/app_constants';
 import { AppImages } from '../utils/app_images';
 import { SquaredNetworkImage } from './squared_network_image';

@@ -1,8 +1,9 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cloudUpload } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonFab, IonFabButton } from './ionic/fab';
 import './widgets.css';
 
 /**

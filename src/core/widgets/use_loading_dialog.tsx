@@ -1,7 +1,7 @@
-import { IonLoading } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonLoading } from './ionic/loading';
 import { keepOnBackKeyAttribute, overlayStack } from '../navigation/overlay_stack';
 import '../utils/app_overlays.css';
 

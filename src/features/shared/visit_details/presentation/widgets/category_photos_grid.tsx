@@ -1,8 +1,9 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonRippleEffect } from '../../../../../core/widgets/ionic/ripple_effect';
 import { AppImages } from '../../../../../core/utils/app_images';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { SquaredNetworkImage } from '../../../../../core/widgets/squared_network_image';

@@ -1,14 +1,12 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+} from '../../../../../../core/widgets/ionic/infinite_scroll';
+import { IonRefresher, IonRefresherContent } from '../../../../../../core/widgets/ionic/refresher';
 import { AppImages } from '../../../../../../core/utils/app_images';
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';

@@ -1,8 +1,9 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonFab, IonFabButton } from '../../../../../../core/widgets/ionic/fab';
 import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
 import { Clock, type CancelTimer } from '../../../../../../core/services/clock';

@@ -1,8 +1,9 @@
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { business, storefront } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonModal } from '../../../../../../core/widgets/ionic/modal';
 import { AutoCompleteFormField } from '../../../../../../core/widgets/auto_complete_form_field';
 import { DefaultButton } from '../../../../../../core/widgets/default_button';
 import { useControllerText } from '../../../../../../core/widgets/text_editing_controller';

@@ -1,10 +1,12 @@
-import { IonContent, IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 
+import { IonItem } from '../../../../../../core/widgets/ionic/item';
+import { IonRadio, IonRadioGroup } from '../../../../../../core/widgets/ionic/radio';
 import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
 import { serviceLocator } from '../../../../../../core/services/service_locator';

@@ -1,8 +1,14 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonItem } from '../../../../../../core/widgets/ionic/item';
+import {
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+} from '../../../../../../core/widgets/ionic/item_sliding';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import type { Product } from '../../../visit/domain/entities/product';

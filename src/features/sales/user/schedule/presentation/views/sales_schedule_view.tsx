@@ -1,15 +1,9 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useCallback, useReducer, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonRefresher, IonRefresherContent } from '../../../../../../core/widgets/ionic/refresher';
 import { translate } from '../../../../../../config/locale/localization';
 import { Routes } from '../../../../../../config/routes/route_names';
 import { messageText } from '../../../../../../core/errors/failure_message';

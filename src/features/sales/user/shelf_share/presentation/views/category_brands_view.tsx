@@ -1,7 +1,8 @@
-import { IonContent, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { IonSelect, IonSelectOption } from '../../../../../../core/widgets/ionic/select';
 import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
 import { AppConstants } from '../../../../../../core/utils/app_constants';

@@ -1,4 +1,3 @@
-import { IonReorder, IonReorderGroup } from '@ionic/react';
 import {
   Children,
   useEffect,
@@ -8,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { IonReorder, IonReorderGroup } from '../../../../../../core/widgets/ionic/reorder';
 /** How long a row is held before it can be dragged. */
 export const holdToDragMs = 350;
 
@@ -143,13 +143,11 @@ export function LongPressReorderGroup({
           at once, so that the press that goes on can start the drag. */}
       <IonReorderGroup
         ref={group}
-        onIonItemReorder={(event) => {
+        onIonReorderEnd={(event) => {
           const { from, to } = event.detail;
           // The rows are drawn again in their new order from the data, not moved here.
           event.detail.complete(false);
           if (from !== to) onMoved(from, to);
-        }}
-        onIonReorderEnd={() => {
           isDragging.current = false;
           if (group.current !== null) group.current.disabled = true;
         }}
