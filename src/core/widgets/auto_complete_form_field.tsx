@@ -3,8 +3,8 @@ import { closeCircle } from 'ionicons/icons';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { IonInput } from './ionic/input';
 import { useValidatedText, type Validator } from './form_key';
+import { IonInput } from './ionic/input';
 import type { TextEditingController } from './text_editing_controller';
 import './widgets.css';
 

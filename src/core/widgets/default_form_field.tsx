@@ -2,8 +2,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import type { KeyboardEvent, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { IonInput } from './ionic/input';
 import { useValidatedText, type Validator } from './form_key';
+import { IonInput } from './ionic/input';
 import type { TextEditingController } from './text_editing_controller';
 import './widgets.css';
 

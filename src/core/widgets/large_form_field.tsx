@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { IonTextarea } from './ionic/textarea';
 import { useValidatedText, type Validator } from './form_key';
+import { IonTextarea } from './ionic/textarea';
 import type { TextEditingController } from './text_editing_controller';
 import './widgets.css';
 

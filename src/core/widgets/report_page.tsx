@@ -2,9 +2,9 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { IonRefresher, IonRefresherContent } from './ionic/refresher';
 import { AppConstants } from '../utils/app_constants';
 import { AppImages } from '../utils/app_images';
+import { IonRefresher, IonRefresherContent } from './ionic/refresher';
 import { NoInternetWidget } from './no_internet_widget';
 import './widgets.css';
 

@@ -10,9 +10,9 @@ import {
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { IonModal } from './ionic/modal';
 import { AppConstants } from '../utils/app_constants';
 import { AppImages } from '../utils/app_images';
+import { IonModal } from './ionic/modal';
 import { SquaredNetworkImage } from './squared_network_image';
 import { useLongPress } from './use_long_press';
 import './widgets.css';

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { IonLoading } from './ionic/loading';
 import { keepOnBackKeyAttribute, overlayStack } from '../navigation/overlay_stack';
+import { IonLoading } from './ionic/loading';
 import '../utils/app_overlays.css';
 
 /**

@@ -3,7 +3,6 @@ import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { IonFab, IonFabButton } from '../../../../../../core/widgets/ionic/fab';
 import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
 import { Clock, type CancelTimer } from '../../../../../../core/services/clock';
@@ -14,6 +13,7 @@ import { useScreenViewModel } from '../../../../../../core/view_models/use_scree
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
+import { IonFab, IonFabButton } from '../../../../../../core/widgets/ionic/fab';
 import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
 import type { SuggestedEmergencyRequest } from '../../domain/entities/suggested_emergency_request';

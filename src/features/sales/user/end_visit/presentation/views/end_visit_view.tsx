@@ -5,8 +5,6 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 
-import { IonItem } from '../../../../../../core/widgets/ionic/item';
-import { IonRadio, IonRadioGroup } from '../../../../../../core/widgets/ionic/radio';
 import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
 import { serviceLocator } from '../../../../../../core/services/service_locator';
@@ -15,6 +13,8 @@ import { useStateOf } from '../../../../../../core/view_models/use_state_holder'
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
 import { DefaultButton } from '../../../../../../core/widgets/default_button';
 import { AppForm, type FormKey } from '../../../../../../core/widgets/form_key';
+import { IonItem } from '../../../../../../core/widgets/ionic/item';
+import { IonRadio, IonRadioGroup } from '../../../../../../core/widgets/ionic/radio';
 import { LargeFormField } from '../../../../../../core/widgets/large_form_field';
 import type { TextEditingController } from '../../../../../../core/widgets/text_editing_controller';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';

@@ -3,7 +3,6 @@ import { menu } from 'ionicons/icons';
 import { useCallback, useReducer, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { IonRefresher, IonRefresherContent } from '../../../../../../core/widgets/ionic/refresher';
 import { translate } from '../../../../../../config/locale/localization';
 import { Routes } from '../../../../../../config/routes/route_names';
 import { messageText } from '../../../../../../core/errors/failure_message';
@@ -14,6 +13,7 @@ import { AppImages } from '../../../../../../core/utils/app_images';
 import { useDownloadProgress } from '../../../../../../core/view_models/use_download_progress';
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
+import { IonRefresher, IonRefresherContent } from '../../../../../../core/widgets/ionic/refresher';
 import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
 import { ExitQuestionOnBack } from '../../../../../../core/widgets/on_will_pop_dialog';
 import { ScheduleListTile } from '../../../../../../core/widgets/schedule_list_tile';

@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { IonSelect, IonSelectOption } from '../../../../../../core/widgets/ionic/select';
 import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
 import { AppConstants } from '../../../../../../core/utils/app_constants';
@@ -12,6 +11,7 @@ import { useGlobalValue } from '../../../../../../core/view_models/use_global_va
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
+import { IonSelect, IonSelectOption } from '../../../../../../core/widgets/ionic/select';
 import { UploadFab } from '../../../../../../core/widgets/upload_fab';
 import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';

@@ -8,6 +8,7 @@ import {
 } from 'react';
 
 import { IonReorder, IonReorderGroup } from '../../../../../../core/widgets/ionic/reorder';
+
 /** How long a row is held before it can be dragged. */
 export const holdToDragMs = 350;
 
