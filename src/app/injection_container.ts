@@ -5,7 +5,7 @@ import { LocaleManager } from '../config/locale/locale_manager';
 import { currentLanguage, translate } from '../config/locale/localization';
 import { ApiConsumer } from '../core/api/api_consumer';
 import { AppInterceptors } from '../core/api/app_interceptors';
-import { DioConsumer } from '../core/api/dio_consumer';
+import { defaultTimeLimits, DioConsumer } from '../core/api/dio_consumer';
 import { EndPoints } from '../core/api/end_points';
 import { createHttpClient } from '../core/api/http_client';
 import { FileHelper } from '../core/helpers/file_helper';
@@ -16,6 +16,7 @@ import { AppLifecycle, CapacitorAppLifecycle } from '../core/platform/app_lifecy
 import { CapacitorConnectivity, Connectivity } from '../core/platform/connectivity';
 import { CapacitorDeviceInformation, DeviceInformation } from '../core/platform/device_information';
 import { CapacitorDeviceLocation, DeviceLocation } from '../core/platform/device_location';
+import { platformHttpAdapter } from '../core/platform/native_http';
 import { OpfsFileSystem } from '../core/platform/opfs_file_system';
 import {
   BrowserPlatformAppearance,
@@ -147,9 +148,16 @@ function registerCore(locator: ServiceLocator): void {
     () => new AppVersionService(() => Promise.resolve(appManifest)),
   );
   locator.registerLazySingleton(DeviceInformation, () => new CapacitorDeviceInformation());
-  // The HTTP client.
+  // The HTTP client, over the native HTTP stack on Android.
   locator.registerLazySingleton(Axios, () =>
-    createHttpClient(EndPoints.baseUrl, locator.get(AppInterceptors)),
+    createHttpClient(
+      EndPoints.baseUrl,
+      locator.get(AppInterceptors),
+      platformHttpAdapter({
+        connectMs: defaultTimeLimits.requestMs,
+        readMs: defaultTimeLimits.transferMs,
+      }),
+    ),
   );
   locator.registerLazySingleton(AppInterceptors, () => new AppInterceptors());
   locator.registerLazySingleton(Connectivity, () => new CapacitorConnectivity());
