@@ -57,6 +57,8 @@ import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_
 import { registerEndVisit } from '../features/sales/user/end_visit/end_visit_injection';
 import { registerInventory } from '../features/sales/user/inventory/inventory_injection';
 import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
+import { AddPhotoAfterUsecase } from '../features/sales/user/photos_after/domain/use_cases/add_photo_after_usecase';
+import { AddPhotoBeforeUsecase } from '../features/sales/user/photos_before/domain/use_cases/add_photo_before_usecase';
 import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
 import { registerEmergentVisits } from '../features/sales/user/emergent_visits/emergent_visits_injection';
 import { registerHeadVisitsChart } from '../features/sales/head/visits_chart/head_visits_chart_injection';
@@ -65,6 +67,7 @@ import { registerVisitsChart } from '../features/sales/supervisor/visits_chart/v
 import { registerVisitsSummary } from '../features/sales/supervisor/visits_summary/visits_summary_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerShelfShare } from '../features/sales/user/shelf_share/shelf_share_injection';
+import { KeepRestoredPhotoUsecase } from '../features/sales/user/visit/domain/use_cases/keep_restored_photo_usecase';
 import { registerVisit } from '../features/sales/user/visit/visit_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
@@ -99,6 +102,15 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerVisit(locator);
   registerPhotosBefore(locator);
   registerPhotosAfter(locator);
+  // A photo whose capture Android cut off goes to either side's category it was taken for.
+  locator.registerLazySingleton(
+    KeepRestoredPhotoUsecase,
+    () =>
+      new KeepRestoredPhotoUsecase({
+        before: locator.get(AddPhotoBeforeUsecase),
+        after: locator.get(AddPhotoAfterUsecase),
+      }),
+  );
   registerInventory(locator);
   registerEndVisit(locator);
   registerShelfShare(locator);
