@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { nativePlugins } from '../../testing/native_platform';
+import { DownloadService } from '../services/download_service';
 import {
   CapacitorDownloader,
   DownloadTaskStatus,
@@ -8,6 +9,9 @@ import {
   ProgressThrottle,
   stampedFileName,
 } from './downloader';
+import { FakeAppFolders } from './fake_app_folders';
+import { FakeDeviceInformation } from './fake_device_information';
+import { FakeStoragePermission } from './fake_storage_permission';
 
 vi.mock('@capacitor/core', () => import('../../testing/native_platform'));
 
@@ -91,36 +95,41 @@ describe('the Android download manager', () => {
     });
   });
 
-  const request = {
-    url: 'https://files.tavrin.example/storage/archives/visit_1001.zip',
-    savedDir: 'file:///storage/emulated/0/Android/data/com.tavrin.fieldforce/files',
-    showNotification: true,
-    openFileFromNotification: true,
-    requiresStorageNotLow: true,
-    saveInPublicStorage: true,
-    timeout: 15_000,
-    allowCellular: true,
-  };
+  const archive = 'https://files.tavrin.example/storage/archives/visit_1001.zip';
 
-  /** A download manager whose reports, of every task, the test reads. */
-  async function androidDownloader() {
+  /** The download service over the Android download manager, whose reports the test reads. */
+  async function androidDownloads() {
     const downloader = new CapacitorDownloader();
     await downloader.initialize({ debug: false });
     const reports: [string, DownloadTaskStatus, number][] = [];
     downloader.registerCallback((...report) => reports.push(report), 10);
+    const shown: string[] = [];
+    const service = new DownloadService(
+      new FakeDeviceInformation(),
+      new FakeStoragePermission(),
+      new FakeAppFolders({
+        documents: '/documents',
+        temporary: '/tmp',
+        externalStorage: 'file:///storage/emulated/0/Android/data/com.tavrin.fieldforce/files',
+      }),
+      downloader,
+      (key) => shown.push(key),
+    );
     const download = async () => {
-      const taskId = await downloader.enqueue(request);
+      const known = new Set(reports.map(([taskId]) => taskId));
+      await service.downloadFile(archive);
+      const taskId = await vi.waitUntil(() => reports.find(([id]) => !known.has(id))?.[0]);
       const ofTask = () => reports.filter(([id]) => id === taskId);
       await vi.waitFor(() => {
         expect(ofTask().at(-1)?.[1]).toBeGreaterThanOrEqual(DownloadTaskStatus.complete);
       });
       return { taskId, reports: ofTask() };
     };
-    return { download };
+    return { download, shown };
   }
 
   it('fetches into Documents under a name no earlier file has, reporting its progress', async () => {
-    const { download } = await androidDownloader();
+    const { download, shown } = await androidDownloads();
 
     const first = await download();
     const second = await download();
@@ -131,7 +140,7 @@ describe('the Android download manager', () => {
       'file:///storage/emulated/0/Documents/visit_1001_stamp1.zip',
     ]);
     expect(fileTransfer.downloadFile).toHaveBeenCalledWith(
-      expect.objectContaining({ url: request.url, connectTimeout: 15_000, readTimeout: 15_000 }),
+      expect.objectContaining({ url: archive, connectTimeout: 15_000, readTimeout: 15_000 }),
     );
     expect(first.reports).toEqual([
       [first.taskId, DownloadTaskStatus.enqueued, 0],
@@ -141,11 +150,12 @@ describe('the Android download manager', () => {
       [first.taskId, DownloadTaskStatus.complete, 100],
     ]);
     expect(second.taskId).not.toBe(first.taskId);
+    expect(shown).toEqual([]);
   });
 
   it('reports a transfer that fails as failed', async () => {
     fileTransfer.downloadFile.mockRejectedValue(new Error('HTTP 404'));
-    const { download } = await androidDownloader();
+    const { download } = await androidDownloads();
     const { taskId, reports } = await download();
     expect(reports.at(-1)).toEqual([taskId, DownloadTaskStatus.failed, 0]);
   });

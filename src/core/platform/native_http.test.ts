@@ -3,12 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Logger } from '../../config/log/logger';
 import { makePng } from '../../testing/png_fixture';
+import { makeApiClient } from '../../testing/api_client_fixture';
 import { testAppBox } from '../../testing/store_fixtures';
 import { makeUser } from '../../testing/user_fixtures';
 import type { FormValue } from '../api/api_consumer';
-import { AppInterceptors } from '../api/app_interceptors';
-import { DioConsumer } from '../api/dio_consumer';
-import { createHttpClient } from '../api/http_client';
 import {
   BadRequestException,
   ConflictException,
@@ -26,15 +24,9 @@ import {
 import type { FailureCause } from '../errors/failure';
 import { repositoryCall } from '../errors/repository_call';
 import { FileHelper } from '../helpers/file_helper';
-import { SystemClock } from '../services/clock';
-import { UserSession } from '../services/user_session';
-import { AppBoxValues } from '../store/app_box';
 import { base64Of } from './base64';
 import { FakeAppFileSystem } from './fake_app_file_system';
 import { FakeAppFolders } from './fake_app_folders';
-import { FakeAppLifecycle } from './fake_app_lifecycle';
-import { FakeDeviceInformation } from './fake_device_information';
-import { FakeSecureStorage } from './fake_secure_storage';
 import { nativeHttpAdapter, type NativeHttp } from './native_http';
 
 const baseUrl = 'https://api.tavrin.example/api/RazodedovorIve/';
@@ -93,42 +85,25 @@ class ScriptedNativeHttp implements NativeHttp {
 }
 
 const logLines: string[] = [];
-let originalSink: typeof Logger.sink;
 
 beforeEach(() => {
-  originalSink = Logger.sink;
   logLines.length = 0;
-  Logger.sink = (entry) => logLines.push(entry);
+  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logLines.push(entry));
 });
 
 afterEach(() => {
-  Logger.sink = originalSink;
   vi.useRealTimers();
 });
 
 async function nativeClient() {
-  const { box } = await testAppBox();
   const native = new ScriptedNativeHttp();
-  const lifecycle = new FakeAppLifecycle();
-  const session = new UserSession(new FakeSecureStorage(), lifecycle, new AppBoxValues(() => box));
-  const written = new Map<string, Uint8Array>();
-  const client = createHttpClient(
-    baseUrl,
-    new AppInterceptors(),
-    nativeHttpAdapter(native, { connectMs: 30_000, readMs: 120_000 }),
-  );
-  const api = new DioConsumer(client, {
+  const made = makeApiClient({
     apiBaseUrl: baseUrl,
-    deviceInformation: new FakeDeviceInformation(undefined, 'device-42'),
-    currentLanguage: () => 'ar',
-    session,
-    writeFile: (path, bytes) => {
-      written.set(path, bytes);
-      return Promise.resolve();
-    },
-    clock: new SystemClock(),
+    appBox: (await testAppBox()).box,
+    language: 'ar',
+    adapter: nativeHttpAdapter(native, { connectMs: 30_000, readMs: 120_000 }),
   });
-  return { api, native, session, lifecycle, written };
+  return { ...made, native };
 }
 
 async function caught(work: () => Promise<unknown>): Promise<unknown> {
