@@ -52,8 +52,7 @@ export async function initializeApp(entryConfig: AppConfig): Promise<ReactElemen
   // 7. Open the boxes into the globals.
   await serviceLocator.get(AppViewModel).init();
   // A photo whose capture Android cut off by ending the app goes where it was meant to go.
-  keepRestoredPhotos(
-    serviceLocator.get(CameraService),
+  keepRestoredPhotos(serviceLocator.get(CameraService), () =>
     serviceLocator.get(KeepRestoredPhotoUsecase),
   );
   // 8. The settings screen's preferences, read once so that its tiles read them at once.
