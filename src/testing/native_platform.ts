@@ -33,4 +33,4 @@ export function registerPlugin(name: string): object {
   );
 }
 
-export const { CapacitorException, CapacitorHttp, WebPlugin } = actual;
+export const { CapacitorHttp, WebPlugin } = actual;
