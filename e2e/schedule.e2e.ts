@@ -270,8 +270,11 @@ test('the drawer leads to the profile, the settings and the privacy policy, and 
   // Neither a 201 nor a dropped answer signs out: the user stays, and is told.
   const logout = page.locator('ion-menu.merchandiser-drawer .drawer-menu__item').nth(2);
   await home(page).locator('.sales-schedule__menu').click();
-  // A dropped connection is dropped again however often the browser tries.
-  for (const [index, fault] of [{ status: 201, times: 1 }, { drop: true }].entries()) {
+  // A dropped connection reaches the app on its first try: the browser sends nothing again.
+  for (const [index, fault] of [
+    { status: 201, times: 1 },
+    { drop: true, times: 1 },
+  ].entries()) {
     await localApi.playFault({ operation: 'logout', ...fault });
     await logout.click();
     await expect
@@ -279,8 +282,9 @@ test('the drawer leads to the profile, the settings and the privacy policy, and 
       .toEqual(Array<string>(index + 1).fill('You could not be logged out. Please try again.'));
     await expectRoute(page, '/sales-schedule-view');
   }
-  // The newest fault wins: logouts are answered again.
-  await localApi.playFault({ operation: 'logout', delayMs: 0 });
+  expect(
+    (await localApi.receivedRequests()).filter((request) => request.operation === 'logout'),
+  ).toHaveLength(2);
   await page.reload();
   await expectRoute(page, '/sales-schedule-view');
 
