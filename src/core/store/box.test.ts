@@ -162,46 +162,79 @@ describe('compaction', () => {
   /** A frame of "app_theme" = a truth value: 21 bytes. */
   const themeFrame = 21;
 
-  it.each<{ case: string; record: number; kept: number; compactsAt?: number }>([
+  /** A record of about `size` bytes of photos, told apart by `id`. */
+  const recordOf = (id: number, size: number) => testVisit(id, 2, size / 2);
+
+  it.each<{
+    case: string;
+    /** Bytes of a record put once beside the key replaced, if any. */
+    live: number;
+    /** Bytes of the value replaced again and again; 0 for a truth value. */
+    replaced: number;
+    /** Replacements after which the file holds every frame still. */
+    kept: number;
+    /** The replacement after which it holds only the live frames, if one does. */
+    compactsAt?: number;
+  }>([
     {
       case: 'many small obsolete frames beside a large live record, by their count',
-      record: 4_000,
+      live: 4_000,
+      replaced: 0,
       kept: 60,
       compactsAt: 61,
     },
-    { case: 'few large obsolete frames, by their bytes', record: 0, kept: 1, compactsAt: 2 },
+    {
+      case: 'few large obsolete frames, by their bytes',
+      live: 0,
+      replaced: 600_000,
+      kept: 1,
+      compactsAt: 2,
+    },
     {
       case: 'few small obsolete frames beside a large live record: neither',
-      record: 4_000,
+      live: 4_000,
+      replaced: 0,
       kept: 30,
+    },
+    {
+      case: 'obsolete frames of more bytes than the live ones, but under a megabyte: neither',
+      live: 0,
+      replaced: 100_000,
+      kept: 9,
     },
   ])(
     'compacts for $case at the right point and keeps every live entry',
-    async ({ record, kept, compactsAt }) => {
+    async ({ live, replaced, kept, compactsAt }) => {
       const { store, fileSystem } = testStore();
-      const box = await store.openBox('App');
-      const visit = testVisit(1, 2, record / 2);
-      const visitFrame = (
-        await writtenFile((written) => written.put(1, testVisit(1, 2, record / 2)))
-      ).bytes.length;
-      if (record > 0) await box.put(1, visit);
-      // The file after each replacement of "app_theme".
+      const box = await store.openBox('Visits');
+      const valueOf = (index: number) =>
+        replaced === 0 ? index % 2 === 0 : recordOf(100 + index, replaced);
+      const frameOf = async (value: unknown) =>
+        (await writtenFile((written) => written.put('replaced', value))).bytes.length;
+      const liveFrame =
+        live === 0
+          ? 0
+          : (await writtenFile((written) => written.put(1, recordOf(1, live)))).bytes.length;
+      const replacedFrame = await frameOf(valueOf(0));
+      if (live > 0) await box.put(1, recordOf(1, live));
+      // The file after each replacement.
       const sizes: number[] = [];
       const last = compactsAt ?? kept;
-      await box.put('app_theme', false);
+      await box.put('replaced', valueOf(0));
       for (let index = 1; index <= last; index += 1) {
-        await box.put('app_theme', index % 2 === 0);
+        await box.put('replaced', valueOf(index));
         await box.settled();
-        sizes.push(fileSystem.bytesOf('/documents/app.box')?.length ?? 0);
+        sizes.push(fileSystem.bytesOf(files.box)?.length ?? 0);
       }
-      const live = (record > 0 ? visitFrame : 0) + themeFrame;
-      expect(sizes[kept - 1]).toBe(live + kept * themeFrame);
-      if (compactsAt !== undefined) expect(sizes[compactsAt - 1]).toBe(live);
+      expect(sizes[kept - 1]).toBe(liveFrame + (kept + 1) * replacedFrame);
+      if (compactsAt !== undefined) {
+        expect(sizes[compactsAt - 1]).toBe(liveFrame + replacedFrame);
+      }
       await store.close();
-      const reopened = await testStore(fileSystem).store.openBox('App');
+      const reopened = await open(fileSystem);
       expect(contents(reopened)).toEqual([
-        ...(record > 0 ? [[1, visit]] : []),
-        ['app_theme', last % 2 === 0],
+        ...(live > 0 ? [[1, recordOf(1, live)]] : []),
+        ['replaced', valueOf(last)],
       ]);
     },
   );

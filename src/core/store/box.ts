@@ -26,10 +26,14 @@ export interface BoxFiles {
 /**
  * Compaction starts when more than this many entries are obsolete and they are more than this
  * share of the keys the box holds, or when the obsolete frames take more bytes than the live
- * ones (a few saves of a large record would otherwise leave the file many times its size).
+ * ones (a few saves of a large record would otherwise leave the file many times its size) and
+ * at least `obsoleteBytesBeforeCompaction`: a compaction costs a copy, a rename and a reopening
+ * of the file, more than a few kilobytes left over are worth, and it holds up the writes that
+ * come meanwhile.
  */
 const obsoleteEntriesBeforeCompaction = 60;
 const obsoleteShareBeforeCompaction = 0.15;
+const obsoleteBytesBeforeCompaction = 1024 * 1024;
 const compactionBufferSize = 64_000;
 /**
  * Batches of at least this many bytes are written before their checksums are known, which are
@@ -358,7 +362,8 @@ export class Box {
       if (batch.changes.length > 0) await this.#write(batch);
       else batch.resolve();
       const asked = batch.compaction;
-      if (asked === undefined && !this.#needsCompaction()) continue;
+      // A compaction the rules call for waits for the writes asked for meanwhile.
+      if (asked === undefined && (this.#hasWaitingWrites() || !this.#needsCompaction())) continue;
       try {
         await this.#compact();
         asked?.resolve();
@@ -449,11 +454,18 @@ export class Box {
     }
   }
 
+  #hasWaitingWrites(): boolean {
+    return this.#next !== undefined;
+  }
+
   #needsCompaction(): boolean {
     const isCountPassed =
       this.#obsoleteEntries > obsoleteEntriesBeforeCompaction &&
       this.#obsoleteEntries > this.#entries.size * obsoleteShareBeforeCompaction;
-    return isCountPassed || this.#end - this.#liveBytes > this.#liveBytes;
+    const obsoleteBytes = this.#end - this.#liveBytes;
+    const areBytesPassed =
+      obsoleteBytes > this.#liveBytes && obsoleteBytes >= obsoleteBytesBeforeCompaction;
+    return isCountPassed || areBytesPassed;
   }
 
   /**
