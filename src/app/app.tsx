@@ -17,13 +17,13 @@ import { LocalStore } from '../core/store/local_store';
 import { AppConstants } from '../core/utils/app_constants';
 import { FontSize } from '../core/utils/font_size';
 import { AppViewModel } from '../core/view_models/app/app_view_model';
+import { ViewModelProviders } from '../core/view_models/view_model_providers';
 import { installStateHolderObserver } from '../core/view_models/state_holder';
 import { AppBlocObserver } from './app_bloc_observer';
 import { serviceLocator } from '../core/services/service_locator';
 import { AppConfig } from '../core/utils/app_config';
 import { init } from './injection_container';
 import { registerRecordAdapters } from './record_adapters';
-import { rootViewModels } from './root_view_models';
 import { TavrinApp } from './tavrin_app';
 import './global.css';
 
@@ -73,7 +73,7 @@ export async function initializeApp(entryConfig: AppConfig): Promise<ReactElemen
       <TavrinApp
         systemBars={serviceLocator.get(SystemBars)}
         localStore={localStore}
-        viewModels={rootViewModels}
+        viewModels={serviceLocator.get(ViewModelProviders)}
       />
     </I18nextProvider>
   );
