@@ -1,5 +1,5 @@
-import { IonPage, useIonRouter } from '@ionic/react';
-import { Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
@@ -188,14 +188,19 @@ const LoginScreen = lazyScreen(
 
 /**
  * The first screen of every start, part of the app's own code rather than a chunk of its own.
- * While it waits for the server it fetches the screens a first start opens next, so that they
- * draw at once when it opens them.
+ * Once it is drawn, while it waits for the server, it fetches the screens a first start opens
+ * next, so that they draw at once when it opens them; its own drawing waits for none of them.
  */
 function SplashScreen(): ReactElement {
-  useEffect(() => {
-    void OnBoardingScreen.preload();
-    void LoginScreen.preload();
-  }, []);
+  useIonViewDidEnter(() => {
+    // The frame after the page's entry draws it; the fetch starts once that frame is painted.
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        void OnBoardingScreen.preload();
+        void LoginScreen.preload();
+      });
+    });
+  });
   return <SplashView />;
 }
 
