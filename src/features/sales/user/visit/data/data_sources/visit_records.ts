@@ -7,6 +7,12 @@ import type { Visit } from '../../../schedule/domain/entities/visit';
 /** Shown when a capture edit could not be written to the phone's store. */
 export const dataNotSavedMessageKey = 'data_not_saved';
 
+/**
+ * The mark a save leaves once the record is on disk with every edit made before it, which the
+ * load benchmark times a keystroke to. Only the newest is kept.
+ */
+export const visitSavedMark = 'visit-saved';
+
 /** The record of a visit in progress in box "Visits"; a visit without one fails the operation. */
 export function visitRecord(visits: VisitsBox, visitId: number): VisitModel {
   const visit = visits.get(visitId);
@@ -22,6 +28,8 @@ export function visitRecord(visits: VisitsBox, visitId: number): VisitModel {
 export async function saveVisit(visit: Visit): Promise<void> {
   try {
     await visit.save();
+    performance.clearMarks(visitSavedMark);
+    performance.mark(visitSavedMark);
   } catch (error) {
     Logger.print('saveVisit ERROR', { message: error });
     throw new LocalStepError(dataNotSavedMessageKey);
