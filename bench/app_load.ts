@@ -7,7 +7,8 @@ import type { Browser, Page } from '@playwright/test';
 import Fastify from 'fastify';
 
 import { appUrl, host } from '../scripts/local_stack';
-import { formatSpread, spreadOf, type Spread } from './stats';
+import { signInAfterOnboarding } from './app_steps';
+import { formatSpread, spreadOf } from './stats';
 import { withStoreSeed } from './store_seed';
 import { targetNote } from './targets';
 import {
@@ -178,17 +179,7 @@ async function appStart(page: Page, probe: ProbeRecord): Promise<AppStart> {
  * drawn, with the scripts fetched until then.
  */
 async function supervisorHomeLoad(page: Page, probe: ProbeRecord): Promise<SupervisorHomeLoad> {
-  await page.goto(appUrl);
-  const onboarding = page.locator('#onBoarding-view-page:not(.ion-page-hidden)');
-  const next = onboarding.locator('.onboarding__next');
-  await next.click();
-  await next.click();
-  await onboarding.locator('.app-default-button').click();
-  const login = page.locator('#login-view-page:not(.ion-page-hidden)');
-  const fields = login.locator('ion-input input');
-  await fields.nth(0).fill('S2001');
-  await fields.nth(1).fill('tavrin123');
-  await login.locator('.app-default-button').click();
+  await signInAfterOnboarding(page, 'S2001');
   const chartDrawnMs = momentOf(await probe.moments([chartDrawnMark], 60_000), chartDrawnMark);
   const scripts = (await pathsFetchedBefore(page, chartDrawnMs)).filter((path) =>
     path.endsWith('.js'),
@@ -284,32 +275,31 @@ export function appLoadReport({
   baselinePaintedMs,
   withVisits,
 }: AppLoadFigures): string {
-  const spread = (values: readonly number[]): Spread => spreadOf(values);
-  const ms = (values: readonly number[]) => formatSpread(spread(values), 'ms');
-  const kb = (values: readonly number[]) => formatSpread(spread(values), 'KB', 1);
+  const ms = (values: readonly number[]) => formatSpread(spreadOf(values), 'ms');
+  const kb = (values: readonly number[]) => formatSpread(spreadOf(values), 'KB', 1);
   const before = starts.map((start) => start.fetchedBeforeSplash);
   const until = starts.map((start) => start.fetchedUntilOnboarding);
-  const firstScreenKb = spread(before.map((files) => files.jsKb)).median;
-  const blocking = spread(starts.map((start) => start.blockingMs));
-  const homeKb = spread(supervisorHomes.map((home) => home.jsKb)).median;
-  const onceMs = spread(withVisits.onceMs).median;
-  const capturedMs = spread(withVisits.capturedMs).median;
+  const firstScreenKb = spreadOf(before.map((files) => files.jsKb)).median;
+  const blocking = spreadOf(starts.map((start) => start.blockingMs));
+  const homeKb = spreadOf(supervisorHomes.map((home) => home.jsKb)).median;
+  const onceMs = spreadOf(withVisits.onceMs).median;
+  const capturedMs = spreadOf(withVisits.capturedMs).median;
   const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   const rows: Row[] = [
     [
       'first pixels',
       ms(starts.map((start) => start.firstPixelsMs)),
-      targetNote(spread(starts.map((start) => start.firstPixelsMs)).median, 500, 'ms'),
+      targetNote(spreadOf(starts.map((start) => start.firstPixelsMs)).median, 500, 'ms'),
     ],
     [
       'splash painted',
       ms(starts.map((start) => start.splashPaintedMs)),
-      targetNote(spread(starts.map((start) => start.splashPaintedMs)).median, 1500, 'ms'),
+      targetNote(spreadOf(starts.map((start) => start.splashPaintedMs)).median, 1500, 'ms'),
     ],
     [
       'onboarding visible',
       ms(starts.map((start) => start.onboardingVisibleMs)),
-      targetNote(spread(starts.map((start) => start.onboardingVisibleMs)).median, 950, 'ms'),
+      targetNote(spreadOf(starts.map((start) => start.onboardingVisibleMs)).median, 950, 'ms'),
     ],
     ['baseline painted', ms(baselinePaintedMs), 'the splash as a page without script'],
     [
@@ -329,7 +319,7 @@ export function appLoadReport({
       targetNote(firstScreenKb, 250, 'KB'),
     ],
     ['  CSS (gzip)', kb(before.map((files) => files.cssKb)), 'information'],
-    ['  files', formatSpread(spread(before.map((files) => files.files)), ''), 'information'],
+    ['  files', formatSpread(spreadOf(before.map((files) => files.files)), ''), 'information'],
     ['  of them holding chart.js', 'none', 'target none: holds'],
     ['  of them holding swiper', 'none', 'target none: holds'],
     ['fetched until onboarding visible:', '', ''],
@@ -364,7 +354,7 @@ export function appLoadReport({
     [
       '  chart chunk (gzip)',
       kb(supervisorHomes.map((home) => home.chartJsKb)),
-      targetNote(spread(supervisorHomes.map((home) => home.chartJsKb)).median, 60, 'KB'),
+      targetNote(spreadOf(supervisorHomes.map((home) => home.chartJsKb)).median, 60, 'KB'),
     ],
   ];
   return [

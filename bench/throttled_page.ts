@@ -119,7 +119,11 @@ export function momentOf(moments: ReadonlyMap<string, number>, name: string): nu
  * The total blocking time between two moments: each long task's time past 50 ms, of the part of
  * it that lies between them, as Lighthouse counts it between first paint and interactive.
  */
-export function blockingTimeMs(longTasks: readonly ProbeEntry[], fromMs: number, toMs: number) {
+export function blockingTimeMs(
+  longTasks: readonly ProbeEntry[],
+  fromMs: number,
+  toMs: number,
+): number {
   return longTasks.reduce((sum, { ms, durationMs = 0 }) => {
     const within = Math.min(ms + durationMs, toMs) - Math.max(ms, fromMs);
     return sum + Math.max(0, within - 50);
@@ -162,7 +166,7 @@ async function requireSlowed(page: Page, unthrottledMs: number, when: string): P
 }
 
 /** The phone the app is measured on. */
-export const phone: BrowserContextOptions = {
+const phone: BrowserContextOptions = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.625,
   isMobile: true,

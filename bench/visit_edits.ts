@@ -1,19 +1,21 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { appUrl } from '../scripts/local_stack';
+import { visiblePage } from '../e2e/helpers';
 import { visitSavedMark } from '../src/features/sales/user/visit/data/data_sources/visit_records';
+import { signInAfterOnboarding } from './app_steps';
 import { formatSpread, spreadOf } from './stats';
 import { withStoreSeed } from './store_seed';
 import { targetNote } from './targets';
 import { cpuSlowdown, onThrottledPage, type ProbeRecord } from './throttled_page';
 
 /** The photos the visit holds while its counts are typed. */
-export const photoCounts = [0, 20, 60] as const;
+const photoCounts = [0, 20, 60] as const;
 /** Keystrokes timed in each visit, one at a time. */
 const keystrokes = 12;
 /** The demo merchandiser's first visit of the day, at the branch the phone stands in. */
 const visitId = 1001;
-const merchandiser = { code: 'M1001', password: 'tavrin123' };
+const merchandiser = 'M1001';
 const atTheBranch = { latitude: 30.0444, longitude: 31.2357 };
 
 /** One keystroke into a count, in milliseconds from the key going down. */
@@ -29,10 +31,6 @@ export interface VisitEditFigures {
   readonly keystrokes: readonly Keystroke[];
 }
 
-function visiblePage(page: Page, id: string): Locator {
-  return page.locator(`#${id}:not(.ion-page-hidden)`);
-}
-
 function visitCard(page: Page): Locator {
   return visiblePage(page, 'sales-schedule-view-page').locator('.app-schedule-list-tile').first();
 }
@@ -43,17 +41,7 @@ function hub(page: Page): Locator {
 
 /** A fresh install signed in as the demo merchandiser, on the day's schedule. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  const onboarding = visiblePage(page, 'onBoarding-view-page');
-  const next = onboarding.locator('.onboarding__next');
-  await next.click();
-  await next.click();
-  await onboarding.locator('.app-default-button').click();
-  const login = visiblePage(page, 'login-view-page');
-  const fields = login.locator('ion-input input');
-  await fields.nth(0).fill(merchandiser.code);
-  await fields.nth(1).fill(merchandiser.password);
-  await login.locator('.app-default-button').click();
+  await signInAfterOnboarding(page, merchandiser);
   await visitCard(page).waitFor();
 }
 
