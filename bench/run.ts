@@ -10,7 +10,7 @@ import { chromiumStoreFigures } from './store_chromium';
 import { nodeStoreFigures } from './store_node';
 import { buildStoreSeed, storeSeedRoot } from './store_seed';
 import { storeReport } from './store_work';
-import { unthrottledLoopMs } from './throttled_page';
+import { cpuSlowdown, unthrottledLoopMs } from './throttled_page';
 import { visitEditFigures, visitEditReport } from './visit_edits';
 
 /** How busy the shared machine is: its load over the last minute, against its cores. */
@@ -51,7 +51,11 @@ console.log(
 );
 console.log(
   storeReport(
-    { where: 'Chromium, origin-private file system', crcTarget: 800 },
+    {
+      where: `Chromium, origin-private file system, the page at ${cpuSlowdown}x CPU, its worker not throttled`,
+      // 800 MB/s at the machine's own speed.
+      crcTarget: 800 / cpuSlowdown,
+    },
     await chromiumStoreFigures(),
   ),
 );
