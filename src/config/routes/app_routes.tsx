@@ -3,8 +3,8 @@ import { Suspense, useState, type ComponentType, type ReactElement } from 'react
 import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
-import { serviceLocator } from '../../core/services/service_locator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
+import { serviceLocator } from '../../core/services/service_locator';
 import { isProductsCategory } from '../../features/sales/user/inventory/presentation/route_guards';
 import { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
