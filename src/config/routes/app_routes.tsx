@@ -1,9 +1,10 @@
-import { IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonPage, useIonRouter } from '@ionic/react';
 import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
+import { useOnceDrawn } from '../../core/navigation/use_once_drawn';
 import { serviceLocator } from '../../core/services/service_locator';
 import { isProductsCategory } from '../../features/sales/user/inventory/presentation/route_guards';
 import { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
@@ -188,26 +189,32 @@ const LoginScreen = lazyScreen(
 
 /**
  * The first screen of every start, part of the app's own code rather than a chunk of its own.
- * Once it is drawn, while it waits for the server, it fetches the screens a first start opens
- * next, so that they draw at once when it opens them; its own drawing waits for none of them.
+ * Once drawn, while it waits for the server, it fetches what it opens next without a signed-in
+ * user, so that it draws at once: onboarding on a first start (which fetches the login in its
+ * turn), else the login.
  */
 function SplashScreen(): ReactElement {
-  useIonViewDidEnter(() => {
-    // The frame after the page's entry draws it; the fetch starts once that frame is painted.
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        void OnBoardingScreen.preload();
-        void LoginScreen.preload();
-      });
-    });
+  return (
+    <SplashView
+      preloadNext={(name) => {
+        void (name === Routes.onBoarding ? OnBoardingScreen : LoginScreen).preload();
+      }}
+    />
+  );
+}
+
+/** Onboarding, which fetches the login once drawn, for the login that follows it. */
+function OnBoardingEntry(): ReactElement {
+  useOnceDrawn(() => {
+    void LoginScreen.preload();
   });
-  return <SplashView />;
+  return <OnBoardingScreen />;
 }
 
 /** Every screen of the application by its route name; a route joins with one entry. */
 export const appRoutes = new Map<string, RouteDefinition>([
   route(Routes.splash, SplashScreen),
-  route(Routes.onBoarding, OnBoardingScreen),
+  route(Routes.onBoarding, OnBoardingEntry),
   route(Routes.login, LoginScreen),
   route(
     Routes.salesSchedule,
