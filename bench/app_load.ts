@@ -326,7 +326,7 @@ export function appLoadReport({
     [
       '  JavaScript (gzip)',
       kb(until.map((files) => files.jsKb)),
-      'information: onboarding, and the login fetched ahead',
+      "information: the first screen's and onboarding's",
     ],
     ['  CSS (gzip)', kb(until.map((files) => files.cssKb)), 'information'],
     [`starts over box "Visits", ${withVisits.onceMs.length} each:`, '', ''],
