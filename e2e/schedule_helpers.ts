@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { FakeAppFileSystem } from '../src/core/platform/fake_app_file_system';
-import type { VisitModel } from '../src/features/sales/user/schedule/data/models/visit_model';
-import { VisitsBox } from '../src/features/sales/user/schedule/data/data_sources/visits_box';
+import type { VisitModel } from '../src/features/sales/user/visit_in_progress/data/models/visit_model';
+import { VisitsBox } from '../src/features/sales/user/visit_in_progress/data/data_sources/visits_box';
 import { testAppStore } from '../src/testing/store_fixtures';
 import { expectRoute, finishOnboarding, signIn } from './account_helpers';
 import { visiblePage } from './helpers';

@@ -4,7 +4,7 @@ import { registerRecordAdapters } from '../../src/app/record_adapters';
 import { OpfsFileSystem } from '../../src/core/platform/opfs_file_system';
 import { boxFiles, LocalStore } from '../../src/core/store/local_store';
 import { BoxNames } from '../../src/core/store/store_keys';
-import { VisitModel } from '../../src/features/sales/user/schedule/data/models/visit_model';
+import { VisitModel } from '../../src/features/sales/user/visit_in_progress/data/models/visit_model';
 import { makeVisitModel, takePhoto } from '../../src/testing/visit_fixtures';
 import { captureVisit } from '../store_work';
 

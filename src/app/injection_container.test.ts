@@ -24,9 +24,11 @@ import { GetDownloadLinkUsecase } from '../features/shared/visit_details/domain/
 import { VisitDetailsViewModel } from '../features/shared/visit_details/presentation/view_models/visit_details_view_model';
 import { AppConfig } from '../core/utils/app_config';
 import { UserDataReset } from '../core/services/user_data_reset';
-import { PhotosAfterViewModel } from '../features/sales/user/photos_after/presentation/view_models/photos_after_view_model';
-import { PhotosBeforeViewModel } from '../features/sales/user/photos_before/presentation/view_models/photos_before_view_model';
-import { PhotosBeforeInitialState } from '../features/sales/user/photos_before/presentation/view_models/photos_before_states';
+import {
+  PhotosAfterViewModel,
+  PhotosBeforeViewModel,
+} from '../features/sales/user/photos/presentation/view_models/category_photos_view_model';
+import { categoryPhotosStates } from '../features/sales/user/photos/presentation/view_models/category_photos_states';
 import { VisitViewModel } from '../features/sales/user/visit/presentation/view_models/visit_view_model';
 import { ViewModelProviders } from '../core/view_models/view_model_providers';
 import { androidAppId, init } from './injection_container';
@@ -130,6 +132,6 @@ describe('the registry', () => {
     expect(serviceLocator.get(PhotosAfterViewModel)).not.toBe(photosBefore);
     photosBefore.init();
     serviceLocator.get(UserDataReset).resetAll();
-    expect(photosBefore.state).toBeInstanceOf(PhotosBeforeInitialState);
+    expect(photosBefore.state).toBeInstanceOf(categoryPhotosStates.before.Initial);
   });
 });

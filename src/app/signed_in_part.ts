@@ -11,10 +11,13 @@ import { VisitsChartViewModel } from '../features/sales/supervisor/visits_chart/
 import { VisitsSummaryViewModel } from '../features/sales/supervisor/visits_summary/presentation/view_models/visits_summary_view_model';
 import { EmergentVisitsViewModel } from '../features/sales/user/emergent_visits/presentation/view_models/emergent_visits_view_model';
 import { InventoryViewModel } from '../features/sales/user/inventory/presentation/view_models/inventory_view_model';
-import { PhotosAfterViewModel } from '../features/sales/user/photos_after/presentation/view_models/photos_after_view_model';
-import { PhotosBeforeViewModel } from '../features/sales/user/photos_before/presentation/view_models/photos_before_view_model';
+import {
+  PhotosAfterViewModel,
+  PhotosBeforeViewModel,
+} from '../features/sales/user/photos/presentation/view_models/category_photos_view_model';
 import { ScheduleViewModel } from '../features/sales/user/schedule/presentation/view_models/schedule_view_model';
 import { ShelfShareViewModel } from '../features/sales/user/shelf_share/presentation/view_models/shelf_share_view_model';
+import { registerVisitInProgress } from '../features/sales/user/visit_in_progress/visit_in_progress_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerNotifications } from '../features/sales/supervisor/notifications/notifications_injection';
 import { registerSupervisorHome } from '../features/sales/supervisor/home/supervisor_home_injection';
@@ -22,8 +25,7 @@ import { registerHeadHome } from '../features/sales/head/home/head_home_injectio
 import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
 import { registerVisitDetails } from '../features/shared/visit_details/visit_details_injection';
 import { registerVisit } from '../features/sales/user/visit/visit_injection';
-import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
-import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
+import { registerPhotos } from '../features/sales/user/photos/photos_injection';
 import { registerInventory } from '../features/sales/user/inventory/inventory_injection';
 import { registerEndVisit } from '../features/sales/user/end_visit/end_visit_injection';
 import { registerShelfShare } from '../features/sales/user/shelf_share/shelf_share_injection';
@@ -35,9 +37,6 @@ import { registerHeadVisitsSummary } from '../features/sales/head/visits_summary
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerPrivacyPolicy } from '../features/shared/privacy_policy/privacy_policy_injection';
 import { registerSettings } from '../features/shared/settings/settings_injection';
-import { AddPhotoAfterUsecase } from '../features/sales/user/photos_after/domain/use_cases/add_photo_after_usecase';
-import { AddPhotoBeforeUsecase } from '../features/sales/user/photos_before/domain/use_cases/add_photo_before_usecase';
-import { KeepRestoredPhotoUsecase } from '../features/sales/user/visit/domain/use_cases/keep_restored_photo_usecase';
 import { headHomeParts, supervisorHomeParts } from './home_tab_pages';
 
 /**
@@ -73,6 +72,7 @@ export function registerSignedInPart(locator: ServiceLocator = serviceLocator): 
   registerChangePassword(locator);
   registerPrivacyPolicy(locator);
   registerSettings(locator);
+  registerVisitInProgress(locator);
   registerSchedule(locator);
   registerNotifications(locator);
   registerSupervisorHome(locator, supervisorHomeParts);
@@ -80,17 +80,7 @@ export function registerSignedInPart(locator: ServiceLocator = serviceLocator): 
   registerAppDrawer(locator);
   registerVisitDetails(locator);
   registerVisit(locator);
-  registerPhotosBefore(locator);
-  registerPhotosAfter(locator);
-  // A photo whose capture Android cut off goes to either side's category it was taken for.
-  locator.registerLazySingleton(
-    KeepRestoredPhotoUsecase,
-    () =>
-      new KeepRestoredPhotoUsecase({
-        before: locator.get(AddPhotoBeforeUsecase),
-        after: locator.get(AddPhotoAfterUsecase),
-      }),
-  );
+  registerPhotos(locator);
   registerInventory(locator);
   registerEndVisit(locator);
   registerShelfShare(locator);

@@ -27,15 +27,9 @@ import { EndVisitRepositoryImpl } from '../features/sales/user/end_visit/data/re
 import { InventoryLocalDataSourceImpl } from '../features/sales/user/inventory/data/data_sources/inventory_local_data_source';
 import { InventoryRemoteDataSourceImpl } from '../features/sales/user/inventory/data/data_sources/inventory_remote_data_source';
 import { InventoryRepositoryImpl } from '../features/sales/user/inventory/data/repositories/inventory_repository_impl';
-import { PhotosAfterLocalDataSourceImpl } from '../features/sales/user/photos_after/data/data_sources/photos_after_local_data_source';
-import { PhotosAfterRemoteDataSourceImpl } from '../features/sales/user/photos_after/data/data_sources/photos_after_remote_data_source';
-import { PhotosAfterRepositoryImpl } from '../features/sales/user/photos_after/data/repositories/photos_after_repository_impl';
-import { PhotosBeforeLocalDataSourceImpl } from '../features/sales/user/photos_before/data/data_sources/photos_before_local_data_source';
-import { PhotosBeforeRemoteDataSourceImpl } from '../features/sales/user/photos_before/data/data_sources/photos_before_remote_data_source';
-import { PhotosBeforeRepositoryImpl } from '../features/sales/user/photos_before/data/repositories/photos_before_repository_impl';
 import { ScheduleLocalDataSourceImpl } from '../features/sales/user/schedule/data/data_sources/schedule_local_data_source';
 import { ScheduleRemoteDataSourceImpl } from '../features/sales/user/schedule/data/data_sources/schedule_remote_data_source';
-import { VisitsBox } from '../features/sales/user/schedule/data/data_sources/visits_box';
+import { VisitsBox } from '../features/sales/user/visit_in_progress/data/data_sources/visits_box';
 import { ScheduleRepositoryImpl } from '../features/sales/user/schedule/data/repositories/schedule_repository_impl';
 import { ShelfShareLocalDataSourceImpl } from '../features/sales/user/shelf_share/data/data_sources/shelf_share_local_data_source';
 import { ShelfShareRemoteDataSourceImpl } from '../features/sales/user/shelf_share/data/data_sources/shelf_share_remote_data_source';
@@ -52,6 +46,8 @@ import { makeVisitObject, startAnswer } from '../testing/schedule_fixtures';
 import { testAppStore } from '../testing/store_fixtures';
 import { makeUser } from '../testing/user_fixtures';
 import { makeVisitModel } from '../testing/visit_fixtures';
+import { VisitRecords } from '../features/sales/user/visit_in_progress/data/data_sources/visit_records';
+import { makePhotosRepository } from '../testing/photo_fixtures';
 
 beforeAll(prepareEndPoints);
 
@@ -83,32 +79,25 @@ async function phone() {
   const api = new FakeApiConsumer();
   const fileHelper = new FileHelper(new FakeAppFileSystem(), new FakeAppFolders());
   const request = makeNotification();
+  const records = new VisitRecords(visits);
   const repositories = {
-    photosBefore: new PhotosBeforeRepositoryImpl(
-      new PhotosBeforeRemoteDataSourceImpl(api),
-      new PhotosBeforeLocalDataSourceImpl(visits),
-      fileHelper,
-    ),
-    photosAfter: new PhotosAfterRepositoryImpl(
-      new PhotosAfterRemoteDataSourceImpl(api),
-      new PhotosAfterLocalDataSourceImpl(visits),
-      fileHelper,
-    ),
+    photosBefore: makePhotosRepository('before', api, records, fileHelper),
+    photosAfter: makePhotosRepository('after', api, records, fileHelper),
     inventory: new InventoryRepositoryImpl(
       new InventoryRemoteDataSourceImpl(api),
-      new InventoryLocalDataSourceImpl(visits),
+      new InventoryLocalDataSourceImpl(records),
     ),
     shelfShare: new ShelfShareRepositoryImpl(
       new ShelfShareRemoteDataSourceImpl(api),
-      new ShelfShareLocalDataSourceImpl(visits),
+      new ShelfShareLocalDataSourceImpl(records),
     ),
     schedule: new ScheduleRepositoryImpl(
       new ScheduleRemoteDataSourceImpl(api),
-      new ScheduleLocalDataSourceImpl(visits),
+      new ScheduleLocalDataSourceImpl(records),
     ),
     endVisit: new EndVisitRepositoryImpl(
       new EndVisitRemoteDataSourceImpl(api),
-      new EndVisitLocalDataSourceImpl(visits),
+      new EndVisitLocalDataSourceImpl(records),
     ),
     logout: new LogoutRepositoryImpl(
       new LogoutRemoteDataSourceImpl(api),

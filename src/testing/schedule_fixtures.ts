@@ -4,7 +4,7 @@ import { Schedule } from '../features/sales/user/schedule/domain/entities/schedu
 import {
   VisitObject,
   type VisitObjectFields,
-} from '../features/sales/user/schedule/domain/entities/visit_object';
+} from '../features/sales/user/visit_in_progress/domain/entities/visit_object';
 import {
   VisitInfo,
   type VisitInfoFields,

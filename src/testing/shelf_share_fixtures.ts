@@ -1,5 +1,5 @@
-import { VisitsBox } from '../features/sales/user/schedule/data/data_sources/visits_box';
-import { VisitModel } from '../features/sales/user/schedule/data/models/visit_model';
+import { VisitsBox } from '../features/sales/user/visit_in_progress/data/data_sources/visits_box';
+import { VisitModel } from '../features/sales/user/visit_in_progress/data/models/visit_model';
 import { ShelfShareLocalDataSourceImpl } from '../features/sales/user/shelf_share/data/data_sources/shelf_share_local_data_source';
 import { ShelfShareRemoteDataSourceImpl } from '../features/sales/user/shelf_share/data/data_sources/shelf_share_remote_data_source';
 import { ShelfShareRepositoryImpl } from '../features/sales/user/shelf_share/data/repositories/shelf_share_repository_impl';
@@ -12,10 +12,11 @@ import { UpdateTotalDisplayUnitsUsecase } from '../features/sales/user/shelf_sha
 import { UploadShelfShareUsecase } from '../features/sales/user/shelf_share/domain/use_cases/upload_shelf_share_usecase';
 import { ShelfShareViewModel } from '../features/sales/user/shelf_share/presentation/view_models/shelf_share_view_model';
 import { SystemClock } from '../core/services/clock';
-import { ShelfShareCategoriesModel } from '../features/sales/user/visit/data/models/shelf_share_categories_model';
-import type { ShelfShareCategory } from '../features/sales/user/visit/domain/entities/shelf_share_category';
+import { ShelfShareCategoriesModel } from '../features/sales/user/visit_in_progress/data/models/shelf_share_categories_model';
+import type { ShelfShareCategory } from '../features/sales/user/visit_in_progress/domain/entities/shelf_share_category';
 import { FakeApiConsumer } from './fake_api_consumer';
 import { testAppStore } from './store_fixtures';
+import { VisitRecords } from '../features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 export const shelfShareVisitId = 1001;
 /** A contract category: its own brand 211 is held to 30 %. */
@@ -99,7 +100,7 @@ export async function shelfShareOnPhone() {
   const api = new FakeApiConsumer();
   const repository = new ShelfShareRepositoryImpl(
     new ShelfShareRemoteDataSourceImpl(api),
-    new ShelfShareLocalDataSourceImpl(visits),
+    new ShelfShareLocalDataSourceImpl(new VisitRecords(visits)),
   );
   const categoryOf = (id: number): ShelfShareCategory => {
     const category = shelfShare.details.find((each) => each.id === id);

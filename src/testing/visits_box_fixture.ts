@@ -1,7 +1,7 @@
 import type { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
-import { visitGlobals } from '../core/utils/globals';
-import { VisitsBox } from '../features/sales/user/schedule/data/data_sources/visits_box';
-import { VisitModel } from '../features/sales/user/schedule/data/models/visit_model';
+import { VisitsBox } from '../features/sales/user/visit_in_progress/data/data_sources/visits_box';
+import { VisitModel } from '../features/sales/user/visit_in_progress/data/models/visit_model';
+import { visitInProgress } from '../features/sales/user/visit_in_progress/visit_in_progress';
 import { testAppStore } from './store_fixtures';
 
 /** Box "Visits" of a store over `fileSystem` (a new in-memory one without), as start-up opens it. */
@@ -18,11 +18,5 @@ export function startedVisit(visitId: number): VisitModel {
 
 /** Empties the visit globals a test set, as a fresh start of the app has them. */
 export function forgetVisitGlobals(): void {
-  visitGlobals.update({
-    currentVisitId: undefined,
-    currentVisitObject: undefined,
-    currentLateVisit: undefined,
-    currentVisitCategories: undefined,
-    currentShelfShare: undefined,
-  });
+  visitInProgress.end();
 }

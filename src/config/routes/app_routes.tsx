@@ -8,7 +8,7 @@ import { useOnceDrawn } from '../../core/navigation/use_once_drawn';
 import { serviceLocator } from '../../core/services/service_locator';
 import { isProductsCategory } from '../../features/sales/user/inventory/presentation/route_guards';
 import { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
-import { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
+import { PhotosCategory } from '../../features/sales/user/visit_in_progress/domain/entities/photos_category';
 import { isShelfShareCategory } from '../../features/sales/user/shelf_share/presentation/route_guards';
 import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
 import {
@@ -259,8 +259,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.categoryPhotosBefore,
     signedInScreen<'CategoryPhotosBeforeView', { argument: PhotosCategory }>(
-      () =>
-        import('../../features/sales/user/photos_before/presentation/views/category_photos_before_view'),
+      () => import('../../features/sales/user/photos/presentation/views/category_photos_screen'),
       'CategoryPhotosBeforeView',
     ),
     isPhotosCategory,
@@ -268,8 +267,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.photosBeforeGallery,
     signedInScreen<'PhotosBeforeGalleryView', { argument: GalleryArgument<PhotosCategory> }>(
-      () =>
-        import('../../features/sales/user/photos_before/presentation/views/photos_before_gallery_view'),
+      () => import('../../features/sales/user/photos/presentation/views/category_photos_gallery'),
       'PhotosBeforeGalleryView',
     ),
     isPhotosGallery,
@@ -277,8 +275,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.categoryPhotosAfter,
     signedInScreen<'CategoryPhotosAfterView', { argument: PhotosCategory }>(
-      () =>
-        import('../../features/sales/user/photos_after/presentation/views/category_photos_after_view'),
+      () => import('../../features/sales/user/photos/presentation/views/category_photos_screen'),
       'CategoryPhotosAfterView',
     ),
     isPhotosCategory,
@@ -286,8 +283,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.photosAfterGallery,
     signedInScreen<'PhotosAfterGalleryView', { argument: GalleryArgument<PhotosCategory> }>(
-      () =>
-        import('../../features/sales/user/photos_after/presentation/views/photos_after_gallery_view'),
+      () => import('../../features/sales/user/photos/presentation/views/category_photos_gallery'),
       'PhotosAfterGalleryView',
     ),
     isPhotosGallery,

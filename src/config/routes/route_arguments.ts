@@ -1,8 +1,8 @@
 import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
 import type { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
-import type { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
-import type { ProductsCategory } from '../../features/sales/user/visit/domain/entities/products_category';
-import type { ShelfShareCategory } from '../../features/sales/user/visit/domain/entities/shelf_share_category';
+import type { PhotosCategory } from '../../features/sales/user/visit_in_progress/domain/entities/photos_category';
+import type { ProductsCategory } from '../../features/sales/user/visit_in_progress/domain/entities/products_category';
+import type { ShelfShareCategory } from '../../features/sales/user/visit_in_progress/domain/entities/shelf_share_category';
 import type { Routes } from './route_names';
 
 /** A gallery opened on one photo: what it shows, then the index of the first photo shown. */

@@ -2,8 +2,10 @@ import type { ReactElement } from 'react';
 
 import { EndVisitView } from '../../features/sales/user/end_visit/presentation/views/end_visit_view';
 import { InventoryView } from '../../features/sales/user/inventory/presentation/views/inventory_view';
-import { PhotosAfterView } from '../../features/sales/user/photos_after/presentation/views/photos_after_view';
-import { PhotosBeforeView } from '../../features/sales/user/photos_before/presentation/views/photos_before_view';
+import {
+  PhotosAfterView,
+  PhotosBeforeView,
+} from '../../features/sales/user/photos/presentation/views/category_photos_tab';
 import { ShelfShareView } from '../../features/sales/user/shelf_share/presentation/views/shelf_share_view';
 import {
   VisitHomeView,

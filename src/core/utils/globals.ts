@@ -33,28 +33,22 @@ export const globals: {
 
 /**
  * The types of the visit globals, by name: the visit in progress and the visit details on show.
- * The core names the two that are plain numbers; each feature adds the ones of its own types to
- * this interface from its own module, by declaration merging, so that the core imports nothing
- * of the features:
+ * Each feature that owns some adds them to this interface from its own module, by declaration
+ * merging, so that the core imports nothing of the features:
  *
  * ```ts
- * declare module '../../../../../core/utils/globals' {
+ * declare module '../../../../core/utils/globals' {
  *   interface VisitGlobalTypes {
- *     currentVisitObject: VisitObject;
+ *     currentVisitId: number;
  *   }
  * }
  * ```
  */
-export interface VisitGlobalTypes {
-  /** The visit id of the visit in progress. */
-  currentVisitId: number;
-  /** The id of the shelf-share category opened last. */
-  selectedShelfShareCategoryId: number;
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members are the features' own
+export interface VisitGlobalTypes {}
 
 /**
- * The visit globals: `currentVisitId`, `currentVisitObject`, `currentLateVisit`,
- * `currentVisitCategories`, `currentShelfShare`, `selectedShelfShareCategoryId` and
+ * The visit globals: the visit in progress (its owner sets them: `visitInProgress`) and
  * `currentVisitDetails`. Read them with `get` (or `useGlobalValue` in a view); set them with
  * `set`, or `update` to set several at once (a visit's start or end), never one by one.
  */

@@ -1,7 +1,7 @@
 import { ApiConsumer } from '../../../../core/api/api_consumer';
 import { LocationService } from '../../../../core/services/location_service';
 import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { VisitsBox } from '../schedule/data/data_sources/visits_box';
+import { VisitRecords } from '../visit_in_progress/data/data_sources/visit_records';
 import {
   EndVisitLocalDataSource,
   EndVisitLocalDataSourceImpl,
@@ -50,6 +50,6 @@ export function registerEndVisit(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     EndVisitLocalDataSource,
-    () => new EndVisitLocalDataSourceImpl(locator.get(VisitsBox)),
+    () => new EndVisitLocalDataSourceImpl(locator.get(VisitRecords)),
   );
 }

@@ -4,7 +4,7 @@ import { Clock } from '../../../../core/services/clock';
 import type { ServiceLocator } from '../../../../core/services/service_locator';
 import { UserDataReset } from '../../../../core/services/user_data_reset';
 import { AppConstants } from '../../../../core/utils/app_constants';
-import { VisitsBox } from '../schedule/data/data_sources/visits_box';
+import { VisitRecords } from '../visit_in_progress/data/data_sources/visit_records';
 import {
   InventoryLocalDataSource,
   InventoryLocalDataSourceImpl,
@@ -71,6 +71,6 @@ export function registerInventory(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     InventoryLocalDataSource,
-    () => new InventoryLocalDataSourceImpl(locator.get(VisitsBox)),
+    () => new InventoryLocalDataSourceImpl(locator.get(VisitRecords)),
   );
 }

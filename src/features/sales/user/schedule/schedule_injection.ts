@@ -11,7 +11,7 @@ import {
   ScheduleRemoteDataSource,
   ScheduleRemoteDataSourceImpl,
 } from './data/data_sources/schedule_remote_data_source';
-import { VisitsBox } from './data/data_sources/visits_box';
+import { VisitRecords } from '../visit_in_progress/data/data_sources/visit_records';
 import { ScheduleRepositoryImpl } from './data/repositories/schedule_repository_impl';
 import { ScheduleRepository } from './domain/repositories/schedule_repository';
 import { GetMyVisitsDownloadLinkUsecase } from './domain/use_cases/get_my_visits_download_link_usecase';
@@ -21,10 +21,7 @@ import { StartLateVisitUsecase } from './domain/use_cases/start_late_visit_useca
 import { StartVisitUsecase } from './domain/use_cases/start_visit_usecase';
 import { ScheduleViewModel } from './presentation/view_models/schedule_view_model';
 
-/**
- * The merchandiser's schedule: its view model, use cases, repository and data sources, and box
- * "Visits", where each started visit is kept.
- */
+/** The merchandiser's schedule: its view model, use cases, repository and data sources. */
 export function registerSchedule(locator: ServiceLocator): void {
   locator.registerFactory(
     ScheduleViewModel,
@@ -63,7 +60,6 @@ export function registerSchedule(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     ScheduleLocalDataSource,
-    () => new ScheduleLocalDataSourceImpl(locator.get(VisitsBox)),
+    () => new ScheduleLocalDataSourceImpl(locator.get(VisitRecords)),
   );
-  locator.registerLazySingleton(VisitsBox, () => new VisitsBox());
 }

@@ -4,7 +4,7 @@ import { Clock } from '../../../../core/services/clock';
 import type { ServiceLocator } from '../../../../core/services/service_locator';
 import { UserDataReset } from '../../../../core/services/user_data_reset';
 import { AppConstants } from '../../../../core/utils/app_constants';
-import { VisitsBox } from '../schedule/data/data_sources/visits_box';
+import { VisitRecords } from '../visit_in_progress/data/data_sources/visit_records';
 import {
   ShelfShareLocalDataSource,
   ShelfShareLocalDataSourceImpl,
@@ -82,6 +82,6 @@ export function registerShelfShare(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     ShelfShareLocalDataSource,
-    () => new ShelfShareLocalDataSourceImpl(locator.get(VisitsBox)),
+    () => new ShelfShareLocalDataSourceImpl(locator.get(VisitRecords)),
   );
 }

@@ -2,7 +2,7 @@ import { ApiConsumer } from '../../../../core/api/api_consumer';
 import { NetworkInfo } from '../../../../core/network/network_info';
 import { Clock } from '../../../../core/services/clock';
 import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { VisitsBox } from '../schedule/data/data_sources/visits_box';
+import { VisitRecords } from '../visit_in_progress/data/data_sources/visit_records';
 import {
   CategoriesLocalDataSource,
   CategoriesLocalDataSourceImpl,
@@ -56,6 +56,6 @@ export function registerVisit(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     CategoriesLocalDataSource,
-    () => new CategoriesLocalDataSourceImpl(locator.get(VisitsBox)),
+    () => new CategoriesLocalDataSourceImpl(locator.get(VisitRecords)),
   );
 }

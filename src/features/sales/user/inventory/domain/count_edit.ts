@@ -1,5 +1,5 @@
 import { NumbersHelper } from '../../../../../core/helpers/numbers_helper';
-import type { Product } from '../../visit/domain/entities/product';
+import type { Product } from '../../visit_in_progress/domain/entities/product';
 
 /** The two counts of a product. */
 export type CountSide = 'shelf' | 'stock';

@@ -1,7 +1,7 @@
 import { AppConstants } from '../../../../../core/utils/app_constants';
 import type { VisitInfo } from '../../../supervisor/visits_summary/domain/entities/visit_info';
 import type { Schedule } from '../domain/entities/schedule';
-import type { VisitObject } from '../domain/entities/visit_object';
+import type { VisitObject } from '../../visit_in_progress/domain/entities/visit_object';
 
 /** One card of today's list: a visit of the main plan, or of the emergency plan. */
 export interface TodayTile {

@@ -1,9 +1,8 @@
 import { Logger } from '../../../../../../config/log/logger';
-import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
-import { VisitReasonModel } from '../../../schedule/data/models/visit_reason_model';
-import type { Visit } from '../../../schedule/domain/entities/visit';
-import type { VisitReason } from '../../../schedule/domain/entities/visit_reason';
-import { visitRecord } from '../../../visit/data/data_sources/visit_records';
+import { VisitReasonModel } from '../../../visit_in_progress/data/models/visit_reason_model';
+import type { Visit } from '../../../visit_in_progress/domain/entities/visit';
+import type { VisitReason } from '../../../visit_in_progress/domain/entities/visit_reason';
+import type { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 /** The record of the visit in progress in box "Visits", as its end reads and deletes it. */
 export abstract class EndVisitLocalDataSource {
@@ -24,18 +23,18 @@ export abstract class EndVisitLocalDataSource {
 }
 
 export class EndVisitLocalDataSourceImpl extends EndVisitLocalDataSource {
-  constructor(private readonly visits: VisitsBox) {
+  constructor(private readonly visits: VisitRecords) {
     super();
   }
 
   getVisitReasons(language: string, isSuccess: boolean, visitId: number): string[] {
-    return reasonsOf(visitRecord(this.visits, visitId), isSuccess).map((reason) =>
+    return reasonsOf(this.visits.visitRecord(visitId), isSuccess).map((reason) =>
       language === 'en' ? reason.nameEn : reason.name,
     );
   }
 
   canEndVisit(visitId: number): boolean {
-    const { categories, shelfShare } = visitRecord(this.visits, visitId);
+    const { categories, shelfShare } = this.visits.visitRecord(visitId);
     if (categories === undefined || shelfShare === undefined) {
       throw new Error(`Visit ${visitId} has not loaded its categories and shelf share`);
     }
@@ -59,14 +58,14 @@ export class EndVisitLocalDataSourceImpl extends EndVisitLocalDataSource {
   }
 
   getSingleVisitReason(isSuccess: boolean, text: string, visitId: number): VisitReason {
-    const listed = reasonsOf(visitRecord(this.visits, visitId), isSuccess).find(
+    const listed = reasonsOf(this.visits.visitRecord(visitId), isSuccess).find(
       (reason) => reason.nameEn === text || reason.name === text,
     );
     return listed ?? new VisitReasonModel({ nameEn: text, name: text });
   }
 
   removeVisit(visitId: number): Promise<void> {
-    return this.visits.delete(visitId);
+    return this.visits.removeVisit(visitId);
   }
 }
 

@@ -9,16 +9,17 @@ import {
   ResponseException,
 } from '../../../../../../core/errors/exceptions';
 import { SomethingWentWrongFailure } from '../../../../../../core/errors/failure';
-import { PhotoModel } from '../../../visit/data/models/photo_model';
+import { PhotoModel } from '../../../visit_in_progress/data/models/photo_model';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
 import { testAppStore } from '../../../../../../testing/store_fixtures';
 import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
-import type { VisitModel } from '../../../schedule/data/models/visit_model';
+import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
+import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
 import { EndVisitLocalDataSourceImpl } from '../data_sources/end_visit_local_data_source';
 import { EndVisitRemoteDataSourceImpl } from '../data_sources/end_visit_remote_data_source';
 import { EndVisitRepositoryImpl } from './end_visit_repository_impl';
+import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 
@@ -50,7 +51,7 @@ async function endOf(visit: VisitModel | undefined, answer: ApiResponse | Error 
   const api = new FakeApiConsumer().answer(EndPoints.endVisit, answer);
   const repository = new EndVisitRepositoryImpl(
     new EndVisitRemoteDataSourceImpl(api),
-    new EndVisitLocalDataSourceImpl(visits),
+    new EndVisitLocalDataSourceImpl(new VisitRecords(visits)),
   );
   return { repository, api, visits, box };
 }

@@ -14,9 +14,9 @@ import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_
 import { testAppStore } from '../../../../../../testing/store_fixtures';
 import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
 import { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
-import { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
-import type { VisitModel } from '../../../schedule/data/models/visit_model';
-import { VisitObject } from '../../../schedule/domain/entities/visit_object';
+import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
+import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
+import { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
 import { EndVisitLocalDataSourceImpl } from '../../data/data_sources/end_visit_local_data_source';
 import { EndVisitRemoteDataSourceImpl } from '../../data/data_sources/end_visit_remote_data_source';
 import { EndVisitRepositoryImpl } from '../../data/repositories/end_visit_repository_impl';
@@ -33,6 +33,7 @@ import {
   GetVisitReasonsSuccessState,
 } from './end_visit_states';
 import { EndVisitViewModel } from './end_visit_view_model';
+import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(async () => {
   await prepareEndPoints();
@@ -98,7 +99,7 @@ async function endVisitPage({
   const api = new FakeApiConsumer().answer(EndPoints.endVisit, answer);
   const repository = new EndVisitRepositoryImpl(
     new EndVisitRemoteDataSourceImpl(api),
-    new EndVisitLocalDataSourceImpl(visits),
+    new EndVisitLocalDataSourceImpl(new VisitRecords(visits)),
   );
   const viewModel = new EndVisitViewModel(
     new GetVisitReasonsUsecase(repository),

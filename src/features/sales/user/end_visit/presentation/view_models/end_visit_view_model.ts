@@ -1,10 +1,10 @@
 import { currentLanguage, translate } from '../../../../../../config/locale/localization';
 import { Logger } from '../../../../../../config/log/logger';
 import type { LocationService } from '../../../../../../core/services/location_service';
-import { visitGlobals } from '../../../../../../core/utils/globals';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
 import { FormKey } from '../../../../../../core/widgets/form_key';
 import { TextEditingController } from '../../../../../../core/widgets/text_editing_controller';
+import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
 import type { CanEndVisitUsecase } from '../../domain/use_cases/can_end_visit_usecase';
 import type { EndVisitUsecase } from '../../domain/use_cases/end_visit_usecase';
 import type { GetVisitReasonsUsecase } from '../../domain/use_cases/get_visit_reasons_usecase';
@@ -103,7 +103,7 @@ export class EndVisitViewModel extends StateHolder<EndVisitStates> {
 
   /** Everything captured is uploaded or has nothing to upload; a record that cannot tell is not. */
   canEndVisit(): boolean {
-    const visitId = visitGlobals.get('currentVisitId');
+    const { visitId } = visitInProgress;
     if (visitId === undefined) return false;
     return this.canEndVisitUsecase.call(visitId).fold(
       (failure) => {
@@ -132,15 +132,7 @@ export class EndVisitViewModel extends StateHolder<EndVisitStates> {
   override close(): void {
     if (this.isClosed) return;
     super.close();
-    if (this.#hasEnded) {
-      visitGlobals.update({
-        currentVisitId: undefined,
-        currentVisitObject: undefined,
-        currentLateVisit: undefined,
-        currentVisitCategories: undefined,
-        currentShelfShare: undefined,
-      });
-    }
+    if (this.#hasEnded) visitInProgress.end();
     for (const controller of [this.successfulReasonController, this.failedReasonController]) {
       controller.clear();
       controller.dispose();
@@ -151,7 +143,7 @@ export class EndVisitViewModel extends StateHolder<EndVisitStates> {
 
   async #end(isSuccess: boolean): Promise<void> {
     if (this.#isEnding) return;
-    const visitId = visitGlobals.get('currentVisitId');
+    const { visitId } = visitInProgress;
     const selected = isSuccess ? this.selectedSuccessfulReason : this.selectedFailedReason;
     if (selected === undefined || visitId === undefined) {
       this.emit(new EndVisitErrorState(selectReasonMessageKey));
@@ -193,7 +185,7 @@ export class EndVisitViewModel extends StateHolder<EndVisitStates> {
 
   /** A page's reasons as the record lists them, or undefined once the failure is told. */
   #readReasons(isSuccess: boolean): string[] | undefined {
-    const visitId = visitGlobals.get('currentVisitId');
+    const { visitId } = visitInProgress;
     const result =
       visitId === undefined
         ? undefined
@@ -237,12 +229,10 @@ export class EndVisitViewModel extends StateHolder<EndVisitStates> {
 
   /** Why the user may not end here (a message key), or undefined inside the branch. */
   async #checkZone(): Promise<string | undefined> {
-    const visitObject = visitGlobals.get('currentVisitObject');
+    const { visitObject, lateVisit } = visitInProgress;
     const check =
       visitObject === undefined
-        ? await this.locationService.isUserInBranchZoneLate(
-            visitGlobals.get('currentLateVisit') ?? {},
-          )
+        ? await this.locationService.isUserInBranchZoneLate(lateVisit ?? {})
         : await this.locationService.isUserInBranchZone(visitObject);
     return check.fold(
       (messageKey) => messageKey,

@@ -1,8 +1,7 @@
-import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
-import { ProductModel } from '../../../visit/data/models/product_model';
-import { saveVisit, visitRecord } from '../../../visit/data/data_sources/visit_records';
-import type { Product } from '../../../visit/domain/entities/product';
-import type { ProductsCategory } from '../../../visit/domain/entities/products_category';
+import { ProductModel } from '../../../visit_in_progress/data/models/product_model';
+import type { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import type { Product } from '../../../visit_in_progress/domain/entities/product';
+import type { ProductsCategory } from '../../../visit_in_progress/domain/entities/products_category';
 import { setCount, type CountSide } from '../../domain/count_edit';
 
 /**
@@ -38,7 +37,7 @@ export abstract class InventoryLocalDataSource {
 }
 
 export class InventoryLocalDataSourceImpl extends InventoryLocalDataSource {
-  constructor(private readonly visits: VisitsBox) {
+  constructor(private readonly visits: VisitRecords) {
     super();
   }
 
@@ -61,13 +60,13 @@ export class InventoryLocalDataSourceImpl extends InventoryLocalDataSource {
   ): Promise<void> {
     setCount(this.getSingleProduct(categoryId, productId, visitId), side, text);
     this.#category(categoryId, visitId).isProductsUpdated = false;
-    return saveVisit(visitRecord(this.visits, visitId));
+    return this.#save(visitId);
   }
 
   removeProduct(categoryId: number, productId: number, visitId: number): Promise<void> {
     this.getSingleProduct(categoryId, productId, visitId).isFound = false;
     this.#category(categoryId, visitId).isProductsUpdated = false;
-    return saveVisit(visitRecord(this.visits, visitId));
+    return this.#save(visitId);
   }
 
   markAllProductsFound(categoryId: number, visitId: number): Promise<void> {
@@ -79,7 +78,7 @@ export class InventoryLocalDataSourceImpl extends InventoryLocalDataSource {
       }
       category.isProductsUpdated = false;
     }
-    return saveVisit(visitRecord(this.visits, visitId));
+    return this.#save(visitId);
   }
 
   markProductsAsUpdated(categoryId: number, visitId: number): Promise<void> {
@@ -90,7 +89,7 @@ export class InventoryLocalDataSourceImpl extends InventoryLocalDataSource {
       product.isProductUpdated = true;
     }
     category.isProductsUpdated = category.products.every((product) => product.isProductUpdated);
-    return saveVisit(visitRecord(this.visits, visitId));
+    return this.#save(visitId);
   }
 
   isThereInvalidData(categoryId: number, visitId: number): boolean {
@@ -104,12 +103,16 @@ export class InventoryLocalDataSourceImpl extends InventoryLocalDataSource {
   }
 
   #category(categoryId: number, visitId: number): ProductsCategory {
-    const category = visitRecord(this.visits, visitId).categories?.productsCategories.find(
-      (candidate) => candidate.id === categoryId,
-    );
+    const category = this.visits
+      .visitRecord(visitId)
+      .categories?.productsCategories.find((candidate) => candidate.id === categoryId);
     if (category === undefined) {
       throw new Error(`No products category ${categoryId} in visit ${visitId}`);
     }
     return category;
+  }
+
+  #save(visitId: number): Promise<void> {
+    return this.visits.saveVisit(this.visits.visitRecord(visitId));
   }
 }

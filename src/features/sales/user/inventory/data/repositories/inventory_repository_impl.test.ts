@@ -14,11 +14,12 @@ import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
 import { testAppStore } from '../../../../../../testing/store_fixtures';
 import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
-import { ProductsCategoryModel } from '../../../visit/data/models/products_category_model';
+import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
+import { ProductsCategoryModel } from '../../../visit_in_progress/data/models/products_category_model';
 import { InventoryLocalDataSourceImpl } from '../data_sources/inventory_local_data_source';
 import { InventoryRemoteDataSourceImpl } from '../data_sources/inventory_remote_data_source';
 import { InventoryRepositoryImpl } from './inventory_repository_impl';
+import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 
@@ -48,7 +49,7 @@ async function inventory(answer: ApiResponse | Error = jsonAnswer({})) {
   const api = new FakeApiConsumer().answer(EndPoints.uploadInventory, answer);
   const repository = new InventoryRepositoryImpl(
     new InventoryRemoteDataSourceImpl(api),
-    new InventoryLocalDataSourceImpl(opened.visits),
+    new InventoryLocalDataSourceImpl(new VisitRecords(opened.visits)),
   );
   const categoryOf = (id: number) => {
     const found = visit.categories?.productsCategories.find((category) => category.id === id);

@@ -12,8 +12,10 @@ import { visitGlobals } from '../../../../../../core/utils/globals';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
 import { testAppStore } from '../../../../../../testing/store_fixtures';
+import { makeVisitObject } from '../../../../../../testing/schedule_fixtures';
 import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
+import { forgetVisitGlobals } from '../../../../../../testing/visits_box_fixture';
+import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
 import { InventoryLocalDataSourceImpl } from '../../data/data_sources/inventory_local_data_source';
 import { InventoryRemoteDataSourceImpl } from '../../data/data_sources/inventory_remote_data_source';
 import { InventoryRepositoryImpl } from '../../data/repositories/inventory_repository_impl';
@@ -35,6 +37,7 @@ import {
   UploadInventorySuccessState,
 } from './inventory_states';
 import { firstInitDelayMs, InventoryViewModel } from './inventory_view_model';
+import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 
@@ -51,7 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  visitGlobals.set('currentVisitCategories', undefined);
+  forgetVisitGlobals();
 });
 
 const visitId = 7;
@@ -66,11 +69,11 @@ async function inventoryTab(
   const visits = new VisitsBox(() => box);
   const visit = makeVisitModel({ visitId, photoCount: 0 });
   await visits.put(visitId, visit);
-  visitGlobals.set('currentVisitCategories', visit.categories);
+  visitGlobals.update({ currentVisitId: visitId, currentVisitCategories: visit.categories });
   const api = new FakeApiConsumer().answer(EndPoints.uploadInventory, answer);
   const repository = new InventoryRepositoryImpl(
     new InventoryRemoteDataSourceImpl(api),
-    new InventoryLocalDataSourceImpl(visits),
+    new InventoryLocalDataSourceImpl(new VisitRecords(visits)),
   );
   const editFailures: string[] = [];
   const viewModel = new InventoryViewModel(
@@ -130,10 +133,10 @@ describe('InventoryViewModel edits', () => {
   it('emits the success of each edit, with no loading state before it', async () => {
     const { viewModel, states } = await inventoryTab();
 
-    await viewModel.updateShelfCount(dairy, 12, '5', visitId);
-    await viewModel.updateStockCount(dairy, 12, '1.5', visitId);
-    await viewModel.removeFoundProduct(dairy, 13, visitId);
-    await viewModel.markAllProductsFound(dairy, visitId);
+    await viewModel.updateShelfCount(dairy, 12, '5');
+    await viewModel.updateStockCount(dairy, 12, '1.5');
+    await viewModel.removeFoundProduct(dairy, 13);
+    await viewModel.markAllProductsFound(dairy);
 
     expect(states).toEqual([
       new UpdateShelfCountSuccessState(),
@@ -147,8 +150,8 @@ describe('InventoryViewModel edits', () => {
     const { viewModel, states, fileSystem, editFailures, visit } = await inventoryTab();
     fileSystem.failNextWrite();
 
-    await viewModel.updateShelfCount(dairy, 12, '5', visitId);
-    await viewModel.updateShelfCount(dairy, 99, '5', visitId);
+    await viewModel.updateShelfCount(dairy, 12, '5');
+    await viewModel.updateShelfCount(dairy, 99, '5');
 
     expect(editFailures).toEqual(['data_not_saved']);
     expect(logTitles.filter((title) => title.endsWith(' ERROR'))).toEqual([
@@ -178,9 +181,33 @@ describe('InventoryViewModel.uploadInventory', () => {
   ])('after %s', async (_case, answer, outcome) => {
     const { viewModel, states } = await inventoryTab(answer);
 
-    await viewModel.uploadInventory(dairy, true, visitId);
+    await viewModel.uploadInventory(dairy);
 
     expect(states).toEqual([new UploadInventoryLoadingState(), outcome]);
+  });
+
+  it.each([
+    ['an inventory visit', true],
+    ['a shortfalls visit', false],
+  ])('sends the category of the visit in progress, as %s', async (_case, isInventory) => {
+    const { viewModel, api } = await inventoryTab();
+    visitGlobals.set('currentVisitObject', makeVisitObject({ visitId, isInventory }));
+
+    await viewModel.uploadInventory(dairy);
+
+    expect(api.sent[0]?.options).toMatchObject({
+      body: { visit_id: visitId, category_id: dairy, branch_inventory: isInventory },
+    });
+  });
+
+  it('sends nothing while no visit is in progress', async () => {
+    const { viewModel, api, states } = await inventoryTab();
+    forgetVisitGlobals();
+
+    await viewModel.updateShelfCount(dairy, 12, '5');
+    await viewModel.uploadInventory(dairy);
+
+    expect([api.sent, states]).toEqual([[], []]);
   });
 
   it('sends one upload at a time: a second press while it is on its way sends nothing', async () => {
@@ -193,12 +220,12 @@ describe('InventoryViewModel.uploadInventory', () => {
       return jsonAnswer({});
     });
 
-    const first = viewModel.uploadInventory(dairy, true, visitId);
-    await viewModel.uploadInventory(dairy, true, visitId);
+    const first = viewModel.uploadInventory(dairy);
+    await viewModel.uploadInventory(dairy);
     expect(api.sent).toHaveLength(1);
     answer();
     await first;
-    await viewModel.uploadInventory(dairy, true, visitId);
+    await viewModel.uploadInventory(dairy);
 
     expect(api.sent).toHaveLength(2);
     expect(states.filter((state) => state instanceof UploadInventoryLoadingState)).toHaveLength(2);

@@ -2,11 +2,11 @@ import { Logger } from '../../../../../../config/log/logger';
 import type { Failure } from '../../../../../../core/errors/failure';
 import type { CancelTimer, Clock } from '../../../../../../core/services/clock';
 import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
-import { visitGlobals } from '../../../../../../core/utils/globals';
 import type { Either } from '../../../../../../core/utils/either';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
 import { dataNotSavedMessageKey } from '../../../../../../core/errors/repository_call';
-import type { VisitCategories } from '../../../visit/domain/entities/visit_categories';
+import type { VisitCategories } from '../../../visit_in_progress/domain/entities/visit_categories';
+import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
 import type { MarkAllProductsFoundUsecase } from '../../domain/use_cases/mark_all_products_found_usecase';
 import type { RemoveProductUsecase } from '../../domain/use_cases/remove_product_usecase';
 import type { UpdateShelfCountUsecase } from '../../domain/use_cases/update_shelf_count_usecase';
@@ -78,42 +78,42 @@ export class InventoryViewModel extends StateHolder<InventoryStates> implements 
     this.#cancelInit = undefined;
   }
 
-  async updateShelfCount(
-    categoryId: number,
-    productId: number,
-    text: string,
-    visitId: number,
-  ): Promise<void> {
+  async updateShelfCount(categoryId: number, productId: number, text: string): Promise<void> {
+    const { visitId } = visitInProgress;
+    if (visitId === undefined) return;
     const result = await this.updateShelfCountUsecase.call(categoryId, productId, text, visitId);
     this.#afterEdit(result, 'updateShelfCount ERROR', () => new UpdateShelfCountSuccessState());
   }
 
-  async updateStockCount(
-    categoryId: number,
-    productId: number,
-    text: string,
-    visitId: number,
-  ): Promise<void> {
+  async updateStockCount(categoryId: number, productId: number, text: string): Promise<void> {
+    const { visitId } = visitInProgress;
+    if (visitId === undefined) return;
     const result = await this.updateStockCountUsecase.call(categoryId, productId, text, visitId);
     this.#afterEdit(result, 'updateStockCount ERROR', () => new UpdateStockCountSuccessState());
   }
 
-  async removeFoundProduct(categoryId: number, productId: number, visitId: number): Promise<void> {
+  async removeFoundProduct(categoryId: number, productId: number): Promise<void> {
+    const { visitId } = visitInProgress;
+    if (visitId === undefined) return;
     const result = await this.removeProductUsecase.call(categoryId, productId, visitId);
     this.#afterEdit(result, 'removeFoundProduct ERROR', () => new RemoveProductSuccessState());
   }
 
-  async markAllProductsFound(categoryId: number, visitId: number): Promise<void> {
+  async markAllProductsFound(categoryId: number): Promise<void> {
+    const { visitId } = visitInProgress;
+    if (visitId === undefined) return;
     const result = await this.markAllProductsFoundUsecase.call(categoryId, visitId);
     this.#afterEdit(result, 'resetProducts ERROR', () => new ResetProductsSuccessState());
   }
 
   /**
-   * Uploads one category, one upload at a time: a press while one is on its way sends nothing.
-   * Only an answer of 200 counts as taken.
+   * Uploads one category of the visit in progress, in the visit's mode (counts or shortfalls),
+   * one upload at a time: a press while one is on its way sends nothing. Only an answer of 200
+   * counts as taken.
    */
-  async uploadInventory(categoryId: number, isInventory: boolean, visitId: number): Promise<void> {
-    if (this.#isUploading) return;
+  async uploadInventory(categoryId: number): Promise<void> {
+    const { visitId, isInventory } = visitInProgress;
+    if (visitId === undefined || this.#isUploading) return;
     this.#isUploading = true;
     this.emit(new UploadInventoryLoadingState());
     const result = await this.uploadInventoryUsecase.call(categoryId, isInventory, visitId, {
@@ -136,7 +136,7 @@ export class InventoryViewModel extends StateHolder<InventoryStates> implements 
   }
 
   #takeCategories(): void {
-    this.categories = visitGlobals.get('currentVisitCategories');
+    this.categories = visitInProgress.categories;
     this.emit(new InventorySuccessState());
   }
 

@@ -21,8 +21,8 @@ import {
 } from '../../../../../../testing/render_in_theme';
 import { testAppStore } from '../../../../../../testing/store_fixtures';
 import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
-import { VisitObject } from '../../../schedule/domain/entities/visit_object';
+import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
+import { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
 import { InventoryLocalDataSourceImpl } from '../../data/data_sources/inventory_local_data_source';
 import { InventoryRemoteDataSourceImpl } from '../../data/data_sources/inventory_remote_data_source';
 import { InventoryRepositoryImpl } from '../../data/repositories/inventory_repository_impl';
@@ -33,6 +33,7 @@ import { UpdateStockCountUsecase } from '../../domain/use_cases/update_stock_cou
 import { UploadInventoryUsecase } from '../../domain/use_cases/upload_inventory_usecase';
 import { InventoryViewModel } from '../view_models/inventory_view_model';
 import { CategoryProductsView } from './category_products_view';
+import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 
@@ -70,7 +71,7 @@ async function productsScreen(isInventory: boolean, look: Look = looks[0]) {
   const api = new FakeApiConsumer().answer(EndPoints.uploadInventory, jsonAnswer({}));
   const repository = new InventoryRepositoryImpl(
     new InventoryRemoteDataSourceImpl(api),
-    new InventoryLocalDataSourceImpl(visits),
+    new InventoryLocalDataSourceImpl(new VisitRecords(visits)),
   );
   const viewModel = new InventoryViewModel(
     new UpdateShelfCountUsecase(repository),

@@ -6,15 +6,14 @@ import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
 import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../../core/utils/app_images';
-import { visitGlobals } from '../../../../../../core/utils/globals';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
 import { UploadFab } from '../../../../../../core/widgets/upload_fab';
 import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
-import { isInventoryVisit } from '../../../visit/domain/started_visit';
-import type { ProductsCategory } from '../../../visit/domain/entities/products_category';
+import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
+import type { ProductsCategory } from '../../../visit_in_progress/domain/entities/products_category';
 import {
   UploadInventoryErrorState,
   UploadInventoryLoadingState,
@@ -54,7 +53,7 @@ export function CategoryProductsView({
   const state = useStateOf(viewModel);
   const loadingDialog = useLoadingDialog(state, isUploading, reactTo);
   const [isScrolling, setScrolling] = useState(false);
-  const isInventory = isInventoryVisit();
+  const { isInventory } = visitInProgress;
   const hasProducts = category.products.length > 0;
 
   return (
@@ -74,9 +73,7 @@ export function CategoryProductsView({
                 fill="clear"
                 className="text-body-large category-products__reset"
                 onClick={() => {
-                  const visitId = visitGlobals.get('currentVisitId');
-                  if (visitId !== undefined)
-                    void viewModel.markAllProductsFound(category.id, visitId);
+                  void viewModel.markAllProductsFound(category.id);
                 }}
               >
                 {t('reset')}
@@ -111,10 +108,7 @@ export function CategoryProductsView({
             side="start"
             className="category-products__upload"
             onUpload={() => {
-              const visitId = visitGlobals.get('currentVisitId');
-              if (visitId !== undefined) {
-                void viewModel.uploadInventory(category.id, isInventory, visitId);
-              }
+              void viewModel.uploadInventory(category.id);
             }}
           />
         ) : null}

@@ -1,9 +1,8 @@
 import { useState, type ReactElement } from 'react';
 
-import { visitGlobals } from '../../../../../../core/utils/globals';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { onKeyboardAction } from '../../../../../../core/widgets/default_form_field';
-import type { Product } from '../../../visit/domain/entities/product';
+import type { Product } from '../../../visit_in_progress/domain/entities/product';
 import type { CountSide } from '../../domain/count_edit';
 import { InventoryViewModel } from '../view_models/inventory_view_model';
 import './inventory_widgets.css';
@@ -44,12 +43,10 @@ function CountField({
         onChange={(event) => {
           const typed = event.target.value;
           setText(fieldText(typed));
-          const visitId = visitGlobals.get('currentVisitId');
-          if (visitId === undefined) return;
           if (side === 'shelf') {
-            void viewModel.updateShelfCount(product.categoryId, product.id, typed, visitId);
+            void viewModel.updateShelfCount(product.categoryId, product.id, typed);
           } else {
-            void viewModel.updateStockCount(product.categoryId, product.id, typed, visitId);
+            void viewModel.updateStockCount(product.categoryId, product.id, typed);
           }
         }}
         onKeyDown={(event) => {

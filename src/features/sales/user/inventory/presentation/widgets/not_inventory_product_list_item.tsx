@@ -3,7 +3,6 @@ import { trash } from 'ionicons/icons';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { visitGlobals } from '../../../../../../core/utils/globals';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { IonItem } from '../../../../../../core/widgets/ionic/item';
 import {
@@ -11,7 +10,7 @@ import {
   IonItemOptions,
   IonItemSliding,
 } from '../../../../../../core/widgets/ionic/item_sliding';
-import type { Product } from '../../../visit/domain/entities/product';
+import type { Product } from '../../../visit_in_progress/domain/entities/product';
 import { InventoryViewModel } from '../view_models/inventory_view_model';
 import './inventory_widgets.css';
 
@@ -45,9 +44,8 @@ export function NotInventoryProductListItem({ product }: { product: Product }): 
   const onRelease = () => {
     stopFollowing.current?.();
     stopFollowing.current = undefined;
-    const visitId = visitGlobals.get('currentVisitId');
-    if (ratio.current > removeAtRatio && visitId !== undefined) {
-      void viewModel.removeFoundProduct(product.categoryId, product.id, visitId);
+    if (ratio.current > removeAtRatio) {
+      void viewModel.removeFoundProduct(product.categoryId, product.id);
     } else {
       void sliding.current?.close();
     }

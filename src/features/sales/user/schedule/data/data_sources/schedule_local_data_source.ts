@@ -1,5 +1,5 @@
-import type { VisitModel } from '../models/visit_model';
-import type { VisitsBox } from './visits_box';
+import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
+import type { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 /** The records of the visits started on this phone, in box "Visits" under their visit ids. */
 export abstract class ScheduleLocalDataSource {
@@ -10,15 +10,15 @@ export abstract class ScheduleLocalDataSource {
 }
 
 export class ScheduleLocalDataSourceImpl extends ScheduleLocalDataSource {
-  constructor(private readonly visits: VisitsBox) {
+  constructor(private readonly visits: VisitRecords) {
     super();
   }
 
   cacheVisit(visit: VisitModel): Promise<void> {
-    return this.visits.put(visit.visitId, visit);
+    return this.visits.putVisit(visit);
   }
 
   getCachedVisit(visitId: number): VisitModel | undefined {
-    return this.visits.get(visitId);
+    return this.visits.storedVisit(visitId);
   }
 }

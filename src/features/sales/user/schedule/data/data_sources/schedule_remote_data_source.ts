@@ -7,7 +7,7 @@ import {
 } from '../../../../../../core/utils/json_fields';
 import { VisitInfoModel } from '../../../../supervisor/visits_summary/data/models/visit_info_model';
 import { ScheduleModel } from '../models/schedule_model';
-import { VisitModel } from '../models/visit_model';
+import { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
 
 /** The schedule's four operations on the server; every answer's body is read as JSON. */
 export abstract class ScheduleRemoteDataSource {

@@ -6,10 +6,10 @@ import {
   yesterday,
 } from '../../../../../../../local-api/api_test_fixture';
 import { VisitInfoModel } from '../../../../supervisor/visits_summary/data/models/visit_info_model';
-import { ShelfShareCategoriesModel } from '../../../visit/data/models/shelf_share_categories_model';
-import { VisitCategoriesModel } from '../../../visit/data/models/visit_categories_model';
+import { ShelfShareCategoriesModel } from '../../../visit_in_progress/data/models/shelf_share_categories_model';
+import { VisitCategoriesModel } from '../../../visit_in_progress/data/models/visit_categories_model';
 import { ScheduleModel } from './schedule_model';
-import { VisitModel } from './visit_model';
+import { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
 
 const api = freshLocalApi();
 

@@ -6,7 +6,7 @@ import {
   requiredNumber,
   requiredString,
 } from '../../../../../../core/utils/json_fields';
-import { VisitObject } from '../../domain/entities/visit_object';
+import { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
 
 /** A visit of the schedule as "get-user-schedule" sends it; every key but "visit_id" required. */
 export class VisitObjectModel extends VisitObject {

@@ -16,9 +16,10 @@ import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
 import { VisitInfoModel } from '../../../../supervisor/visits_summary/data/models/visit_info_model';
 import { ScheduleLocalDataSourceImpl } from '../data_sources/schedule_local_data_source';
 import { ScheduleRemoteDataSourceImpl } from '../data_sources/schedule_remote_data_source';
-import { VisitsBox } from '../data_sources/visits_box';
-import { VisitModel } from '../models/visit_model';
+import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
+import { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
 import { ScheduleRepositoryImpl } from './schedule_repository_impl';
+import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 
@@ -35,7 +36,7 @@ async function makeRepository() {
   const api = new FakeApiConsumer();
   const repository = new ScheduleRepositoryImpl(
     new ScheduleRemoteDataSourceImpl(api),
-    new ScheduleLocalDataSourceImpl(visits),
+    new ScheduleLocalDataSourceImpl(new VisitRecords(visits)),
   );
   return { api, repository, visits, fileSystem };
 }

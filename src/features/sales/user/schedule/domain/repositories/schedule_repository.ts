@@ -3,8 +3,8 @@ import type { Failure } from '../../../../../../core/errors/failure';
 import type { Either } from '../../../../../../core/utils/either';
 import type { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
 import type { Schedule } from '../entities/schedule';
-import type { Visit } from '../entities/visit';
-import type { VisitObject } from '../entities/visit_object';
+import type { Visit } from '../../../visit_in_progress/domain/entities/visit';
+import type { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
 
 /** The merchandiser's day on the server, and the record of each visit started on this phone. */
 export abstract class ScheduleRepository {

@@ -29,10 +29,10 @@ import { VisitInfoModel } from '../../../../supervisor/visits_summary/data/model
 import type { VisitInfoFields } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
 import { ScheduleLocalDataSourceImpl } from '../../data/data_sources/schedule_local_data_source';
 import { ScheduleRemoteDataSourceImpl } from '../../data/data_sources/schedule_remote_data_source';
-import { VisitsBox } from '../../data/data_sources/visits_box';
+import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
 import { ScheduleModel } from '../../data/models/schedule_model';
 import { ScheduleRepositoryImpl } from '../../data/repositories/schedule_repository_impl';
-import type { VisitObjectFields } from '../../domain/entities/visit_object';
+import type { VisitObjectFields } from '../../../visit_in_progress/domain/entities/visit_object';
 import { GetMyVisitsDownloadLinkUsecase } from '../../domain/use_cases/get_my_visits_download_link_usecase';
 import { GetMyVisitsUsecase } from '../../domain/use_cases/get_my_visits_usecase';
 import { GetUserScheduleUsecase } from '../../domain/use_cases/get_user_schedule_usecase';
@@ -56,6 +56,7 @@ import {
   type ScheduleViewStates,
 } from './schedule_view_states';
 import { ScheduleViewModel } from './schedule_view_model';
+import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 
@@ -114,7 +115,7 @@ async function makeScreen({
   const visits = new VisitsBox(() => box);
   const repository = new ScheduleRepositoryImpl(
     new ScheduleRemoteDataSourceImpl(api),
-    new ScheduleLocalDataSourceImpl(visits),
+    new ScheduleLocalDataSourceImpl(new VisitRecords(visits)),
   );
   const viewModel = new ScheduleViewModel(
     new GetUserScheduleUsecase(repository),

@@ -7,13 +7,13 @@ import type { Clock } from '../../../../../../core/services/clock';
 import type { LocationService, ZoneCheck } from '../../../../../../core/services/location_service';
 import { AppConstants } from '../../../../../../core/utils/app_constants';
 import type { Either } from '../../../../../../core/utils/either';
-import { visitGlobals } from '../../../../../../core/utils/globals';
 import { ScreenLoader, type Load } from '../../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
 import type { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
 import type { Schedule } from '../../domain/entities/schedule';
-import type { Visit } from '../../domain/entities/visit';
-import type { VisitObject } from '../../domain/entities/visit_object';
+import type { Visit } from '../../../visit_in_progress/domain/entities/visit';
+import type { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
+import { visitInProgress, type StartedVisit } from '../../../visit_in_progress/visit_in_progress';
 import type { GetMyVisitsDownloadLinkUsecase } from '../../domain/use_cases/get_my_visits_download_link_usecase';
 import type { GetMyVisitsUsecase } from '../../domain/use_cases/get_my_visits_usecase';
 import type { GetUserScheduleUsecase } from '../../domain/use_cases/get_user_schedule_usecase';
@@ -298,7 +298,7 @@ export class ScheduleViewModel extends StateHolder<ScheduleViewStates> {
   #visitStarted(
     started: Either<Failure, Visit>,
     errorTitle: string,
-    described: { currentVisitObject: VisitObject } | { currentLateVisit: VisitInfo },
+    described: StartedVisit,
   ): void {
     if (this.isClosed) return;
     started.fold(
@@ -307,12 +307,7 @@ export class ScheduleViewModel extends StateHolder<ScheduleViewStates> {
         this.emit(new StartVisitErrorState(failure.message));
       },
       (record) => {
-        visitGlobals.update({
-          currentVisitId: record.visitId,
-          currentVisitObject: undefined,
-          currentLateVisit: undefined,
-          ...described,
-        });
+        visitInProgress.start(record.visitId, described);
         this.emit(new StartVisitSuccessState('currentLateVisit' in described));
       },
     );

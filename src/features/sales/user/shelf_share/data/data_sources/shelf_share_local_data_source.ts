@@ -1,10 +1,9 @@
 import { NumbersHelper } from '../../../../../../core/helpers/numbers_helper';
-import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
-import type { VisitModel } from '../../../schedule/data/models/visit_model';
-import { saveVisit, visitRecord } from '../../../visit/data/data_sources/visit_records';
-import { ShelfShareBrandModel } from '../../../visit/data/models/shelf_share_brand_model';
-import type { ShelfShareBrand } from '../../../visit/domain/entities/shelf_share_brand';
-import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
+import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
+import type { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import { ShelfShareBrandModel } from '../../../visit_in_progress/data/models/shelf_share_brand_model';
+import type { ShelfShareBrand } from '../../../visit_in_progress/domain/entities/shelf_share_brand';
+import type { ShelfShareCategory } from '../../../visit_in_progress/domain/entities/shelf_share_category';
 import { percentageOf, setBrandPercentage, shareTotalOf } from '../../domain/shelf_share_numbers';
 
 /**
@@ -49,7 +48,7 @@ export abstract class ShelfShareLocalDataSource {
 }
 
 export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
-  constructor(private readonly visitsBox: VisitsBox) {
+  constructor(private readonly visits: VisitRecords) {
     super();
   }
 
@@ -136,7 +135,7 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
       brand.isBrandUpdated = true;
     }
     category.isBrandsUpdated = category.brands.every((brand) => brand.isBrandUpdated);
-    await saveVisit(visit);
+    await this.visits.saveVisit(visit);
   }
 
   isBrandPercentageLessThanContract(categoryId: number, visitId: number): boolean {
@@ -174,11 +173,11 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
     const category = this.#categoryOf(visit, categoryId);
     change(category, visit);
     category.isBrandsUpdated = false;
-    await saveVisit(visit);
+    await this.visits.saveVisit(visit);
   }
 
   #visit(visitId: number): VisitModel {
-    return visitRecord(this.visitsBox, visitId);
+    return this.visits.visitRecord(visitId);
   }
 
   #categoryOf(visit: VisitModel, categoryId: number): ShelfShareCategory {

@@ -19,7 +19,7 @@ import {
   shelfShareVisitId,
 } from '../../../../../../testing/shelf_share_fixtures';
 import { testAppStore } from '../../../../../../testing/store_fixtures';
-import { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
+import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
 
 beforeAll(prepareEndPoints);
 

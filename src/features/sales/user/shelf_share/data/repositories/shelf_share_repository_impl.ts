@@ -8,7 +8,7 @@ import {
   ShelfShareRepository,
 } from '../../domain/repositories/shelf_share_repository';
 import type { ShelfShareLocalDataSource } from '../data_sources/shelf_share_local_data_source';
-import { requireAcceptedUpload } from '../../../visit/data/repositories/accepted_upload';
+import { requireAcceptedUpload } from '../../../visit_in_progress/data/accepted_upload';
 import type { ShelfShareRemoteDataSource } from '../data_sources/shelf_share_remote_data_source';
 
 /** Nothing typed, or a 0: both are kept as "0". */

@@ -19,12 +19,11 @@ export class UpdateSortSuccessState extends ShelfShareStates {}
 
 /**
  * An own brand is below its contract: the screen asks whether to upload anyway, and then uploads
- * the category with the values it carries.
+ * the category with the values it carries, in the visit in progress.
  */
 export class CanUploadShelfShareErrorState extends ShelfShareStates {
   constructor(
     readonly message: string,
-    readonly visitId: number,
     readonly categoryId: number,
     readonly totalDisplayUnits: number,
     readonly displayType: string,

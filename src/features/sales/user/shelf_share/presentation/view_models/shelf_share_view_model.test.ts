@@ -5,6 +5,7 @@ import { EndPoints } from '../../../../../../core/api/end_points';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
+import { forgetVisitGlobals } from '../../../../../../testing/visits_box_fixture';
 import {
   contractCategoryId,
   ownBrandId,
@@ -28,7 +29,7 @@ import { firstTakeDelayMs } from './shelf_share_view_model';
 beforeAll(prepareEndPoints);
 
 afterEach(() => {
-  visitGlobals.update({ currentShelfShare: undefined });
+  forgetVisitGlobals();
 });
 
 const visitId = shelfShareVisitId;
@@ -39,7 +40,7 @@ async function makeTab(
 ) {
   const phone = await shelfShareOnPhone();
   phone.api.answer(EndPoints.uploadShelfShare, answer);
-  visitGlobals.set('currentShelfShare', phone.shelfShare);
+  visitGlobals.update({ currentVisitId: visitId, currentShelfShare: phone.shelfShare });
   const editFailures: string[] = [];
   const { repository } = phone;
   const viewModel = makeShelfShareViewModel(repository, editFailures);
@@ -52,13 +53,13 @@ type Tab = Awaited<ReturnType<typeof makeTab>>;
 
 /** A category ready to send: a unit, a total of 100 and the own brand's units. */
 async function fillJuices(tab: Tab, ownUnits: string): Promise<void> {
-  await tab.viewModel.updateDisplayUnit(juices, 'line', visitId);
-  await tab.viewModel.updateTotalDisplayUnitsCount(juices, '100', visitId);
-  await tab.viewModel.updateBrandUnits(juices, ownBrandId, ownUnits, visitId);
+  await tab.viewModel.updateDisplayUnit(juices, 'line');
+  await tab.viewModel.updateTotalDisplayUnitsCount(juices, '100');
+  await tab.viewModel.updateBrandUnits(juices, ownBrandId, ownUnits);
 }
 
 function pressUpload(tab: Tab): Promise<void> {
-  return tab.viewModel.canUploadShelfShare(juices, 'line', 100, visitId);
+  return tab.viewModel.canUploadShelfShare(juices, 'line', 100);
 }
 
 function kinds(states: readonly ShelfShareStates[]): string[] {
@@ -111,9 +112,9 @@ describe('ShelfShareViewModel.init', () => {
 describe('ShelfShareViewModel edits', () => {
   it('shows an edit at once, and tells when the phone did not keep it', async () => {
     const tab = await makeTab();
-    await tab.viewModel.updateTotalDisplayUnitsCount(juices, '100', visitId);
+    await tab.viewModel.updateTotalDisplayUnitsCount(juices, '100');
     tab.fileSystem.failNextWrite();
-    await tab.viewModel.updateBrandUnits(juices, ownBrandId, '29', visitId);
+    await tab.viewModel.updateBrandUnits(juices, ownBrandId, '29');
     expect(tab.viewModel.state).toBeInstanceOf(UpdateUnitsSuccessState);
     expect(tab.editFailures).toEqual(['data_not_saved']);
     expect(tab.categoryOf(juices).brands[0]?.lastPercentage).toBe(29);
@@ -121,7 +122,7 @@ describe('ShelfShareViewModel edits', () => {
 
   it('ignores the chooser hint as a display unit', async () => {
     const tab = await makeTab();
-    await tab.viewModel.updateDisplayUnit(juices, 'select_display_unit', visitId);
+    await tab.viewModel.updateDisplayUnit(juices, 'select_display_unit');
     expect(tab.states).toEqual([]);
     expect(tab.categoryOf(juices).displayType).toBeUndefined();
   });
@@ -135,7 +136,6 @@ describe('ShelfShareViewModel upload', () => {
     expect(tab.viewModel.state).toEqual(
       new CanUploadShelfShareErrorState(
         'brands_percentage_less_than_contract',
-        visitId,
         juices,
         100,
         'line',
@@ -143,12 +143,14 @@ describe('ShelfShareViewModel upload', () => {
     );
     expect(tab.api.sent).toEqual([]);
 
-    await tab.viewModel.uploadShelfShare(juices, 'line', 100, visitId);
+    await tab.viewModel.uploadShelfShare(juices, 'line', 100);
     expect(kinds(tab.states.slice(-2))).toEqual([
       'UploadShelfShareLoadingState',
       'UploadShelfShareSuccessState',
     ]);
     expect(tab.api.sent).toHaveLength(1);
+    // The visit in progress's, which no screen hands in.
+    expect(tab.api.sent[0]?.options).toMatchObject({ body: { visit_id: visitId } });
     expect(tab.categoryOf(juices).isBrandsUpdated).toBe(true);
   });
 
@@ -176,8 +178,8 @@ describe('ShelfShareViewModel upload', () => {
 
   it('shows a failed check as an upload error, without asking', async () => {
     const tab = await makeTab();
-    await tab.viewModel.updateTotalDisplayUnitsCount(juices, '100', visitId);
-    await tab.viewModel.updateBrandUnits(juices, ownBrandId, '40', visitId);
+    await tab.viewModel.updateTotalDisplayUnitsCount(juices, '100');
+    await tab.viewModel.updateBrandUnits(juices, ownBrandId, '40');
     await pressUpload(tab);
     expect(tab.viewModel.state).toEqual(
       new UploadShelfShareErrorState('please_select_display_unit'),
@@ -195,7 +197,7 @@ describe('ShelfShareViewModel upload', () => {
     await fillJuices(tab, '30');
     const first = pressUpload(tab);
     const second = pressUpload(tab);
-    const third = tab.viewModel.uploadShelfShare(juices, 'line', 100, visitId);
+    const third = tab.viewModel.uploadShelfShare(juices, 'line', 100);
     await vi.waitFor(() => {
       expect(tab.api.sent).toHaveLength(1);
     });

@@ -3,10 +3,10 @@ import type { Failure } from '../../../../../../core/errors/failure';
 import type { CancelTimer, Clock } from '../../../../../../core/services/clock';
 import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
 import type { Either } from '../../../../../../core/utils/either';
-import { visitGlobals } from '../../../../../../core/utils/globals';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
 import { dataNotSavedMessageKey } from '../../../../../../core/errors/repository_call';
-import type { ShelfShareCategories } from '../../../visit/domain/entities/shelf_share_categories';
+import type { ShelfShareCategories } from '../../../visit_in_progress/domain/entities/shelf_share_categories';
+import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
 import { belowContractMessageKey } from '../../domain/repositories/shelf_share_repository';
 import type { CanUploadShelfShareUsecase } from '../../domain/use_cases/can_upload_shelf_share_usecase';
 import type { UpdateBrandSortUsecase } from '../../domain/use_cases/update_brand_sort_usecase';
@@ -46,8 +46,8 @@ export interface ShelfShareUsecases {
 }
 
 /**
- * The shelf-share tab and its brands screens, one for the whole process (the root provides it).
- * Each edit is applied to the visit's record at once and saved; a save that fails is shown with
+ * The shelf-share tab and its brands screens, one for the whole process (the root provides it),
+ * always on the shelf share of the visit in progress. Each edit is applied to the visit's record at once and saved; a save that fails is shown with
  * `showEditFailure` while the edit stays on screen, and the next save stores it. One upload at
  * a time: a press while one is on its way sends nothing. An upload runs to its end whatever
  * screen is shown, so that what the server took is marked.
@@ -90,17 +90,16 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
     };
   }
 
-  async updateDisplayUnit(categoryId: number, displayType: string, visitId: number): Promise<void> {
-    if (displayType === selectDisplayUnitKey) return;
+  async updateDisplayUnit(categoryId: number, displayType: string): Promise<void> {
+    const { visitId } = visitInProgress;
+    if (displayType === selectDisplayUnitKey || visitId === undefined) return;
     const result = await this.usecases.updateDisplayUnit.call(categoryId, displayType, visitId);
     this.#edited(result, 'updateDisplayUnit ERROR', new UpdateDisplayUnitSuccessState());
   }
 
-  async updateTotalDisplayUnitsCount(
-    categoryId: number,
-    text: string,
-    visitId: number,
-  ): Promise<void> {
+  async updateTotalDisplayUnitsCount(categoryId: number, text: string): Promise<void> {
+    const { visitId } = visitInProgress;
+    if (visitId === undefined) return;
     const result = await this.usecases.updateTotalDisplayUnits.call(categoryId, text, visitId);
     this.#edited(
       result,
@@ -109,12 +108,9 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
     );
   }
 
-  async updateBrandUnits(
-    categoryId: number,
-    brandId: number,
-    text: string,
-    visitId: number,
-  ): Promise<void> {
+  async updateBrandUnits(categoryId: number, brandId: number, text: string): Promise<void> {
+    const { visitId } = visitInProgress;
+    if (visitId === undefined) return;
     const result = await this.usecases.updateBrandUnits.call(categoryId, brandId, text, visitId);
     this.#edited(result, 'updateBrandUnits ERROR', new UpdateUnitsSuccessState());
   }
@@ -124,8 +120,9 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
     newIndex: number,
     oldIndex: number,
     brandId: number,
-    visitId: number,
   ): Promise<void> {
+    const { visitId } = visitInProgress;
+    if (visitId === undefined) return;
     const result = await this.usecases.updateBrandSort.call(
       categoryId,
       newIndex,
@@ -144,9 +141,9 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
     categoryId: number,
     displayType: string,
     totalDisplayUnits: number,
-    visitId: number,
   ): Promise<void> {
-    if (this.#isUploading) return;
+    const { visitId } = visitInProgress;
+    if (visitId === undefined || this.#isUploading) return;
     this.#isUploading = true;
     const result = await this.usecases.canUploadShelfShare.call(categoryId, visitId);
     if (result.isRight()) {
@@ -158,13 +155,7 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
     Logger.print('canUploadShelfShare ERROR', { message });
     this.emit(
       message === belowContractMessageKey
-        ? new CanUploadShelfShareErrorState(
-            message,
-            visitId,
-            categoryId,
-            totalDisplayUnits,
-            displayType,
-          )
+        ? new CanUploadShelfShareErrorState(message, categoryId, totalDisplayUnits, displayType)
         : new UploadShelfShareErrorState(message),
     );
   }
@@ -174,9 +165,9 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
     categoryId: number,
     displayType: string,
     totalDisplayUnits: number,
-    visitId: number,
   ): Promise<void> {
-    if (this.#isUploading) return;
+    const { visitId } = visitInProgress;
+    if (visitId === undefined || this.#isUploading) return;
     this.#isUploading = true;
     await this.#upload(categoryId, displayType, totalDisplayUnits, visitId);
   }
@@ -195,7 +186,7 @@ export class ShelfShareViewModel extends StateHolder<ShelfShareStates> implement
 
   #take(): void {
     this.#cancelTake = undefined;
-    this.#shelfShare = visitGlobals.get('currentShelfShare');
+    this.#shelfShare = visitInProgress.shelfShare;
     this.emit(new ShelfShareSuccessState());
   }
 

@@ -6,8 +6,6 @@ import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
 import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../../core/utils/app_images';
-import { visitGlobals } from '../../../../../../core/utils/globals';
-import { useGlobalValue } from '../../../../../../core/view_models/use_global_value';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
@@ -15,7 +13,7 @@ import { IonSelect, IonSelectOption } from '../../../../../../core/widgets/ionic
 import { UploadFab } from '../../../../../../core/widgets/upload_fab';
 import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
-import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
+import type { ShelfShareCategory } from '../../../visit_in_progress/domain/entities/shelf_share_category';
 import {
   CanUploadShelfShareErrorState,
   UploadShelfShareErrorState,
@@ -60,7 +58,6 @@ function useUploadAnswers(viewModel: ShelfShareViewModel, state: ShelfShareState
               reached.categoryId,
               reached.displayType,
               reached.totalDisplayUnits,
-              reached.visitId,
             );
           },
           cancelLabel: translate('cancel'),
@@ -80,13 +77,7 @@ function useUploadAnswers(viewModel: ShelfShareViewModel, state: ShelfShareState
 }
 
 /** The display unit, the total display units and the category's contracted share. */
-function CategoryTotals({
-  category,
-  visitId,
-}: {
-  category: ShelfShareCategory;
-  visitId: number | undefined;
-}): ReactElement {
+function CategoryTotals({ category }: { category: ShelfShareCategory }): ReactElement {
   const { t } = useTranslation();
   const viewModel = useViewModel(ShelfShareViewModel);
   return (
@@ -100,8 +91,7 @@ function CategoryTotals({
           placeholder={t('select_display_unit')}
           value={category.displayType}
           onIonChange={(event) => {
-            if (visitId === undefined) return;
-            void viewModel.updateDisplayUnit(category.id, String(event.detail.value), visitId);
+            void viewModel.updateDisplayUnit(category.id, String(event.detail.value));
           }}
         >
           {displayUnits.map((unit) => (
@@ -120,8 +110,7 @@ function CategoryTotals({
           keyboardAction="next"
           label={t('total_display_units')}
           onChanged={(text) => {
-            if (visitId === undefined) return;
-            void viewModel.updateTotalDisplayUnitsCount(category.id, text, visitId);
+            void viewModel.updateTotalDisplayUnitsCount(category.id, text);
           }}
         />
       </div>
@@ -147,7 +136,6 @@ export function CategoryBrandsView({
   // Drawn again at every state, the units' too, so that the "others" row and the cloud follow.
   const state = useStateOf(viewModel);
   const uploadAnswers = useUploadAnswers(viewModel, state);
-  const visitId = useGlobalValue(visitGlobals, 'currentVisitId');
   const [isScrolling, setIsScrolling] = useState(false);
   const hasBrands = category.brands.length > 0;
   const startScroll = () => {
@@ -183,7 +171,7 @@ export function CategoryBrandsView({
               event.preventDefault();
             }}
           >
-            <CategoryTotals category={category} visitId={visitId} />
+            <CategoryTotals category={category} />
             <HintCard />
             <div className="category-brands__table" onScroll={startScroll} onScrollEnd={endScroll}>
               <BrandsTable category={category} />
@@ -200,12 +188,10 @@ export function CategoryBrandsView({
             side="start"
             className="category-brands__upload"
             onUpload={() => {
-              if (visitId === undefined) return;
               void viewModel.canUploadShelfShare(
                 category.id,
                 category.displayType ?? '',
                 category.totalDisplayUnits ?? 0,
-                visitId,
               );
             }}
           />

@@ -1,15 +1,14 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useGlobalValue } from '../../../../../../core/view_models/use_global_value';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import { visitGlobals } from '../../../../../../core/utils/globals';
-import type { ShelfShareBrand } from '../../../visit/domain/entities/shelf_share_brand';
-import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
+import type { ShelfShareBrand } from '../../../visit_in_progress/domain/entities/shelf_share_brand';
+import type { ShelfShareCategory } from '../../../visit_in_progress/domain/entities/shelf_share_category';
 import { contractUnitsHint } from '../../domain/shelf_share_numbers';
 import { ShelfShareViewModel } from '../view_models/shelf_share_view_model';
 import { CountField } from './count_field';
 import './shelf_share_widgets.css';
+import { useVisitInProgress } from '../../../visit_in_progress/presentation/use_visit_in_progress';
 
 /** A share in percent as the table shows it: "--" for none or 0. */
 export function percentText(percentage: number | undefined): string {
@@ -31,8 +30,7 @@ export function BrandListItem({
 }): ReactElement {
   const { t } = useTranslation();
   const viewModel = useViewModel(ShelfShareViewModel);
-  const visitId = useGlobalValue(visitGlobals, 'currentVisitId');
-  const categoryId = useGlobalValue(visitGlobals, 'selectedShelfShareCategoryId');
+  const categoryId = useVisitInProgress('selectedShelfShareCategoryId');
   const hint = contractUnitsHint(category, brand);
   return (
     <div role="row" className="brands-table__row brand-row" data-brand-id={brand.id}>
@@ -53,8 +51,8 @@ export function BrandListItem({
           keyboardAction={isLast ? 'done' : 'next'}
           label={`${t('units')} ${brand.name}`}
           onChanged={(text) => {
-            if (categoryId === undefined || visitId === undefined) return;
-            void viewModel.updateBrandUnits(categoryId, brand.id, text, visitId);
+            if (categoryId === undefined) return;
+            void viewModel.updateBrandUnits(categoryId, brand.id, text);
           }}
         />
       </div>

@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { visitGlobals } from '../../../../../../core/utils/globals';
-import { useGlobalValue } from '../../../../../../core/view_models/use_global_value';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
+import type { ShelfShareCategory } from '../../../visit_in_progress/domain/entities/shelf_share_category';
 import { othersShareOf } from '../../domain/shelf_share_numbers';
 import { ShelfShareViewModel } from '../view_models/shelf_share_view_model';
 import { BrandListItem } from './brand_list_item';
 import { BrandsTableHeader } from './brands_table_header';
 import { LongPressReorderGroup } from './long_press_reorder_group';
 import './shelf_share_widgets.css';
+import { useVisitInProgress } from '../../../visit_in_progress/presentation/use_visit_in_progress';
 
 /** What the brands leave of the total for every other brand, or "---" twice. */
 function OthersRow({ category }: { category: ShelfShareCategory }): ReactElement {
@@ -40,8 +39,7 @@ function OthersRow({ category }: { category: ShelfShareCategory }): ReactElement
 /** The category's brands in their order, each moved by holding and dragging it, then "others". */
 export function BrandsTable({ category }: { category: ShelfShareCategory }): ReactElement {
   const viewModel = useViewModel(ShelfShareViewModel);
-  const visitId = useGlobalValue(visitGlobals, 'currentVisitId');
-  const categoryId = useGlobalValue(visitGlobals, 'selectedShelfShareCategoryId');
+  const categoryId = useVisitInProgress('selectedShelfShareCategoryId');
   const { brands } = category;
   return (
     <div role="table" className="brands-table">
@@ -49,8 +47,8 @@ export function BrandsTable({ category }: { category: ShelfShareCategory }): Rea
       <LongPressReorderGroup
         onMoved={(from, to) => {
           const moved = brands[from];
-          if (moved === undefined || categoryId === undefined || visitId === undefined) return;
-          void viewModel.updateBrandSort(categoryId, to, from, moved.id, visitId);
+          if (moved === undefined || categoryId === undefined) return;
+          void viewModel.updateBrandSort(categoryId, to, from, moved.id);
         }}
       >
         {brands.map((brand, index) => (

@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 
 import { Routes } from '../../../../../../config/routes/route_names';
 import { AppConstants } from '../../../../../../core/utils/app_constants';
-import { visitGlobals } from '../../../../../../core/utils/globals';
 import { CategoryFolderTile } from '../../../../../../core/widgets/category_folder_tile';
-import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
+import type { ShelfShareCategory } from '../../../visit_in_progress/domain/entities/shelf_share_category';
+import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
 
 /** One category of the tab's grid: its folder, whether it is uploaded, and its name. */
 export function ShelfShareCategoriesWidget({
@@ -17,7 +17,7 @@ export function ShelfShareCategoriesWidget({
       name={category.name}
       isUploaded={category.isBrandsUpdated}
       onOpen={() => {
-        visitGlobals.set('selectedShelfShareCategoryId', category.id);
+        visitInProgress.selectShelfShareCategory(category.id);
         void AppConstants.navigateTo(Routes.categoryBrands, category);
       }}
     />

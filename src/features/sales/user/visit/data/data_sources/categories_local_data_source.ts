@@ -1,7 +1,6 @@
-import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
-import type { ShelfShareCategories } from '../../domain/entities/shelf_share_categories';
-import type { VisitCategories } from '../../domain/entities/visit_categories';
-import { saveVisit, visitRecord } from './visit_records';
+import type { ShelfShareCategories } from '../../../visit_in_progress/domain/entities/shelf_share_categories';
+import type { VisitCategories } from '../../../visit_in_progress/domain/entities/visit_categories';
+import type { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 /** The categories and the shelf share kept in the record of each visit in box "Visits". */
 export abstract class CategoriesLocalDataSource {
@@ -16,7 +15,7 @@ export abstract class CategoriesLocalDataSource {
 }
 
 export class CategoriesLocalDataSourceImpl extends CategoriesLocalDataSource {
-  constructor(private readonly visitsBox: VisitsBox) {
+  constructor(private readonly visits: VisitRecords) {
     super();
   }
 
@@ -34,13 +33,13 @@ export class CategoriesLocalDataSourceImpl extends CategoriesLocalDataSource {
   }
 
   getCachedCategories(visitId: number): VisitCategories | undefined {
-    return visitRecord(this.visitsBox, visitId).categories;
+    return this.visits.visitRecord(visitId).categories;
   }
 
   cacheCategories(categories: VisitCategories, visitId: number): Promise<void> {
-    const record = visitRecord(this.visitsBox, visitId);
+    const record = this.visits.visitRecord(visitId);
     record.categories = categories;
-    return saveVisit(record);
+    return this.visits.saveVisit(record);
   }
 
   /** Found when it holds a category; one with none is fetched again at every opening. */
@@ -50,12 +49,12 @@ export class CategoriesLocalDataSourceImpl extends CategoriesLocalDataSource {
   }
 
   getCachedShelfShare(visitId: number): ShelfShareCategories | undefined {
-    return visitRecord(this.visitsBox, visitId).shelfShare;
+    return this.visits.visitRecord(visitId).shelfShare;
   }
 
   cacheShelfShare(shelfShare: ShelfShareCategories, visitId: number): Promise<void> {
-    const record = visitRecord(this.visitsBox, visitId);
+    const record = this.visits.visitRecord(visitId);
     record.shelfShare = shelfShare;
-    return saveVisit(record);
+    return this.visits.saveVisit(record);
   }
 }

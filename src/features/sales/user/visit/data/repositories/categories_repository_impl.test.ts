@@ -12,12 +12,13 @@ import {
   shelfShareAnswer,
 } from '../../../../../../testing/visit_fixtures';
 import { openVisitsBox, startedVisit } from '../../../../../../testing/visits_box_fixture';
-import type { VisitModel } from '../../../schedule/data/models/visit_model';
+import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
 import { CategoriesLocalDataSourceImpl } from '../data_sources/categories_local_data_source';
 import { CategoriesRemoteDataSourceImpl } from '../data_sources/categories_remote_data_source';
-import { ShelfShareCategoriesModel } from '../models/shelf_share_categories_model';
-import { VisitCategoriesModel } from '../models/visit_categories_model';
+import { ShelfShareCategoriesModel } from '../../../visit_in_progress/data/models/shelf_share_categories_model';
+import { VisitCategoriesModel } from '../../../visit_in_progress/data/models/visit_categories_model';
 import { CategoriesRepositoryImpl } from './categories_repository_impl';
+import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 
@@ -38,7 +39,7 @@ async function hubData(
     .answer(shelfSharePath(), answers.shelfShare ?? jsonAnswer(shelfShareAnswer()));
   const repository = new CategoriesRepositoryImpl(
     new CategoriesRemoteDataSourceImpl(api),
-    new CategoriesLocalDataSourceImpl(opened.visits),
+    new CategoriesLocalDataSourceImpl(new VisitRecords(opened.visits)),
   );
   /** The record as the next start reads it from the file. */
   const reopened = async () => {

@@ -21,12 +21,12 @@ import {
   startedVisit,
 } from '../../../../../../testing/visits_box_fixture';
 import { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
-import type { VisitModel } from '../../../schedule/data/models/visit_model';
-import { VisitObject } from '../../../schedule/domain/entities/visit_object';
+import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
+import { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
 import { CategoriesLocalDataSourceImpl } from '../../data/data_sources/categories_local_data_source';
 import { CategoriesRemoteDataSourceImpl } from '../../data/data_sources/categories_remote_data_source';
 import { CategoriesRepositoryImpl } from '../../data/repositories/categories_repository_impl';
-import { VisitCategoriesModel } from '../../data/models/visit_categories_model';
+import { VisitCategoriesModel } from '../../../visit_in_progress/data/models/visit_categories_model';
 import { GetCategoriesUsecase } from '../../domain/use_cases/get_categories_usecase';
 import { GetShelfShareUsecase } from '../../domain/use_cases/get_shelf_share_usecase';
 import { GetStoredCaptureUsecase } from '../../domain/use_cases/get_stored_capture_usecase';
@@ -39,6 +39,7 @@ import {
   VisitViewSuccessState,
   type VisitViewStates,
 } from './visit_view_states';
+import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 
@@ -80,7 +81,7 @@ async function openHub({
     .answer(`${EndPoints.getShelfShare}/${visitId}`, shelfShare);
   const repository = new CategoriesRepositoryImpl(
     new CategoriesRemoteDataSourceImpl(api),
-    new CategoriesLocalDataSourceImpl(opened.visits),
+    new CategoriesLocalDataSourceImpl(new VisitRecords(opened.visits)),
   );
   const connectivity = new FakeConnectivity(true);
   const viewModel = new VisitViewModel(

@@ -1,15 +1,14 @@
 import { Logger } from '../../../../../../config/log/logger';
 import type { NetworkInfo } from '../../../../../../core/network/network_info';
 import type { Clock } from '../../../../../../core/services/clock';
-import { visitGlobals } from '../../../../../../core/utils/globals';
 import {
   ScreenLoader,
   type ScreenLoaderOptions,
 } from '../../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import { isInventoryVisit } from '../../domain/started_visit';
-import type { ShelfShareCategories } from '../../domain/entities/shelf_share_categories';
-import type { VisitCategories } from '../../domain/entities/visit_categories';
+import type { ShelfShareCategories } from '../../../visit_in_progress/domain/entities/shelf_share_categories';
+import type { VisitCategories } from '../../../visit_in_progress/domain/entities/visit_categories';
+import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
 import type { GetCategoriesUsecase } from '../../domain/use_cases/get_categories_usecase';
 import type { GetShelfShareUsecase } from '../../domain/use_cases/get_shelf_share_usecase';
 import type { GetStoredCaptureUsecase } from '../../domain/use_cases/get_stored_capture_usecase';
@@ -50,14 +49,6 @@ export function visitTabTitles(
   };
 }
 
-/** True once both globals hold the visit's capture, which the tabs work on. */
-export function holdsVisitCapture(): boolean {
-  return (
-    visitGlobals.get('currentVisitCategories') !== undefined &&
-    visitGlobals.get('currentShelfShare') !== undefined
-  );
-}
-
 /** What the hub needs besides its use cases. */
 export interface VisitViewDependencies {
   readonly networkInfo: NetworkInfo;
@@ -88,22 +79,22 @@ export class VisitViewModel extends StateHolder<VisitViewStates> {
     private readonly deps: VisitViewDependencies,
   ) {
     super(new VisitViewInitialState());
-    this.visitId = visitGlobals.get('currentVisitId');
+    this.visitId = visitInProgress.visitId;
     Logger.print('Visit ID', { message: this.visitId });
-    this.titles = visitTabTitles(isInventoryVisit());
+    this.titles = visitTabTitles(visitInProgress.isInventory);
     this.#forgetStaleCapture(getStoredCaptureUsecase);
     this.#categories = this.#loader(
       'getCategories ERROR',
       (visitId, signal) => getCategoriesUsecase.call(visitId, { signal }),
       (categories) => {
-        visitGlobals.set('currentVisitCategories', categories);
+        visitInProgress.setCategories(categories);
       },
     );
     this.#shelfShare = this.#loader(
       'getShelfShare ERROR',
       (visitId, signal) => getShelfShareUsecase.call(visitId, { signal }),
       (shelfShare) => {
-        visitGlobals.set('currentShelfShare', shelfShare);
+        visitInProgress.setShelfShare(shelfShare);
       },
     );
   }
@@ -155,12 +146,8 @@ export class VisitViewModel extends StateHolder<VisitViewStates> {
   #forgetStaleCapture(getStoredCaptureUsecase: GetStoredCaptureUsecase): void {
     const stored =
       this.visitId === undefined ? undefined : getStoredCaptureUsecase.call(this.visitId);
-    if (visitGlobals.get('currentVisitCategories') !== stored?.categories) {
-      visitGlobals.set('currentVisitCategories', undefined);
-    }
-    if (visitGlobals.get('currentShelfShare') !== stored?.shelfShare) {
-      visitGlobals.set('currentShelfShare', undefined);
-    }
+    if (visitInProgress.categories !== stored?.categories) visitInProgress.setCategories(undefined);
+    if (visitInProgress.shelfShare !== stored?.shelfShare) visitInProgress.setShelfShare(undefined);
   }
 
   #loader<T>(

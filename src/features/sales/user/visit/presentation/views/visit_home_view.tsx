@@ -13,19 +13,13 @@ import { useEffect, useRef, type ComponentType, type ReactElement } from 'react'
 import { useTranslation } from 'react-i18next';
 
 import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { visitGlobals } from '../../../../../../core/utils/globals';
-import { useGlobalValue } from '../../../../../../core/view_models/use_global_value';
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
 import { IonFooter } from '../../../../../../core/widgets/ionic/footer';
 import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
-import {
-  holdsVisitCapture,
-  visitTabs,
-  VisitViewModel,
-  type VisitTab,
-} from '../view_models/visit_view_model';
+import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
+import { visitTabs, VisitViewModel, type VisitTab } from '../view_models/visit_view_model';
 import {
   VisitViewErrorState,
   VisitViewLoadingState,
@@ -34,6 +28,7 @@ import {
   type VisitViewStates,
 } from '../view_models/visit_view_states';
 import './visit_home_view.css';
+import { useVisitInProgress } from '../../../visit_in_progress/presentation/use_visit_in_progress';
 
 /**
  * The screen of each tab of the hub, by tab. The application hands them in (a feature does not
@@ -54,7 +49,7 @@ const errorToast = {
   errorOf: (state: VisitViewStates) =>
     state instanceof VisitViewErrorState ? state.message : undefined,
   isLoaded: (state: VisitViewStates) =>
-    state instanceof VisitViewSuccessState && holdsVisitCapture(),
+    state instanceof VisitViewSuccessState && visitInProgress.holdsCapture,
 };
 
 /**
@@ -71,8 +66,8 @@ export function VisitHomeView({ pages }: { pages: VisitHubPages }): ReactElement
     errorToast,
   });
   const state = useStateOf(viewModel);
-  const categories = useGlobalValue(visitGlobals, 'currentVisitCategories');
-  const shelfShare = useGlobalValue(visitGlobals, 'currentShelfShare');
+  const categories = useVisitInProgress('currentVisitCategories');
+  const shelfShare = useVisitInProgress('currentShelfShare');
 
   if (state instanceof VisitViewNoInternetState) {
     return (

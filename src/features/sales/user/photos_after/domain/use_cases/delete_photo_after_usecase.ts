@@ -1,3 +1,0 @@
-import { DeleteCategoryPhotoUsecase } from '../../../visit/domain/use_cases/delete_category_photo_usecase';
-
-export class DeletePhotoAfterUsecase extends DeleteCategoryPhotoUsecase {}

@@ -1,3 +1,0 @@
-import { AddCategoryPhotoUsecase } from '../../../visit/domain/use_cases/add_category_photo_usecase';
-
-export class AddPhotoBeforeUsecase extends AddCategoryPhotoUsecase {}

@@ -1,0 +1,9 @@
+import type { ServiceLocator } from '../../../../core/services/service_locator';
+import { VisitRecords } from './data/data_sources/visit_records';
+import { VisitsBox } from './data/data_sources/visits_box';
+
+/** The records of the visits in progress and box "Visits" they are kept in. */
+export function registerVisitInProgress(locator: ServiceLocator): void {
+  locator.registerLazySingleton(VisitsBox, () => new VisitsBox());
+  locator.registerLazySingleton(VisitRecords, () => new VisitRecords(locator.get(VisitsBox)));
+}
