@@ -6,6 +6,7 @@ import {
   openTab,
   productsScreen,
 } from './capture_helpers';
+import { fill, tap } from './finger';
 import { expect, test } from './fixtures';
 import {
   badges,
@@ -37,7 +38,7 @@ test('a successful end waits for every upload and for the user inside the branch
   });
   const toasts = await collectToasts(page);
   await openHome(page);
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expectRoute(page, '/visit-home-view');
 
   await openTab(page, 'End visit');
@@ -59,7 +60,7 @@ test('a successful end waits for every upload and for the user inside the branch
   await openTab(page, 'Inventory');
   for (const category of ['Juices', 'Dairy']) {
     await openProductsCategory(page, category);
-    await productsScreen(page).locator('.category-products__upload').click();
+    await tap(productsScreen(page).locator('.category-products__upload'));
     await expect
       .poll(() => toasts.filter((toast) => toast.text.includes('uploaded')).length)
       .toBe(category === 'Juices' ? 1 : 2);
@@ -96,7 +97,7 @@ test('a failed end goes from anywhere with a reason of its own, and the schedule
   localApi,
 }) => {
   await openHome(page);
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expectRoute(page, '/visit-home-view');
   await openTab(page, 'End visit');
   const end = endPage(page);
@@ -105,7 +106,7 @@ test('a failed end goes from anywhere with a reason of its own, and the schedule
   // "Other" is never sent: its reason is required, and at least four characters long.
   await end.end();
   await expect(hub(page).getByText('This field is required')).toBeVisible();
-  await end.reasonField.fill('Road closed');
+  await fill(end.reasonField, 'Road closed');
   await context.setGeolocation(farAway);
   await end.end();
 
@@ -123,7 +124,7 @@ test('an end the server answers with 201 ends nothing: the visit and its record 
 }) => {
   await localApi.playFault({ operation: 'end-visit', status: 201, times: 1 });
   await openHome(page);
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expectRoute(page, '/visit-home-view');
   await openTab(page, 'End visit');
   const end = endPage(page);
