@@ -174,7 +174,10 @@ test('a contract category is filled in, asks before an own brand below its share
   expect(juices?.brands.map((brand) => brand.units)).toEqual([undefined, 13, 20]);
 });
 
-test('what is typed is kept at every keystroke, through a reload', async ({ page }) => {
+test('what is typed is kept at every keystroke, through a reload; a toast over the chooser takes no tap', async ({
+  page,
+}) => {
+  await page.clock.install();
   const toasts = await collectToasts(page);
   await openHome(page);
   await openShelfShareTab(page, 'Shelf share');
@@ -205,6 +208,21 @@ test('what is typed is kept at every keystroke, through a reload', async ({ page
   await expect
     .poll(() => toasts.map((toast) => toast.text))
     .toContain('Some numbers are not valid. Correct the fields marked in red.');
+
+  // The toast stays while the clock stands. It lies over the display-unit chooser, and a tap
+  // there opens the chooser.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  const toast = await page.locator('ion-toast .toast-wrapper').boundingBox();
+  const chooser = brandsScreen(page).locator('.category-brands__unit-select');
+  const box = await chooser.boundingBox();
+  if (toast === null || box === null) throw new Error('no toast or no chooser');
+  expect(box.y + box.height / 2).toBeGreaterThan(toast.y);
+  expect(box.y + box.height / 2).toBeLessThan(toast.y + toast.height);
+  await tap(chooser);
+  await page.clock.resume();
+  const menu = page.locator('ion-popover:not(.overlay-hidden)');
+  await tap(menu.getByText('Line', { exact: true }));
+  await expect(brandsScreen(page).locator('.category-brands__unit-select')).toContainText('Line');
 });
 
 test('in Arabic the screen reads right to left and an upload the server refuses stays to send', async ({

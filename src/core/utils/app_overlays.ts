@@ -144,9 +144,10 @@ function appBarOnShow(): HTMLElement | undefined {
 let currentErrorToast: HTMLIonToastElement | undefined;
 
 /**
- * A toast at the top of the screen, as wide as the screen less 20 pixels; it takes touches only
- * on its own box, where a swipe dismisses it. Error toasts replace one another, so that at most
- * one error shows at a time. The answer is the toast once it has shown.
+ * A toast at the top of the screen, as wide as the screen less 20 pixels. It takes no touch: it
+ * covers the first row of the next screen for its two seconds, and a tap there reaches the
+ * control under it (so it has no swipe to dismiss it). Error toasts replace one another, so that
+ * at most one error shows at a time. The answer is the toast once it has shown.
  */
 export async function showToast(options: {
   kind: ToastKind;
@@ -165,7 +166,6 @@ export async function showToast(options: {
     cssClass: ['app-toast', `app-toast--${options.kind}`, `app-toast--from-${side}`],
     enterAnimation: slide(side, 'in'),
     leaveAnimation: slide(side, 'out'),
-    swipeGesture: 'vertical',
   });
   if (options.kind === 'error') {
     const previous = currentErrorToast;
