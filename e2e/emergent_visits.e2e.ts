@@ -204,6 +204,35 @@ for (const language of ['en', 'ar'] as const) {
     await expect(screen.getByText(text.noRequests)).toBeVisible();
     await expect(card).toHaveCount(0);
   });
+
+  test(`${language}: each of Cairo Mart's four branches is picked by a tap, from a list that stays on the screen`, async ({
+    page,
+  }) => {
+    await openHome(page, { language });
+    const screen = await openEmergentVisits(page, language);
+    await tap(screen.locator('ion-fab-button'));
+    const sheet = sheetOf(page);
+    const { customer, branch } = sheetFields(page);
+    await fill(customer, 'Cairo');
+    await tap(sheet.getByRole('option', { name: 'Cairo Mart' }));
+    await expect(branch).toBeEnabled();
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    const clearBranch = sheet
+      .locator('.app-auto-complete')
+      .nth(1)
+      .locator('.app-form-field__suffix');
+    for (const name of ['Mohandessin', 'Qasr El Nil', 'Abbassia', 'October']) {
+      await tap(clearBranch);
+      await expect(branch).toHaveValue('');
+      await tap(branch);
+      const list = await sheet.getByRole('listbox').boundingBox();
+      expect(list?.y).toBeGreaterThanOrEqual(0);
+      expect((list?.y ?? 0) + (list?.height ?? 0)).toBeLessThanOrEqual(screenHeight);
+      await tap(sheet.getByRole('option', { name }));
+      await expect(branch).toHaveValue(name);
+      await expect(sheet.getByRole('listbox')).toHaveCount(0);
+    }
+  });
 }
 
 test('the close 3 s after a request leaves alone a sheet opened since', async ({ page }) => {
