@@ -284,3 +284,19 @@ test('a supervisor without a team keeps the day’s strip and the pull on an emp
     .map((request) => request.query.date);
   expect(days.at(-1)).toBe('14-05-2026');
 });
+
+test("on a small phone the head's calendar scrolls to its buttons: in Arabic a past day is confirmed by a tap on OK", async ({
+  page,
+  localApi,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInOnTheDay(page, localApi, 'H3001', 'ar', 'dark');
+  await expectRoute(page, '/head-home-view');
+  const home = visiblePage(page, 'head-home-view-page');
+  await pickMayDay(page, home.locator('.app-report-day'), 4, 'حسنًا');
+  await expect(home.locator('.app-report-day')).toHaveText('الاثنين 04-05-2026');
+  const days = (await localApi.receivedRequests())
+    .filter((request) => request.operation === 'get-visits-chart')
+    .map((request) => request.query.date);
+  expect(days.at(-1)).toBe('04-05-2026');
+});

@@ -238,6 +238,22 @@ test("a past day from the calendar: its visits, a photo download, a late reopen 
   await expect(home(page).locator('.sales-schedule__no-files')).toBeVisible();
 });
 
+test('on a small phone the calendar scrolls to its fifth week and its buttons: a past day there is confirmed by a tap on OK', async ({
+  page,
+  localApi,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.clock.setFixedTime(new Date(2024, 5, 30, 10, 30));
+  await localApi.fixClock(new Date(2024, 5, 30, 10, 30));
+  await openHome(page);
+  await pickDay(page, new Date(2024, 5, 27));
+  await expect(home(page).locator('.app-report-day')).toHaveText('Thursday 27-06-2024');
+  const days = (await localApi.receivedRequests())
+    .filter((request) => request.operation === 'get-my-visits')
+    .map((request) => request.query);
+  expect(days).toEqual([{ date: '27-06-2024' }]);
+});
+
 test('the way to the emergent visits reloads the day shown once they close', async ({
   page,
   localApi,

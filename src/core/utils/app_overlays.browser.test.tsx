@@ -484,9 +484,20 @@ describe('showSingleDatePicker', () => {
     });
     expect([calendar().min, calendar().max]).toEqual(['2023-01-01', '2025-05-14']);
     await waitFor(() => {
-      const box = calendar().getBoundingClientRect();
+      const box = rect(calendar().parentElement);
       expect([box.width, box.height]).toEqual([window.innerWidth, window.innerHeight / 2]);
     });
+    // Its days, month arrows and buttons are targets a finger can hit.
+    const targets = [
+      ...(calendar().shadowRoot?.querySelectorAll(
+        '[part~="calendar-day"], [part~="navigation-button"]',
+      ) ?? []),
+      ...calendar().querySelectorAll('.app-calendar__button'),
+    ].map((target) => rect(target));
+    expect(targets.length).toBeGreaterThan(30);
+    for (const target of targets) {
+      expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
+    }
     await page.screenshot();
 
     await calendar().cancel(true);

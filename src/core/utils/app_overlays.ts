@@ -192,7 +192,23 @@ function initialCalendarDay(text: string, now: Date): Date {
   return parsed > now ? now : parsed;
 }
 
-/** The calendar dialog for one date, from 1 January 2023 to today. */
+/** One of the calendar's two buttons, tall enough for a finger. */
+function calendarButton(id: string, label: string, onPressed: () => void): HTMLIonButtonElement {
+  const button = document.createElement('ion-button');
+  button.id = id;
+  button.fill = 'clear';
+  button.color = 'light';
+  button.className = 'app-calendar__button';
+  button.textContent = label;
+  button.addEventListener('click', onPressed);
+  return button;
+}
+
+/**
+ * The calendar dialog for one date, from 1 January 2023 to today. The calendar keeps the height
+ * its weeks and buttons need, and the dialog's box (half the screen) scrolls it where it is
+ * taller, so that on a small phone its last week and its buttons are reached by scrolling.
+ */
 export function createCalendar(options: {
   currentDate: string;
   now: Date;
@@ -210,12 +226,24 @@ export function createCalendar(options: {
   calendar.value = format(initialCalendarDay(options.currentDate, options.now), isoDay);
   // Latin digits, as in the day strips of the report screens.
   calendar.locale = options.language === 'ar' ? 'ar-u-nu-latn' : 'en-GB';
-  calendar.showDefaultButtons = true;
-  calendar.doneText = options.doneLabel;
-  calendar.cancelText = options.cancelLabel;
+  const buttons = document.createElement('ion-buttons');
+  buttons.slot = 'buttons';
+  buttons.className = 'app-calendar__buttons';
+  buttons.append(
+    calendarButton('cancel-button', options.cancelLabel, () => {
+      void calendar.cancel(true);
+    }),
+    calendarButton('confirm-button', options.doneLabel, () => {
+      void calendar.confirm(true);
+    }),
+  );
+  calendar.append(buttons);
+  const box = document.createElement('div');
+  box.className = 'app-calendar__box';
+  box.append(calendar);
 
   return modalController.create({
-    component: calendar,
+    component: box,
     cssClass: 'app-calendar',
     backdropDismiss: true,
   });
