@@ -104,6 +104,38 @@ describe('DefaultFormField', () => {
     },
   );
 
+  it('raises onto its border a label too wide for the empty field, where it shows whole; a label that fits rests inside', async () => {
+    await renderInLook(
+      <div style={{ width: 260 }}>
+        {['Confirm new password', 'Code'].map((label) => (
+          <DefaultFormField
+            key={label}
+            controller={new TextEditingController()}
+            keyboardType="visiblePassword"
+            keyboardAction="done"
+            label={label}
+            prefixIcon={lockClosed}
+            suffixIcon={eye}
+            suffixLabel="Show password"
+            onSuffixPressed={() => undefined}
+          />
+        ))}
+      </div>,
+      looks[0],
+    );
+    const labelOf = (name: string) => fieldOf(name).querySelector('.label-text');
+    await waitFor(() => {
+      expect(fieldOf('Confirm new password').classList).toContain('input-label-placement-stacked');
+      const label = labelOf('Confirm new password');
+      expect(label?.scrollWidth).toBeLessThanOrEqual(label?.clientWidth ?? 0);
+    });
+    expect(fieldOf('Code').classList).toContain('input-label-placement-floating');
+    // At rest inside the field: level with its icon.
+    const code = boxOf(labelOf('Code'));
+    const icon = boxOf(fieldOf('Code').querySelector('ion-icon'));
+    expect(Math.abs((code.top + code.bottom) / 2 - (icon.top + icon.bottom) / 2)).toBeLessThan(4);
+  });
+
   it('masks an obscured text and offers a suffix button only when it has one', async () => {
     const onSuffix = vi.fn();
     await renderInLook(
