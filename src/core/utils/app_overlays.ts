@@ -213,6 +213,8 @@ export function createCalendar(options: {
   currentDate: string;
   now: Date;
   language: LanguageCode;
+  /** What a screen reader calls the dialog. */
+  title: string;
   doneLabel: string;
   cancelLabel: string;
 }): Promise<HTMLIonModalElement> {
@@ -246,6 +248,7 @@ export function createCalendar(options: {
     component: box,
     cssClass: 'app-calendar',
     backdropDismiss: true,
+    htmlAttributes: { 'aria-label': options.title },
   });
 }
 

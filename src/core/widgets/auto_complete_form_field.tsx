@@ -234,7 +234,12 @@ export function AutoCompleteFormField<T extends SuggestionItem>({
           disabled={isReadOnly}
           onClick={onClear}
         >
-          <IonIcon slot="icon-only" icon={closeCircle} className="app-form-field__icon" />
+          <IonIcon
+            aria-hidden="true"
+            slot="icon-only"
+            icon={closeCircle}
+            className="app-form-field__icon"
+          />
         </IonButton>
       </IonInput>
       {underlinedHint}
@@ -245,6 +250,7 @@ export function AutoCompleteFormField<T extends SuggestionItem>({
           className="app-auto-complete__box"
           style={placementStyle(placement)}
           role="listbox"
+          aria-label={label}
           dir="rtl"
           // Keeps the focus in the field while a suggestion is pressed.
           onPointerDown={(event) => {

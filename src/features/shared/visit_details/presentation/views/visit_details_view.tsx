@@ -101,7 +101,12 @@ function AppBarAction({
       return undefined;
     case 'sharing':
       return (
-        <IonSpinner className="visit-details-action visit-details-action--busy" name="circular" />
+        <IonSpinner
+          role="progressbar"
+          aria-label={t('loading')}
+          className="visit-details-action visit-details-action--busy"
+          name="circular"
+        />
       );
     case 'share':
       return (
@@ -111,7 +116,7 @@ function AppBarAction({
           aria-label={t('share')}
           onClick={() => void viewModel.shareSelectedPhotos()}
         >
-          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
         </IonButton>
       );
     case 'download':
@@ -122,7 +127,7 @@ function AppBarAction({
           aria-label={t('download')}
           onClick={() => void viewModel.getVisitPhotosDownloadLink(visitId)}
         >
-          <IonIcon slot="icon-only" icon={downloadOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={downloadOutline} />
         </IonButton>
       );
   }
@@ -155,7 +160,13 @@ export function VisitDetailsView({ argument: visitId }: { argument: number }): R
     return (
       <IonContent>
         <div className="visit-details-loading">
-          <IonSpinner className="visit-details-loading__spinner" name="circles" duration={1200} />
+          <IonSpinner
+            role="progressbar"
+            aria-label={t('loading')}
+            className="visit-details-loading__spinner"
+            name="circles"
+            duration={1200}
+          />
         </div>
       </IonContent>
     );

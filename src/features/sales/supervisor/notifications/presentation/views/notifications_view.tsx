@@ -68,7 +68,12 @@ export function NotificationsView(): ReactElement {
     return (
       <IonContent>
         <div className="notifications__centre">
-          <IonSpinner name="circles" className="notifications__spinner" />
+          <IonSpinner
+            role="progressbar"
+            aria-label={t('loading')}
+            name="circles"
+            className="notifications__spinner"
+          />
         </div>
       </IonContent>
     );

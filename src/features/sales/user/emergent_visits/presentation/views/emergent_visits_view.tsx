@@ -219,7 +219,13 @@ export function EmergentVisitsView(): ReactElement {
       return (
         <IonContent>
           <div className="emergent-visits__loading">
-            <IonSpinner className="emergent-visits__spinner" name="circles" duration={1200} />
+            <IonSpinner
+              role="progressbar"
+              aria-label={t('loading')}
+              className="emergent-visits__spinner"
+              name="circles"
+              duration={1200}
+            />
           </div>
         </IonContent>
       );
@@ -258,7 +264,7 @@ export function EmergentVisitsView(): ReactElement {
               aria-label={t('add_new_emergent_request')}
               onClick={sheet.open}
             >
-              <IonIcon icon={add} className="emergent-visits__add-icon" />
+              <IonIcon aria-hidden="true" icon={add} className="emergent-visits__add-icon" />
             </IonFabButton>
           </IonFab>
         </IonContent>

@@ -33,7 +33,16 @@ function useKeyboardHeight(): number {
 }
 
 function SuggestionsSpinner(): ReactElement {
-  return <IonSpinner className="add-new-request__spinner" name="circles" duration={1200} />;
+  const { t } = useTranslation();
+  return (
+    <IonSpinner
+      role="progressbar"
+      aria-label={t('loading')}
+      className="add-new-request__spinner"
+      name="circles"
+      duration={1200}
+    />
+  );
 }
 
 /**
@@ -63,6 +72,7 @@ export function AddNewRequestWidget({
   return (
     <IonModal
       className="add-new-request"
+      aria-label={t('add_new_emergent_request')}
       isOpen={isOpen}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

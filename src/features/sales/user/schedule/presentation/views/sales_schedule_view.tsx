@@ -72,6 +72,7 @@ function showError(message: string): void {
  * A tap on a visit starts it; the view model decides which dialog, if any, answers the tap.
  */
 export function SalesScheduleView(): ReactElement {
+  const { t } = useTranslation();
   const viewModel = useScreenViewModel(() => serviceLocator.get(ScheduleViewModel), {
     open: (opened) => void opened.getUserSchedule(),
     errorToast,
@@ -128,7 +129,7 @@ export function SalesScheduleView(): ReactElement {
       {loadingDialog}
       {state instanceof GetUserScheduleLoadingState || viewModel.schedule === undefined ? (
         <div className="sales-schedule__waiting">
-          <IonSpinner name="circular" />
+          <IonSpinner role="progressbar" aria-label={t('loading')} name="circular" />
         </div>
       ) : (
         <ScheduleViewModelContext value={viewModel}>

@@ -88,7 +88,13 @@ export function VisitHomeView({ pages }: { pages: VisitHubPages }): ReactElement
     return (
       <IonContent>
         <div className="visit-hub__waiting">
-          <IonSpinner name="circles" duration={1200} className="visit-hub__spinner" />
+          <IonSpinner
+            role="progressbar"
+            aria-label={t('loading')}
+            name="circles"
+            duration={1200}
+            className="visit-hub__spinner"
+          />
         </div>
       </IonContent>
     );
@@ -113,7 +119,10 @@ export function VisitHomeView({ pages }: { pages: VisitHubPages }): ReactElement
                   viewModel.changePageIndex(index);
                 }}
               >
-                <IonIcon icon={isChosen ? tabIcons[tab].chosen : tabIcons[tab].idle} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={isChosen ? tabIcons[tab].chosen : tabIcons[tab].idle}
+                />
               </button>
             );
           })}
