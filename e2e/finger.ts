@@ -252,6 +252,12 @@ export async function reach(
   }
 }
 
+/** Whether a finger reaches the target as the screen stands, without scrolling or waiting. */
+export async function isReachedNow(target: Locator): Promise<boolean> {
+  const now = await target.evaluate(look);
+  return now.isHit && !now.isDisabled;
+}
+
 /** Taps the target's centre with a finger, once the finger reaches it. */
 export async function tap(target: Locator, options?: Reach): Promise<void> {
   const { x, y } = await reach(target, options);
