@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import {
   albumsOutline,
   cube,
@@ -18,6 +18,7 @@ import { useGlobalValue } from '../../../../../../core/view_models/use_global_va
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
+import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
 import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
 import {
   holdsVisitCapture,
@@ -88,13 +89,7 @@ export function VisitHomeView({ pages }: { pages: VisitHubPages }): ReactElement
     return (
       <IonContent>
         <div className="visit-hub__waiting">
-          <IonSpinner
-            role="progressbar"
-            aria-label={t('loading')}
-            name="circles"
-            duration={1200}
-            className="visit-hub__spinner"
-          />
+          <LoadingSpinner name="circles" duration={1200} className="visit-hub__spinner" />
         </div>
       </IonContent>
     );
