@@ -67,14 +67,20 @@ interface Control {
   readonly height: number;
 }
 
+/** What the sweep finds on a screen: its controls, and its texts with the ones cut off. */
+interface Survey {
+  readonly controls: readonly Control[];
+  readonly looked: number;
+  readonly cut: readonly string[];
+}
+
 /**
- * Marks, in the page, every control under `root` that a person may tap now: enabled, drawn, not
- * on a page of a pager that is not on show, nor under `skip`; and tells what each is.
+ * Runs in the page (it is sent there whole). Marks every control under `root` that a person may
+ * tap now, enabled, drawn, not on a page of a pager that is not on show, nor under `skip`, and
+ * tells what each is; and finds the texts that a box hiding its overflow cuts at its side (a
+ * table that scrolls sideways on purpose cuts nothing).
  */
-function markControls(
-  root: Element,
-  { prefix, skip }: { prefix: string; skip: string },
-): Control[] {
+function survey(root: Element, { prefix, skip }: { prefix: string; skip: string }): Survey {
   const controlSelector = [
     'button',
     '[role="button"]',
@@ -165,7 +171,7 @@ function markControls(
       !isLeftOut(element)
     );
   });
-  return controls.map((element, index) => {
+  const marked = controls.map((element, index) => {
     const id = `${prefix}-${index}`;
     element.setAttribute('data-reach', id);
     const field = element.matches('input, textarea')
@@ -183,19 +189,7 @@ function markControls(
       height: Math.round(box.height * 10) / 10,
     };
   });
-}
 
-/**
- * The texts under `root` that a box hiding its overflow cuts at its side, and how many texts it
- * looked at. A table that scrolls sideways on purpose cuts nothing.
- */
-function cutTexts(root: Element): { looked: number; cut: string[] } {
-  const parentOf = (node: Element): Element | null => {
-    if (node.assignedSlot !== null) return node.assignedSlot;
-    if (node.parentElement !== null) return node.parentElement;
-    const shadowRoot = node.parentNode;
-    return shadowRoot instanceof ShadowRoot ? shadowRoot.host : null;
-  };
   const scrollsSideways = (node: Element): boolean => {
     for (let current = parentOf(node); current !== null; current = parentOf(current)) {
       if (/auto|scroll/.test(getComputedStyle(current).overflowX)) return true;
@@ -205,9 +199,9 @@ function cutTexts(root: Element): { looked: number; cut: string[] } {
   };
   let looked = 0;
   const cut: string[] = [];
-  const walk = (scope: Element | ShadowRoot): void => {
+  const walkTexts = (scope: Element | ShadowRoot): void => {
     for (const element of scope.querySelectorAll('*')) {
-      if (element.shadowRoot !== null) walk(element.shadowRoot);
+      if (element.shadowRoot !== null) walkTexts(element.shadowRoot);
       const text = [...element.childNodes]
         .filter((node) => node.nodeType === Node.TEXT_NODE)
         .map((node) => node.textContent ?? '')
@@ -222,8 +216,8 @@ function cutTexts(root: Element): { looked: number; cut: string[] } {
       }
     }
   };
-  walk(root);
-  return { looked, cut };
+  walkTexts(root);
+  return { controls: marked, looked, cut };
 }
 
 /** Waits until the screen under `root` has drawn and stands still: its page has slid in. */
@@ -286,7 +280,7 @@ export class ReachSweep {
     this.#screens += 1;
     const prefix = `s${this.#screens}`;
     await settle(root);
-    const controls = await root.evaluate(markControls, { prefix, skip });
+    const { controls, looked, cut } = await root.evaluate(survey, { prefix, skip });
     const problems: string[] = [];
     let scrolled = 0;
     let reached = 0;
@@ -308,14 +302,13 @@ export class ReachSweep {
         problems.push(`small: ${control.name} is ${control.width} x ${control.height}`);
       }
     }
-    const texts = await root.evaluate(cutTexts);
-    problems.push(...texts.cut.map((text) => `cut: ${text}`));
+    problems.push(...cut.map((text) => `cut: ${text}`));
 
     const names = await this.#axeViolations(root);
     problems.push(...names.map((violation) => `axe: ${violation}`));
 
     console.log(
-      `${lookName(this.#look)} | ${screen}: ${reached} of ${controls.length} controls reached (${scrolled} after scrolling), ${texts.looked - texts.cut.length} of ${texts.looked} texts whole, axe naming rules ${names.length === 0 ? 'clean' : `${names.length} violations`}`,
+      `${lookName(this.#look)} | ${screen}: ${reached} of ${controls.length} controls reached (${scrolled} after scrolling), ${looked - cut.length} of ${looked} texts whole, axe naming rules ${names.length === 0 ? 'clean' : `${names.length} violations`}`,
     );
     for (const problem of problems) console.log(`    ✗ ${screen}: ${problem}`);
     expect.soft(problems, `${screen} in ${lookName(this.#look)}`).toEqual([]);
