@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+
+import { createDemoData } from '../local-api/demo_data';
 import type { ReceivedRequest } from '../local-api/faults';
 import ar from '../src/assets/translations/ar.json' with { type: 'json' };
 import en from '../src/assets/translations/en.json' with { type: 'json' };
@@ -271,6 +274,40 @@ test('the way to the emergent visits reloads the day shown once they close', asy
   await expect.poll(schedules).toBe(before + 1);
 });
 
+/** The values of a demo user's fields that the phone keeps while the user is signed in. */
+function signedInFields(code: string): string[] {
+  const account = createDemoData().accounts.find((candidate) => candidate.user.code === code);
+  if (account === undefined) throw new Error(`no demo account ${code}`);
+  const { name, email, phone, national_id: nationalId, birthday, insurance } = account.user;
+  return [name, email, phone, nationalId, birthday, insurance, code].flatMap((field) =>
+    field === null ? [] : [field],
+  );
+}
+
+/** Every file of the store's documents folder, with its bytes, read beside the running app. */
+function storeFiles(page: Page): Promise<{ name: string; bytes: number[] }[]> {
+  return page.evaluate(async () => {
+    const documents = await (
+      await navigator.storage.getDirectory()
+    ).getDirectoryHandle('documents');
+    const files: { name: string; bytes: number[] }[] = [];
+    for await (const [name, entry] of documents.entries()) {
+      if (entry instanceof FileSystemFileHandle) {
+        files.push({
+          name,
+          bytes: [...new Uint8Array(await (await entry.getFile()).arrayBuffer())],
+        });
+      }
+    }
+    return files;
+  });
+}
+
+/** The files' bytes as one text, in which a field's UTF-8 value can be looked for. */
+function storeText(files: readonly { bytes: number[] }[]): string {
+  return files.map((file) => Buffer.from(file.bytes).toString('latin1')).join('\n');
+}
+
 test('the drawer leads to the profile, the settings and the privacy policy, and logs out only when the server says so', async ({
   page,
   localApi,
@@ -287,8 +324,11 @@ test('the drawer leads to the profile, the settings and the privacy policy, and 
   // Neither a 201 nor a dropped answer signs out: the user stays, and is told.
   const logout = page.locator('ion-menu.merchandiser-drawer .drawer-menu__item').nth(2);
   await tap(home(page).locator('.sales-schedule__menu'));
-  // A dropped connection is dropped again however often the browser tries.
-  for (const [index, fault] of [{ status: 201, times: 1 }, { drop: true }].entries()) {
+  // A dropped connection reaches the app on its first try: the browser sends nothing again.
+  for (const [index, fault] of [
+    { status: 201, times: 1 },
+    { drop: true, times: 1 },
+  ].entries()) {
     await localApi.playFault({ operation: 'logout', ...fault });
     await tap(logout);
     await expect
@@ -298,15 +338,22 @@ test('the drawer leads to the profile, the settings and the privacy policy, and 
       );
     await expectRoute(page, '/sales-schedule-view');
   }
-  // The newest fault wins: logouts are answered again.
-  await localApi.playFault({ operation: 'logout', delayMs: 0 });
+  expect(
+    (await localApi.receivedRequests()).filter((request) => request.operation === 'logout'),
+  ).toHaveLength(2);
   await page.reload();
   await expectRoute(page, '/sales-schedule-view');
 
   // A 200 does, for good: a restart finds nobody, and the next merchandiser sees only their day.
+  const fields = signedInFields('M1001');
+  const signedIn = storeText(await storeFiles(page));
+  expect(fields.filter((field) => !signedIn.includes(field))).toEqual([]);
   await tap(home(page).locator('.sales-schedule__menu'));
   await tap(logout);
   await expectRoute(page, '/login-view');
+  // No file of the store holds any of the signed-out user's fields.
+  const signedOut = storeText(await storeFiles(page));
+  expect(fields.filter((field) => signedOut.includes(field))).toEqual([]);
   const before = (await localApi.receivedRequests()).length;
   await page.reload();
   await expectRoute(page, '/login-view');

@@ -54,13 +54,26 @@ export async function openHome(
   ).toBeVisible();
 }
 
-/** The bytes of box "Visits" as the app has written them, read beside the running app. */
+/**
+ * The bytes of box "Visits" as the app has written them, read beside the running app: from the
+ * box file, or, while a compaction puts its copy in the file's place, from the copy, as the
+ * app's next opening would.
+ */
 async function visitsBoxBytes(page: Page): Promise<Uint8Array> {
   const bytes = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const documents = await root.getDirectoryHandle('documents');
-    const file = await (await documents.getFileHandle('visits.box')).getFile();
-    return [...new Uint8Array(await file.arrayBuffer())];
+    let missing: unknown;
+    for (const name of ['visits.box', 'visits.compact', 'visits.box']) {
+      try {
+        const file = await (await documents.getFileHandle(name)).getFile();
+        return [...new Uint8Array(await file.arrayBuffer())];
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+        missing = error;
+      }
+    }
+    throw missing;
   });
   return new Uint8Array(bytes);
 }

@@ -73,14 +73,24 @@ describe('failure controls', () => {
     expect((await version(app)).json()).toEqual({ version: installedAppVersion() });
   });
 
-  it('drops the connection without an answer', async () => {
-    const app = await start({ operation: 'get-version-app', drop: true });
+  it('cuts the connection before any answer can be read, once the whole request is in', async () => {
+    const app = await start({ operation: 'login', drop: true, times: 1 });
     await app.listen({ host: '127.0.0.1', port: 0 });
     const address = app.server.address();
     if (address === null || typeof address === 'string') throw new Error('no port');
-    await expect(
-      fetch(`http://127.0.0.1:${address.port}${apiPrefix}/get-version-app`),
-    ).rejects.toThrow();
+    const login = () =>
+      fetch(`http://127.0.0.1:${address.port}${apiPrefix}/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ code: 'M1001', password: 'x'.repeat(100_000) }),
+      }).then((answer) => answer.text());
+    // The head of an answer comes, so that a browser does not send the request again; its body never does.
+    await expect(login()).rejects.toThrow();
+    const [received] = (await app.inject({ method: 'GET', url: '/__test__/requests' })).json<
+      ReceivedRequest[]
+    >();
+    expect((received?.body as { password?: string } | undefined)?.password).toHaveLength(100_000);
+    await expect(login()).resolves.toBeDefined();
   });
 
   it('refuses a fault it cannot play', async () => {

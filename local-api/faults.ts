@@ -193,8 +193,7 @@ export class FaultBoard {
     entry.left -= 1;
     const { fault } = entry;
     if (fault.drop === true) {
-      reply.hijack();
-      request.raw.socket.destroy();
+      await cutConnection(request, reply);
       return 'answered';
     }
     if (fault.dropAfterBody === true) this.#answersToDrop.add(request);
@@ -211,11 +210,45 @@ export class FaultBoard {
 
   /**
    * Called with every answer before it is sent: the answer of a request whose fault drops it
-   * after the operation goes nowhere, and its connection is closed.
+   * after the operation goes nowhere, and its connection is cut.
    */
-  dropAnswerOf(request: FastifyRequest, reply: FastifyReply): void {
-    if (!this.#answersToDrop.has(request)) return;
-    reply.hijack();
-    request.raw.socket.destroy();
+  async dropAnswerOf(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    if (this.#answersToDrop.has(request)) await cutConnection(request, reply);
   }
+}
+
+/**
+ * Cuts the request's connection so that no answer reaches the client, and so that the browser
+ * tells the page at once. Chromium sends a request again by itself, up to twice, when a
+ * connection it had kept alive closes before any answer came, as it takes that for a connection
+ * the server let go of while idle (and a cut while it still sends the body likewise): a cut fault
+ * would then be spent on a try the app never saw. So the whole request is taken first, then the
+ * head of an answer goes out, and the connection is cut before the body it announces: the
+ * answer breaks off, which the browser reports as a failed request, never sent again.
+ */
+async function cutConnection(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  reply.hijack();
+  const { raw } = request;
+  if (!raw.readableEnded) {
+    await new Promise<void>((resolve) => {
+      raw.once('end', resolve);
+      raw.once('error', () => {
+        resolve();
+      });
+      raw.resume();
+    });
+  }
+  const head = [
+    'HTTP/1.1 200 OK',
+    // The CORS headers already set, so that the browser lets the page see the break itself.
+    ...Object.entries(reply.getHeaders()).map(([name, value]) => `${name}: ${String(value)}`),
+    'content-type: application/json; charset=utf-8',
+    'content-length: 1024',
+    '',
+    '',
+  ].join('\r\n');
+  const { socket } = raw;
+  socket.write(head, () => {
+    socket.destroy();
+  });
 }

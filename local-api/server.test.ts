@@ -114,6 +114,26 @@ describe('local API', () => {
     expect(await read()).toBe(installedAppVersion());
   });
 
+  it.each([
+    ['no body', undefined],
+    ['null', 'null'],
+    ['no version', '{}'],
+    ['a version that is a number', '{"version":9}'],
+    ['a version that is null', '{"version":null}'],
+  ])('refuses to announce a version from %s', async (_case, payload) => {
+    const app = await start();
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/__test__/app-version',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(
+      (await app.inject({ method: 'GET', url: `${apiPrefix}/get-version-app` })).json(),
+    ).toEqual({ version: installedAppVersion() });
+  });
+
   it("keeps each worker's world apart: its visits and its clock", async () => {
     const app = await buildLocalApi({
       appOrigins: [appOrigin],

@@ -52,7 +52,12 @@ export async function buildLocalApi(
   options: LocalApiOptions,
   states: AppStates = new AppStates(options.ownStateOrigins),
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // A body that does not match its schema is refused as it came, never converted to fit (a
+  // number where a text is asked for is no text).
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ajv: { customOptions: { coerceTypes: false } },
+  });
   app.decorateRequest('account', undefined);
   app.decorate(
     'fileStorageOrigin',
@@ -78,7 +83,7 @@ export async function buildLocalApi(
     }
   });
   app.addHook('onSend', async (request, reply, payload) => {
-    states.of(request).faults.dropAnswerOf(request, reply);
+    await states.of(request).faults.dropAnswerOf(request, reply);
     return payload;
   });
 

@@ -3,6 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import type { AppStates } from './app_states';
 import { faultSchema, type Fault } from './faults';
 
+/** The version the server announces: any text, so that the app's reading of odd ones is tested. */
+const appVersionSchema = {
+  type: 'object',
+  required: ['version'],
+  additionalProperties: false,
+  properties: { version: { type: 'string' } },
+} as const;
+
 /**
  * Test controls: tests put the server back into its seeded state, change what it announces, make
  * operations fail, and read back what the app sent. Each control acts on the state of the app
@@ -24,9 +32,13 @@ export function registerTestControls(app: FastifyInstance, states: AppStates): v
     return faults.received;
   });
   app.get('/__test__/file-requests', (request) => states.of(request).fileRequests);
-  app.post<{ Body: { version: string } }>('/__test__/app-version', (request) => {
-    const { data } = states.of(request);
-    data.appVersion = request.body.version;
-    return { version: data.appVersion };
-  });
+  app.post<{ Body: { version: string } }>(
+    '/__test__/app-version',
+    { schema: { body: appVersionSchema } },
+    (request) => {
+      const { data } = states.of(request);
+      data.appVersion = request.body.version;
+      return { version: data.appVersion };
+    },
+  );
 }

@@ -127,7 +127,8 @@ describe('upload-photos-before and upload-photos-after', () => {
         headers: { ...form.headers, authorization: `Bearer ${token}` },
         body: form.payload,
       });
-    await expect(send()).rejects.toThrow();
+    // The answer breaks off after its head, as a cut connection does.
+    await expect(send().then((answer) => answer.text())).rejects.toThrow();
     const lost = await heldUploads();
     expect(lost.map((upload) => [upload.operation, upload.parts?.length])).toEqual([
       ['upload-photos-before', 4],
@@ -179,6 +180,23 @@ describe('upload-photos-before and upload-photos-after', () => {
     expect(answer.json()).toEqual({ message });
     expect(await heldUploads()).toEqual([]);
   });
+
+  it.each([
+    ['a form type without its boundary', 'multipart/form-data', 400, 'The form cannot be read'],
+    ['a boundary the body does not use', 'multipart/form-data; boundary=zzz', 422, 'visit id'],
+  ])(
+    'answers %s with its own refusal, not an error of the server',
+    async (_case, type, status, text) => {
+      const answer = await api.call(token, 'POST', 'upload-photos-before', {
+        headers: { 'content-type': type },
+        payload:
+          '--abc\r\nContent-Disposition: form-data; name="visit_id"\r\n\r\n1001\r\n--abc--\r\n',
+      });
+      expect(answer.statusCode).toBe(status);
+      expect(answer.json<{ message: string }>().message).toContain(text);
+      expect(await heldUploads()).toEqual([]);
+    },
+  );
 
   it('refuses a body that is no form', async () => {
     const answer = await api.call(token, 'POST', 'upload-photos-before', {

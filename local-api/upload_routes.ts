@@ -21,6 +21,10 @@ const uploadMessages = {
     en: 'The photos must be sent as a multipart form.',
     ar: 'يجب إرسال الصور في نموذج متعدد الأجزاء.',
   },
+  unreadableForm: {
+    en: 'The form cannot be read: its type names no boundary, or its parts are broken.',
+    ar: 'تعذّرت قراءة النموذج: نوعه لا يحدد فاصلاً بين أجزائه، أو أجزاؤه تالفة.',
+  },
   photosRequired: {
     en: 'At least one photo is required, as images[0], images[1] and so on.',
     ar: 'مطلوب صورة واحدة على الأقل، باسم images[0] و images[1] وهكذا.',
@@ -74,8 +78,21 @@ interface ReceivedFile {
   readonly bytes: Buffer;
 }
 
-/** Reads the whole form before anything is checked, so that no answer leaves a body unread. */
+/**
+ * Reads the whole form before anything is checked, so that no answer leaves a body unread. A
+ * body the multipart reader cannot take apart (a type without its boundary) answers undefined;
+ * the reader's own refusals (a form over its limits) carry their status and are thrown.
+ */
 async function receiveForm(request: FastifyRequest) {
+  try {
+    return await readForm(request);
+  } catch (error) {
+    if (error instanceof Error && !('statusCode' in error)) return undefined;
+    throw error;
+  }
+}
+
+async function readForm(request: FastifyRequest) {
   const parts: ReceivedPart[] = [];
   const files: ReceivedFile[] = [];
   const fields = new Map<string, string>();
@@ -171,7 +188,9 @@ export function registerUploadRoutes(api: FastifyInstance, data: () => DemoData)
       const state = data();
       const refusal = (message: Localized) => refuse(request, reply, 422, message);
       if (!request.isMultipart()) return refusal(uploadMessages.formRequired);
-      const { parts, files, fields } = await receiveForm(request);
+      const form = await receiveForm(request);
+      if (form === undefined) return refuse(request, reply, 400, uploadMessages.unreadableForm);
+      const { parts, files, fields } = form;
       const found = visitInProgress(state, request, idOfText(fields.get('visit_id') ?? ''));
       if ('refused' in found) return refusal(found.refused);
       const { visit } = found;

@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
 
 import { initializeApp } from './app/app';
+import { outdatedWebEngineScreen } from './app/outdated_web_engine';
 import { AppConfig } from './core/utils/app_config';
 import { StartUpFailure } from './app/start_up_failure';
 import { Logger } from './config/log/logger';
+import { outdatedWebEngine } from './core/platform/web_engine';
 
 /** Takes away the launch screen that index.html draws under the app. */
 function removeLaunchScreen(): void {
@@ -17,6 +19,13 @@ async function main(): Promise<void> {
   // Ionic shows its first page a few frames after React has rendered it; the launch screen
   // stays until then, so that nothing blank comes between the two logos.
   document.addEventListener('ionViewDidEnter', removeLaunchScreen, { capture: true, once: true });
+  const outdated = outdatedWebEngine();
+  if (outdated !== undefined) {
+    Logger.print('Web Engine Outdated', { message: navigator.userAgent });
+    removeLaunchScreen();
+    root.render(await outdatedWebEngineScreen(outdated));
+    return;
+  }
   try {
     root.render(await initializeApp(new AppConfig('Tavrin', 'prod')));
   } catch (error) {

@@ -6,6 +6,7 @@ import { LocaleManager } from '../config/locale/locale_manager';
 import { createLocalization } from '../config/locale/localization';
 import { BackKeyDispatcher } from '../core/navigation/back_key_dispatcher';
 import { AppFolders } from '../core/platform/app_folders';
+import { CameraService } from '../core/platform/camera_service';
 import { CapacitorOrientationLock } from '../core/platform/orientation_lock';
 import { DeviceInformation } from '../core/platform/device_information';
 import { KeyValuePreferences } from '../core/platform/key_value_preferences';
@@ -18,6 +19,8 @@ import { AppConstants } from '../core/utils/app_constants';
 import { FontSize } from '../core/utils/font_size';
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { installStateHolderObserver } from '../core/view_models/state_holder';
+import { KeepRestoredPhotoUsecase } from '../features/sales/user/visit/domain/use_cases/keep_restored_photo_usecase';
+import { keepRestoredPhotos } from '../features/sales/user/visit/presentation/keep_restored_photos';
 import { AppBlocObserver } from './app_bloc_observer';
 import { serviceLocator } from '../core/services/service_locator';
 import { AppConfig } from '../core/utils/app_config';
@@ -48,6 +51,10 @@ export async function initializeApp(entryConfig: AppConfig): Promise<ReactElemen
   registerRecordAdapters(localStore);
   // 7. Open the boxes into the globals.
   await serviceLocator.get(AppViewModel).init();
+  // A photo whose capture Android cut off by ending the app goes where it was meant to go.
+  keepRestoredPhotos(serviceLocator.get(CameraService), () =>
+    serviceLocator.get(KeepRestoredPhotoUsecase),
+  );
   // 8. The settings screen's preferences, read once so that its tiles read them at once.
   await serviceLocator.get(KeyValuePreferences).init();
   // 9. The entry's name and flavour replace the registry's defaults before any request is formed.

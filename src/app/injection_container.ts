@@ -5,7 +5,7 @@ import { LocaleManager } from '../config/locale/locale_manager';
 import { currentLanguage, translate } from '../config/locale/localization';
 import { ApiConsumer } from '../core/api/api_consumer';
 import { AppInterceptors } from '../core/api/app_interceptors';
-import { DioConsumer } from '../core/api/dio_consumer';
+import { defaultTimeLimits, DioConsumer } from '../core/api/dio_consumer';
 import { EndPoints } from '../core/api/end_points';
 import { createHttpClient } from '../core/api/http_client';
 import { FileHelper } from '../core/helpers/file_helper';
@@ -16,6 +16,7 @@ import { AppLifecycle, CapacitorAppLifecycle } from '../core/platform/app_lifecy
 import { CapacitorConnectivity, Connectivity } from '../core/platform/connectivity';
 import { CapacitorDeviceInformation, DeviceInformation } from '../core/platform/device_information';
 import { CapacitorDeviceLocation, DeviceLocation } from '../core/platform/device_location';
+import { platformHttpAdapter } from '../core/platform/native_http';
 import { OpfsFileSystem } from '../core/platform/opfs_file_system';
 import {
   BrowserPlatformAppearance,
@@ -56,6 +57,8 @@ import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_
 import { registerEndVisit } from '../features/sales/user/end_visit/end_visit_injection';
 import { registerInventory } from '../features/sales/user/inventory/inventory_injection';
 import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
+import { AddPhotoAfterUsecase } from '../features/sales/user/photos_after/domain/use_cases/add_photo_after_usecase';
+import { AddPhotoBeforeUsecase } from '../features/sales/user/photos_before/domain/use_cases/add_photo_before_usecase';
 import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
 import { registerEmergentVisits } from '../features/sales/user/emergent_visits/emergent_visits_injection';
 import { registerHeadVisitsChart } from '../features/sales/head/visits_chart/head_visits_chart_injection';
@@ -64,6 +67,7 @@ import { registerVisitsChart } from '../features/sales/supervisor/visits_chart/v
 import { registerVisitsSummary } from '../features/sales/supervisor/visits_summary/visits_summary_injection';
 import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
 import { registerShelfShare } from '../features/sales/user/shelf_share/shelf_share_injection';
+import { KeepRestoredPhotoUsecase } from '../features/sales/user/visit/domain/use_cases/keep_restored_photo_usecase';
 import { registerVisit } from '../features/sales/user/visit/visit_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
@@ -98,6 +102,15 @@ export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerVisit(locator);
   registerPhotosBefore(locator);
   registerPhotosAfter(locator);
+  // A photo whose capture Android cut off goes to either side's category it was taken for.
+  locator.registerLazySingleton(
+    KeepRestoredPhotoUsecase,
+    () =>
+      new KeepRestoredPhotoUsecase({
+        before: locator.get(AddPhotoBeforeUsecase),
+        after: locator.get(AddPhotoAfterUsecase),
+      }),
+  );
   registerInventory(locator);
   registerEndVisit(locator);
   registerShelfShare(locator);
@@ -147,9 +160,16 @@ function registerCore(locator: ServiceLocator): void {
     () => new AppVersionService(() => Promise.resolve(appManifest)),
   );
   locator.registerLazySingleton(DeviceInformation, () => new CapacitorDeviceInformation());
-  // The HTTP client.
+  // The HTTP client, over the native HTTP stack on Android.
   locator.registerLazySingleton(Axios, () =>
-    createHttpClient(EndPoints.baseUrl, locator.get(AppInterceptors)),
+    createHttpClient(
+      EndPoints.baseUrl,
+      locator.get(AppInterceptors),
+      platformHttpAdapter({
+        connectMs: defaultTimeLimits.requestMs,
+        readMs: defaultTimeLimits.transferMs,
+      }),
+    ),
   );
   locator.registerLazySingleton(AppInterceptors, () => new AppInterceptors());
   locator.registerLazySingleton(Connectivity, () => new CapacitorConnectivity());

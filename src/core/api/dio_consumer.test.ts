@@ -15,6 +15,7 @@ import type { Fault, ReceivedRequest } from '../../../local-api/faults';
 import { apiPrefix, buildLocalApi } from '../../../local-api/server';
 import { Logger } from '../../config/log/logger';
 import { makePng } from '../../testing/png_fixture';
+import { makeApiClient } from '../../testing/api_client_fixture';
 import { testAppBox } from '../../testing/store_fixtures';
 import { makeUser } from '../../testing/user_fixtures';
 import {
@@ -38,18 +39,10 @@ import { repositoryCall } from '../errors/repository_call';
 import { FileHelper } from '../helpers/file_helper';
 import { FakeAppFileSystem } from '../platform/fake_app_file_system';
 import { FakeAppFolders } from '../platform/fake_app_folders';
-import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
-import { FakeDeviceInformation } from '../platform/fake_device_information';
-import { FakeSecureStorage } from '../platform/fake_secure_storage';
-import { SystemClock } from '../services/clock';
-import { UserSession } from '../services/user_session';
-import { AppBoxValues } from '../store/app_box';
 import type { Box } from '../store/box';
 import { jsonObject, requiredString } from '../utils/json_fields';
 import type { FormValue } from './api_consumer';
-import { AppInterceptors } from './app_interceptors';
 import { DioConsumer, mapClientError, type TimeLimits } from './dio_consumer';
-import { createHttpClient } from './http_client';
 
 let server: FastifyInstance;
 let appBox: Box;
@@ -108,25 +101,7 @@ async function heldUploads(): Promise<ReceivedUpload[]> {
 function makeClient(
   options: { timeLimits?: TimeLimits; language?: string; apiBaseUrl?: string } = {},
 ) {
-  const secureStorage = new FakeSecureStorage();
-  const lifecycle = new FakeAppLifecycle();
-  const session = new UserSession(secureStorage, lifecycle, new AppBoxValues(() => appBox));
-  const written = new Map<string, Uint8Array>();
-  const client = createHttpClient(options.apiBaseUrl ?? baseUrl, new AppInterceptors());
-  const api = new DioConsumer(client, {
-    apiBaseUrl: options.apiBaseUrl ?? baseUrl,
-    deviceInformation: new FakeDeviceInformation(undefined, 'device-42'),
-    currentLanguage: () => options.language ?? 'en',
-    session,
-    writeFile: (path, bytes) => {
-      written.set(path, bytes);
-      return Promise.resolve();
-    },
-    // The platform's timers, which a test's fake timers drive.
-    clock: new SystemClock(),
-    ...(options.timeLimits === undefined ? {} : { timeLimits: options.timeLimits }),
-  });
-  return { api, client, session, secureStorage, lifecycle, written };
+  return makeApiClient({ ...options, apiBaseUrl: options.apiBaseUrl ?? baseUrl, appBox });
 }
 
 async function caught(work: () => Promise<unknown>): Promise<unknown> {

@@ -24,6 +24,7 @@ import {
   type ServerException,
 } from '../errors/exceptions';
 import type { DeviceInformation } from '../platform/device_information';
+import { certificateRefusedCode } from '../platform/native_http';
 import type { CancelTimer, Clock } from '../services/clock';
 import type { UserSession } from '../services/user_session';
 import {
@@ -246,8 +247,9 @@ export class DioConsumer extends ApiConsumer {
   }
 }
 
-/** Codes of Node's TLS layer for a certificate it refused. */
+/** Codes of Node's TLS layer for a certificate it refused (the native transport uses one). */
 const certificateCodes = new Set([
+  certificateRefusedCode,
   'CERT_HAS_EXPIRED',
   'CERT_NOT_YET_VALID',
   'DEPTH_ZERO_SELF_SIGNED_CERT',

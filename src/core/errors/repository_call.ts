@@ -1,3 +1,4 @@
+import { Logger } from '../../config/log/logger';
 import { left, right, type Either } from '../utils/either';
 import { ServerException } from './exceptions';
 import { ServerFailure, SomethingWentWrongFailure, type Failure } from './failure';
@@ -10,6 +11,22 @@ export class LocalStepError extends Error {
   constructor(readonly messageKey: string) {
     super(messageKey);
     this.name = 'LocalStepError';
+  }
+}
+
+/** Told when something captured could not be written to the phone's store. */
+export const dataNotSavedMessageKey = 'data_not_saved';
+
+/**
+ * Waits for a write of captured data to the phone's store. A write that fails is logged under
+ * `title` and becomes the operation's failure, told to the user as "data_not_saved".
+ */
+export async function writeCaptured(title: string, write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    Logger.print(`${title} ERROR`, { message: error });
+    throw new LocalStepError(dataNotSavedMessageKey);
   }
 }
 

@@ -1,5 +1,15 @@
+import { App, type RestoredListenerEvent } from '@capacitor/app';
+import {
+  Camera,
+  CameraDirection,
+  CameraResultType,
+  CameraSource,
+  type Photo,
+} from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Preferences } from '@capacitor/preferences';
+
+import { Logger } from '../../config/log/logger';
 
 /** A photo the camera took: its bytes, their type, and the metadata the camera reported. */
 export class CapturedPhoto {
@@ -25,6 +35,11 @@ export class PhotoUnreadableError extends Error {
   override readonly name = 'PhotoUnreadableError';
 }
 
+/** What a photo is taken for, in the caller's own terms: kept with a capture Android cuts off. */
+export type CapturePurpose = Readonly<Record<string, string | number>>;
+
+export type RestoredPhotoListener = (photo: CapturedPhoto, purpose: CapturePurpose) => void;
+
 /** One photo from the camera, the rear one where there is a choice. */
 export abstract class CameraService {
   /**
@@ -32,7 +47,17 @@ export abstract class CameraService {
    * `CameraUnavailableError` when the camera cannot be used and a `PhotoUnreadableError` when
    * what it gave is no picture.
    */
-  abstract takePhoto(options: { quality: number }): Promise<CapturedPhoto | undefined>;
+  abstract takePhoto(options: {
+    quality: number;
+    purpose?: CapturePurpose;
+  }): Promise<CapturedPhoto | undefined>;
+
+  /**
+   * Hands `listener` the photo of a capture whose app Android ended while the camera was open
+   * (to free memory), with the purpose the capture was asked for, once the app starts again; the
+   * answer stops listening. Where the app cannot be ended under the camera nothing comes.
+   */
+  abstract onRestoredPhoto(listener: RestoredPhotoListener): () => void;
 }
 
 /**
@@ -62,8 +87,46 @@ export async function encodeAsJpeg(file: Blob, quality: number): Promise<Uint8Ar
 
 let photoCount = 0;
 
+function photoName(): string {
+  photoCount += 1;
+  return `photo_${Date.now()}_${photoCount}`;
+}
+
+/** The photo the phone's camera wrote, encoded by the camera at the quality asked for. */
+async function nativePhoto(photo: Photo): Promise<CapturedPhoto> {
+  const { webPath } = photo;
+  if (webPath === undefined) throw new CameraUnavailableError('The camera gave no file');
+  const bytes = new Uint8Array(await (await fetch(webPath)).arrayBuffer());
+  return new CapturedPhoto(
+    `${photoName()}.${photo.format}`,
+    `image/${photo.format}`,
+    bytes,
+    photo.exif,
+  );
+}
+
+/** Where the purpose of the capture under way waits, in case Android ends the app meanwhile. */
+const pendingCaptureKey = 'pendingPhotoCapture';
+
+function isPurpose(value: unknown): value is CapturePurpose {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((field) => typeof field === 'string' || typeof field === 'number')
+  );
+}
+
 export class CapacitorCameraService extends CameraService {
-  async takePhoto(options: { quality: number }): Promise<CapturedPhoto | undefined> {
+  async takePhoto(options: {
+    quality: number;
+    purpose?: CapturePurpose;
+  }): Promise<CapturedPhoto | undefined> {
+    const isNative = Capacitor.isNativePlatform();
+    // Written before the camera opens: Android may end the app while its camera is in front.
+    if (isNative && options.purpose !== undefined) {
+      await Preferences.set({ key: pendingCaptureKey, value: JSON.stringify(options.purpose) });
+    }
     let photo;
     try {
       photo = await Camera.getPhoto({
@@ -79,25 +142,46 @@ export class CapacitorCameraService extends CameraService {
     } catch (error) {
       if (error instanceof Error && /cancel/i.test(error.message)) return undefined;
       throw new CameraUnavailableError(error instanceof Error ? error.message : String(error));
+    } finally {
+      if (isNative) await Preferences.remove({ key: pendingCaptureKey });
     }
+    if (isNative) return nativePhoto(photo);
     const { webPath } = photo;
     if (webPath === undefined) throw new CameraUnavailableError('The camera gave no file');
-    photoCount += 1;
-    const name = `photo_${Date.now()}_${photoCount}`;
     const file = await (await fetch(webPath)).blob();
-    if (Capacitor.isNativePlatform()) {
-      // The phone's camera has encoded the photo at the quality asked for.
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      return new CapturedPhoto(
-        `${name}.${photo.format}`,
-        `image/${photo.format}`,
-        bytes,
-        photo.exif,
-      );
-    }
     // The browser's file input made an address for the file it handed over.
     URL.revokeObjectURL(webPath);
     const bytes = await encodeAsJpeg(file, options.quality);
-    return new CapturedPhoto(`${name}.jpeg`, 'image/jpeg', bytes, photo.exif);
+    return new CapturedPhoto(`${photoName()}.jpeg`, 'image/jpeg', bytes, photo.exif);
+  }
+
+  onRestoredPhoto(listener: RestoredPhotoListener): () => void {
+    if (!Capacitor.isNativePlatform()) return () => undefined;
+    const handle = App.addListener('appRestoredResult', (event) => {
+      void restoredPhoto(event).then((restored) => {
+        if (restored !== undefined) listener(restored.photo, restored.purpose);
+      });
+    });
+    return () => {
+      void handle.then((listening) => listening.remove());
+    };
+  }
+}
+
+/** The camera's answer to a capture cut off by the end of the app, with its purpose. */
+async function restoredPhoto(
+  event: RestoredListenerEvent,
+): Promise<{ photo: CapturedPhoto; purpose: CapturePurpose } | undefined> {
+  if (event.pluginId !== 'Camera' || event.methodName !== 'getPhoto') return undefined;
+  try {
+    const pending = (await Preferences.get({ key: pendingCaptureKey })).value;
+    await Preferences.remove({ key: pendingCaptureKey });
+    if (!event.success) return undefined;
+    const purpose: unknown = pending === null ? undefined : JSON.parse(pending);
+    if (!isPurpose(purpose)) throw new Error(`No purpose kept for the photo: ${String(pending)}`);
+    return { photo: await nativePhoto(event.data as Photo), purpose };
+  } catch (error) {
+    Logger.print('Restored Photo ERROR', { message: error });
+    return undefined;
   }
 }

@@ -1,5 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 
 /**
@@ -13,9 +13,19 @@ export interface DevicePosition {
   readonly latitude: number;
   /** Degrees. */
   readonly longitude: number;
-  /** Whether the platform reports the position as mocked; undefined when it does not say. */
-  readonly isMocked: boolean | undefined;
+  /** Whether the platform reports the position as made by a mock location app. */
+  readonly isMocked: boolean;
 }
+
+/**
+ * The app's own Android plugin (MockAwareLocationPlugin.java): one fresh fused fix with the
+ * system's mock flag, which the geolocation plugin does not report.
+ */
+interface MockAwareLocationPlugin {
+  getCurrentPosition(options: { timeout: number }): Promise<DevicePosition>;
+}
+
+const MockAwareLocation = registerPlugin<MockAwareLocationPlugin>('MockAwareLocation');
 
 /** The device's position and the permission to read it. */
 export abstract class DeviceLocation {
@@ -59,17 +69,22 @@ export class CapacitorDeviceLocation extends DeviceLocation {
   }
 
   async currentPosition(timeLimitMs: number): Promise<DevicePosition> {
+    if (Capacitor.isNativePlatform()) {
+      const { latitude, longitude, isMocked } = await MockAwareLocation.getCurrentPosition({
+        timeout: timeLimitMs,
+      });
+      return { latitude, longitude, isMocked };
+    }
     const position = await Geolocation.getCurrentPosition({
       enableHighAccuracy: true,
       timeout: timeLimitMs,
       maximumAge: 0,
     });
+    // A browser cannot be handed a mocked position by another app.
     return {
       latitude: position.coords.latitude,
       longitude: position.coords.longitude,
-      // A browser cannot be handed a mocked position by another app. The Android plugin does
-      // not report the system's mock flag, so there it stays unknown.
-      isMocked: Capacitor.isNativePlatform() ? undefined : false,
+      isMocked: false,
     };
   }
 }

@@ -164,16 +164,33 @@ function downloadAddress(address: string): URL {
   return url;
 }
 
+/** A mark no other download has: the time in milliseconds and six random letters or digits. */
+function downloadStamp(): string {
+  const random = Array.from(crypto.getRandomValues(new Uint8Array(6)), (byte) =>
+    (byte % 36).toString(36),
+  ).join('');
+  return `${Date.now().toString(36)}${random}`;
+}
+
+/** The name with the stamp before its extension: "visit_12.zip" gives "visit_12_<stamp>.zip". */
+export function stampedFileName(name: string, stamp: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? `${name.slice(0, dot)}_${stamp}${name.slice(dot)}` : `${name}_${stamp}`;
+}
+
 /**
  * Android's stand-in for the download manager: the platform's own HTTP stack fetches the file
- * into the device's public Documents folder (or the given folder), with progress reports. The
- * system notification of Android's download manager would need a native plugin of its own.
+ * into the device's public Documents folder (or the given folder), with progress reports. Each
+ * file is named after its address with a stamp of its own: a file of the same name that an
+ * earlier installation left there belongs to no one the app can write as, and would make the
+ * download fail. The system notification of Android's download manager would need a native
+ * plugin of its own.
  */
 export class FileTransferDownloaderPlugin extends TaskDownloaderPlugin {
   readonly #tasksByAddress = new Map<string, string>();
   #progress: Promise<PluginListenerHandle> | undefined;
 
-  constructor() {
+  constructor(private readonly stamp: () => string = downloadStamp) {
     super('android');
   }
 
@@ -195,7 +212,7 @@ export class FileTransferDownloaderPlugin extends TaskDownloaderPlugin {
   ): Promise<void> {
     this.#tasksByAddress.set(url.href, taskId);
     this.report(taskId, DownloadTaskStatus.enqueued, 0);
-    const name = lastSegmentOf(url);
+    const name = stampedFileName(lastSegmentOf(url), this.stamp());
     try {
       const path =
         request.saveInPublicStorage || request.savedDir === undefined

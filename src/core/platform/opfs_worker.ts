@@ -101,6 +101,28 @@ async function list(path: string): Promise<{ path: string; kind: 'file' | 'folde
   return found;
 }
 
+/**
+ * Writes every byte of `bytes` from `at` on, or throws. A write may take fewer bytes than it was
+ * given, and is then carried on; a full disk or an exhausted quota makes Chromium answer a count
+ * that is no count at all (its error code, -8, read as an unsigned number: larger than what was
+ * given) after it wrote a part of the bytes. Only a count between 1 and what was left is a
+ * write, so that no failed write ever passes as done.
+ */
+function writeAll(access: SyncAccessHandle, bytes: Uint8Array, at: number): void {
+  let done = 0;
+  while (done < bytes.length) {
+    const left = bytes.length - done;
+    const written = access.write(bytes.subarray(done), { at: at + done });
+    if (!(Number.isInteger(written) && written > 0 && written <= left)) {
+      throw new DOMException(
+        `The file could not be written: ${done} of ${bytes.length} bytes were taken`,
+        'QuotaExceededError',
+      );
+    }
+    done += written;
+  }
+}
+
 /** Answers a request, with the buffers to transfer back. */
 async function perform(request: OpfsRequest): Promise<[unknown, Transferable[]]> {
   switch (request.op) {
@@ -119,12 +141,7 @@ async function perform(request: OpfsRequest): Promise<[unknown, Transferable[]]>
       const access = handle(request.handle);
       let at = request.position;
       for (const chunk of request.chunks) {
-        let done = 0;
-        while (done < chunk.length) {
-          const written = access.write(chunk.subarray(done), { at: at + done });
-          if (written <= 0) throw new Error('The file could not be written');
-          done += written;
-        }
+        writeAll(access, chunk, at);
         at += chunk.length;
       }
       return [undefined, []];
@@ -156,7 +173,7 @@ async function perform(request: OpfsRequest): Promise<[unknown, Transferable[]]>
       const access = await (await fileHandle(request.path, true)).createSyncAccessHandle();
       try {
         access.truncate(0);
-        access.write(request.bytes, { at: 0 });
+        writeAll(access, request.bytes, 0);
         access.flush();
       } finally {
         access.close();

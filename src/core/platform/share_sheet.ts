@@ -4,6 +4,7 @@ import { Share } from '@capacitor/share';
 
 import { Logger } from '../../config/log/logger';
 import type { AppFileSystem } from './app_file_system';
+import { base64Of } from './base64';
 import { saveInBrowser } from './browser_download';
 
 /** What became of an offer to share: shared, put away by the user, or no way to share. */
@@ -33,16 +34,6 @@ function nameOf(path: string): string {
 function contentTypeOf(name: string): string {
   const ending = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
   return contentTypes[ending] ?? 'application/octet-stream';
-}
-
-/** The bytes as base64, a chunk at a time so that a large photo does not overflow the stack. */
-function base64Of(bytes: Uint8Array): string {
-  const chunk = 0x8000;
-  let text = '';
-  for (let start = 0; start < bytes.length; start += chunk) {
-    text += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(text);
 }
 
 function isAbort(error: unknown): boolean {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 /** The colour of the system bars and whether their icons are drawn dark (for a light colour). */
@@ -12,14 +12,27 @@ export abstract class SystemBars {
   abstract apply(style: SystemBarsStyle): Promise<void>;
 }
 
+/** The app's own Android plugin (NavigationBarPlugin.java); Capacitor has none for this bar. */
+interface NavigationBarPlugin {
+  setStyle(options: { color: string; darkButtons: boolean }): Promise<void>;
+}
+
+const NavigationBar = registerPlugin<NavigationBarPlugin>('NavigationBar');
+
+/**
+ * On Android both bars, beside the page (the app's Android theme keeps the window from being
+ * drawn edge to edge, and capacitor.config.ts keeps the status bar off the page); in a browser
+ * the page's theme colour.
+ */
 export class CapacitorSystemBars extends SystemBars {
   async apply(style: SystemBarsStyle): Promise<void> {
     setThemeColor(style.color);
     if (!Capacitor.isNativePlatform()) return;
-    // The navigation bar keeps the colours of the activity's theme (res/values/styles.xml):
-    // Capacitor's plugins offer no run-time control of it.
-    await StatusBar.setBackgroundColor({ color: style.color });
-    await StatusBar.setStyle({ style: style.darkIcons ? Style.Light : Style.Dark });
+    await Promise.all([
+      StatusBar.setBackgroundColor({ color: style.color }),
+      StatusBar.setStyle({ style: style.darkIcons ? Style.Light : Style.Dark }),
+      NavigationBar.setStyle({ color: style.color, darkButtons: style.darkIcons }),
+    ]);
   }
 }
 

@@ -53,7 +53,7 @@ export class LocationService {
   async isUserInBranchZone(visit: BranchZone): Promise<ZoneCheck> {
     const position = await this.#getUserPosition();
     if (position === undefined) return left('enable_location_service');
-    if (position.isMocked === true) {
+    if (position.isMocked) {
       Logger.print('Mocked Location');
       return left('fake_location');
     }
@@ -63,7 +63,7 @@ export class LocationService {
   async isUserInBranchZoneLate(visit: LateBranchZone): Promise<ZoneCheck> {
     const position = await this.#getUserPosition();
     if (position === undefined) return left('enable_location_service');
-    if (position.isMocked === true) return left('fake_location');
+    if (position.isMocked) return left('fake_location');
     const { branchLatitude, branchLongitude, branchArea } = visit;
     if (
       branchLatitude === undefined ||

@@ -82,6 +82,47 @@ describe('UserSession', () => {
     expect(box.get('app_theme')).toBe(true);
   });
 
+  it.each([
+    ['a sign-out', (session: UserSession) => session.clearSignedInUser()],
+    ['a session the server refused (401 or 403)', (session: UserSession) => session.endSession()],
+  ])(
+    "leaves none of the user's fields readable in the box file after %s",
+    async (_case, signOut) => {
+      const { session, box, fileSystem } = await makeSession();
+      const user = makeUser();
+      // Saved at the sign-in and again by each start's refresh, between the user's choices.
+      await session.saveSignedInUser(user);
+      await box.put('app_theme', true);
+      await session.saveSignedInUser(makeUser({ phone: '+201009876543' }));
+      await box.put('language_code', 'ar');
+      const fields = [
+        user.name,
+        user.email,
+        user.phone,
+        '+201009876543',
+        user.nationalId,
+        user.birthday,
+        user.insurance,
+        user.code,
+        user.role.parent?.name,
+      ];
+      const text = (bytes: Uint8Array | undefined) => Buffer.from(bytes ?? []).toString('latin1');
+      const latin1 = (value: string | undefined) => Buffer.from(value ?? '').toString('latin1');
+      const before = text(fileSystem.bytesOf('/documents/app.box'));
+      expect(fields.filter((value) => !before.includes(latin1(value)))).toEqual([]);
+
+      await signOut(session);
+
+      const after = text(fileSystem.bytesOf('/documents/app.box'));
+      expect(fields.filter((value) => after.includes(latin1(value)))).toEqual([]);
+      expect([box.get('app_theme'), box.get('language_code'), box.get('User')]).toEqual([
+        true,
+        'ar',
+        undefined,
+      ]);
+    },
+  );
+
   it('reads no one when the saved record is not a user, and says so in the log', async () => {
     const print = vi.spyOn(Logger, 'print').mockImplementation(() => undefined);
     const { session, box } = await makeSession();

@@ -73,12 +73,18 @@ export class UserSession {
 
   /**
    * Signs the user out of this device: nobody is current from now on (no later call carries the
-   * token), and the saved user and its token go; the user's choices in box "App" stay.
+   * token), and the saved user and its token go; the user's choices in box "App" stay. The box's
+   * file is then compacted, so that none of the user's fields (name, e-mail, phone, national id,
+   * …) stays readable in the frames the deletion made obsolete.
    */
   async clearSignedInUser(): Promise<void> {
     this.#currentUser = undefined;
-    await this.appBox.delete(AppBoxKeys.user);
-    await this.secureStorage.remove(tokenName);
+    try {
+      await this.appBox.delete(AppBoxKeys.user);
+      await this.secureStorage.remove(tokenName);
+    } finally {
+      await this.appBox.compact();
+    }
   }
 
   /**

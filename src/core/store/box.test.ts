@@ -6,6 +6,8 @@ import { Logger } from '../../config/log/logger';
 import { FakeAppFileSystem, type RenameFault } from '../platform/fake_app_file_system';
 import { TestVisit, testStore, testVisit } from '../../testing/store_fixtures';
 import type { Box } from './box';
+import { crc32 } from './crc32';
+import { encodeFrame } from './frame';
 import { boxFiles } from './local_store';
 
 const files = boxFiles('/documents', 'Visits');
@@ -47,28 +49,35 @@ const stepArbitrary = fc.record({
   ),
 });
 
-/** Writes the steps one at a time (undefined deletes) and records the file end after each. */
-async function logOf(steps: readonly Step[]) {
-  const fileSystem = new FakeAppFileSystem();
-  const box = await open(fileSystem);
+/**
+ * The frames the steps append to a box file (undefined deletes), as a box appends them between
+ * two compactions, with the file end after each.
+ */
+function logOf(steps: readonly Step[]) {
+  const { registry } = testStore().store;
   const expected = [new Map<number | string, unknown>()];
   const ends = [0];
+  const chunks: Uint8Array[] = [];
   const state = new Map<number | string, unknown>();
   for (const step of steps) {
     const value = step.value instanceof TestVisit ? testVisit(step.value.id, 2, 40) : step.value;
     if (value === undefined) {
-      const had = state.delete(step.key);
-      await box.delete(step.key);
-      if (!had) continue;
+      if (!state.delete(step.key)) continue;
+      chunks.push(...encodeFrame(registry, step.key, 'deleted', crc32).chunks);
     } else {
       state.set(step.key, value);
-      await box.put(step.key, value);
+      chunks.push(...encodeFrame(registry, step.key, { value }, crc32).chunks);
     }
     expected.push(new Map(state));
-    ends.push(fileSystem.bytesOf(files.box)?.length ?? 0);
+    ends.push(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
   }
-  await box.store.close();
-  return { bytes: fileSystem.bytesOf(files.box) ?? new Uint8Array(), expected, ends };
+  const bytes = new Uint8Array(ends.at(-1) ?? 0);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return { bytes, expected, ends };
 }
 
 /** The contents expected when the file is damaged from `offset` on: the frames ending before it. */
@@ -99,7 +108,7 @@ describe('opening a damaged box file', () => {
   it('keeps exactly the frames before a cut, at every cut offset, and writes on from there', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(stepArbitrary, { minLength: 1, maxLength: 8 }), async (steps) => {
-        const { bytes, expected, ends } = await logOf(steps);
+        const { bytes, expected, ends } = logOf(steps);
         for (let cut = 0; cut <= bytes.length; cut += 1) {
           const fileSystem = new FakeAppFileSystem();
           fileSystem.setBytes(files.box, bytes.subarray(0, cut));
@@ -127,7 +136,7 @@ describe('opening a damaged box file', () => {
         fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
         fc.integer({ min: 1, max: 255 }),
         async (steps, where, flip) => {
-          const { bytes, expected, ends } = await logOf(steps);
+          const { bytes, expected, ends } = logOf(steps);
           if (bytes.length === 0) return;
           const at = Math.floor(where * bytes.length);
           const damaged = bytes.slice();
@@ -150,22 +159,123 @@ describe('compaction', () => {
     Logger.sink = sink;
   });
 
-  it.each([
-    [61, true],
-    [60, false],
-  ])('after a first put and %i replacements of one key compacts: %s', async (count, compacts) => {
+  /** A frame of "app_theme" = a truth value: 21 bytes. */
+  const themeFrame = 21;
+
+  /** A record of about `size` bytes of photos, told apart by `id`. */
+  const recordOf = (id: number, size: number) => testVisit(id, 2, size / 2);
+
+  it.each<{
+    case: string;
+    /** Bytes of a record put once beside the key replaced, if any. */
+    live: number;
+    /** Bytes of the value replaced again and again; 0 for a truth value. */
+    replaced: number;
+    /** Replacements after which the file holds every frame still. */
+    kept: number;
+    /** The replacement after which it holds only the live frames, if one does. */
+    compactsAt?: number;
+  }>([
+    {
+      case: 'many small obsolete frames beside a large live record, by their count',
+      live: 4_000,
+      replaced: 0,
+      kept: 60,
+      compactsAt: 61,
+    },
+    {
+      case: 'few large obsolete frames, by their bytes',
+      live: 0,
+      replaced: 600_000,
+      kept: 1,
+      compactsAt: 2,
+    },
+    {
+      case: 'few small obsolete frames beside a large live record: neither',
+      live: 4_000,
+      replaced: 0,
+      kept: 30,
+    },
+    {
+      case: 'obsolete frames of more bytes than the live ones, but under a megabyte: neither',
+      live: 0,
+      replaced: 100_000,
+      kept: 9,
+    },
+  ])(
+    'compacts for $case at the right point and keeps every live entry',
+    async ({ live, replaced, kept, compactsAt }) => {
+      const { store, fileSystem } = testStore();
+      const box = await store.openBox('Visits');
+      const valueOf = (index: number) =>
+        replaced === 0 ? index % 2 === 0 : recordOf(100 + index, replaced);
+      const frameOf = async (value: unknown) =>
+        (await writtenFile((written) => written.put('replaced', value))).bytes.length;
+      const liveFrame =
+        live === 0
+          ? 0
+          : (await writtenFile((written) => written.put(1, recordOf(1, live)))).bytes.length;
+      const replacedFrame = await frameOf(valueOf(0));
+      if (live > 0) await box.put(1, recordOf(1, live));
+      // The file after each replacement.
+      const sizes: number[] = [];
+      const last = compactsAt ?? kept;
+      await box.put('replaced', valueOf(0));
+      for (let index = 1; index <= last; index += 1) {
+        await box.put('replaced', valueOf(index));
+        await box.settled();
+        sizes.push(fileSystem.bytesOf(files.box)?.length ?? 0);
+      }
+      expect(sizes[kept - 1]).toBe(liveFrame + (kept + 1) * replacedFrame);
+      if (compactsAt !== undefined) {
+        expect(sizes[compactsAt - 1]).toBe(liveFrame + replacedFrame);
+      }
+      await store.close();
+      const reopened = await open(fileSystem);
+      expect(contents(reopened)).toEqual([
+        ...(live > 0 ? [[1, recordOf(1, live)]] : []),
+        ['replaced', valueOf(last)],
+      ]);
+    },
+  );
+
+  it('keeps the file of a large record saved over and over under two and a half times its size', async () => {
+    const { store, fileSystem } = testStore();
+    const box = await store.openBox('Visits');
+    // 3 MB of photos, as a visit that is well on its way.
+    const visit = testVisit(1, 20, 150_000);
+    const sizes: number[] = [];
+    for (let capture = 0; capture < 20; capture += 1) {
+      visit.score = capture;
+      await box.put(1, visit);
+      await box.settled();
+      sizes.push(fileSystem.bytesOf(files.box)?.length ?? 0);
+    }
+    const recordSize = sizes[0] ?? 0;
+    expect(recordSize).toBeGreaterThan(3_000_000);
+    expect(Math.max(...sizes)).toBeLessThan(2.5 * recordSize);
+    await store.close();
+    const reopened = await open(fileSystem);
+    expect(reopened.keys).toEqual([1]);
+    // Compared by the record's own equality: a deep comparison of 3 MB takes seconds.
+    expect(visit.equals(reopened.get(1))).toBe(true);
+  });
+
+  it('compacts when asked, once the writes asked for before are done, leaving nothing deleted or replaced in the file', async () => {
     const { store, fileSystem } = testStore();
     const box = await store.openBox('App');
-    await box.put('app_theme', false);
-    for (let index = 1; index <= count; index += 1) await box.put('app_theme', index % 2 === 0);
-    await box.settled();
-    const frame = 21;
-    expect(fileSystem.bytesOf('/documents/app.box')?.length).toBe(
-      compacts ? frame : frame * (count + 1),
-    );
+    await box.put('User', 'Samira Adel, 29801011234567');
+    await box.put('app_theme', true);
+    void box.put('User', 'Samira Adel, +20 100 555 0101');
+    void box.delete('User');
+    await box.compact();
+    const bytes = new TextDecoder().decode(fileSystem.bytesOf('/documents/app.box'));
+    expect(bytes).not.toContain('Samira');
+    expect(fileSystem.bytesOf('/documents/app.box')?.length).toBe(themeFrame);
     await store.close();
-    const reopened = await testStore(fileSystem).store.openBox('App');
-    expect(contents(reopened)).toEqual([['app_theme', count % 2 === 0]]);
+    expect(contents(await testStore(fileSystem).store.openBox('App'))).toEqual([
+      ['app_theme', true],
+    ]);
   });
 
   it('reopens a compacted file to the same contents, records and deletions included', async () => {
@@ -288,14 +398,19 @@ describe('writes', () => {
   it('writes the puts of one turn with one write and one flush, and later ones after them', async () => {
     const fileSystem = new FakeAppFileSystem();
     const box = await open(fileSystem);
-    const writesBefore = fileSystem.writeCount;
+    // Live bytes enough that the deletion's obsolete frames do not start a compaction.
+    await box.put(0, 'live'.repeat(20));
+    const before = [fileSystem.writeCount, fileSystem.flushCount];
+    const written = () =>
+      [fileSystem.writeCount, fileSystem.flushCount].map((count, at) => count - (before[at] ?? 0));
     const together = [box.put(1, 'a'), box.put(2, 'b'), box.delete(1)];
     await Promise.all(together);
-    expect([fileSystem.writeCount - writesBefore, fileSystem.flushCount]).toEqual([1, 1]);
+    expect(written()).toEqual([1, 1]);
     await Promise.all([box.put(3, 'c'), box.put(4, 'd')]);
-    expect([fileSystem.writeCount - writesBefore, fileSystem.flushCount]).toEqual([2, 2]);
+    expect(written()).toEqual([2, 2]);
     await box.store.close();
     expect(contents(await open(fileSystem))).toEqual([
+      [0, 'live'.repeat(20)],
       [2, 'b'],
       [3, 'c'],
       [4, 'd'],
@@ -379,6 +494,16 @@ describe('writes', () => {
       () => Object.assign(testVisit(1), { score: 'high' }),
       /Cannot write a TestVisit: Field 2 of TestVisit is not a number/,
     ],
+    [
+      'a record with a text holding half of an emoji, cut by an editor',
+      () => Object.assign(testVisit(1), { name: 'Shelf 😀'.slice(0, -1) }),
+      /lone surrogate/,
+    ],
+    [
+      'a list of texts, one of them holding half of an emoji',
+      () => ['whole 😀', '\uDE00 half'],
+      /lone surrogate/,
+    ],
     ['a value of no registered type', () => new Date(0), /unknown type: Date/],
   ])(
     'refuses to put %s before anything is written, keeping what was there',
@@ -400,6 +525,7 @@ describe('writes', () => {
     ['a negative integer key', -1],
     ['an integer key of 2^32', 2 ** 32],
     ['a text key over 255 bytes', 'ب'.repeat(128)],
+    ['a text key holding half of an emoji', 'note \uD83D'],
   ])('refuses %s without changing anything', async (_case, key) => {
     const box = await open(new FakeAppFileSystem());
     await expect(box.put(key, 1)).rejects.toThrow(RangeError);

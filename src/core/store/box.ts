@@ -23,10 +23,17 @@ export interface BoxFiles {
   readonly lock: string;
 }
 
-/** Compaction starts when more than this many entries are obsolete… */
+/**
+ * Compaction starts when more than this many entries are obsolete and they are more than this
+ * share of the keys the box holds, or when the obsolete frames take more bytes than the live
+ * ones (a few saves of a large record would otherwise leave the file many times its size) and
+ * at least `obsoleteBytesBeforeCompaction`: a compaction costs a copy, a rename and a reopening
+ * of the file, more than a few kilobytes left over are worth, and it holds up the writes that
+ * come meanwhile.
+ */
 const obsoleteEntriesBeforeCompaction = 60;
-/** …and they are more than this share of the keys the box holds. */
 const obsoleteShareBeforeCompaction = 0.15;
+const obsoleteBytesBeforeCompaction = 1024 * 1024;
 const compactionBufferSize = 64_000;
 /**
  * Batches of at least this many bytes are written before their checksums are known, which are
@@ -51,9 +58,8 @@ interface Change {
   previous: unknown;
 }
 
-/** Changes written together in one write and one flush. */
-class Batch {
-  readonly changes: Change[] = [];
+/** A promise and the means to settle it. */
+class Settlement {
   readonly done: Promise<void>;
   resolve!: () => void;
   reject!: (error: unknown) => void;
@@ -64,6 +70,12 @@ class Batch {
       this.reject = reject;
     });
   }
+}
+
+/** Changes written together in one write and one flush, and a compaction asked for after them. */
+class Batch extends Settlement {
+  readonly changes: Change[] = [];
+  compaction: Settlement | undefined;
 }
 
 export interface BoxOpening {
@@ -93,8 +105,10 @@ export class Box {
   readonly #entries = new Map<BoxKey, unknown>();
   #sortedKeys: BoxKey[] | undefined;
   /** The frame in the file that holds each key's current value. */
-  #index = new Map<BoxKey, FrameSpan>();
+  #frames = new Map<BoxKey, FrameSpan>();
   #obsoleteEntries = 0;
+  /** The bytes of the frames in `#frames`; the rest of the file up to `#end` is obsolete. */
+  #liveBytes = 0;
   /** The end of the last good frame: where the next write goes. */
   #end = 0;
   #next: Batch | undefined;
@@ -216,6 +230,22 @@ export class Box {
     }
   }
 
+  /**
+   * Rewrites the file with the frames of the keys present alone, once every write asked for so
+   * far is done, so that nothing replaced or deleted stays readable in it. Rejects when the
+   * compaction fails; the box goes on with the file it had.
+   */
+  compact(): Promise<void> {
+    try {
+      this.#checkOpen();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    const batch = this.#nextBatch();
+    batch.compaction ??= new Settlement();
+    return batch.compaction.done;
+  }
+
   /** Waits for the writes under way, then closes the file and releases the lock. */
   close(): Promise<void> {
     this.#closing ??= (async () => {
@@ -286,25 +316,41 @@ export class Box {
 
   #apply(frame: DecodedFrame): void {
     const { key } = frame;
-    if (this.#index.has(key)) this.#obsoleteEntries += 1;
-    if (frame.value === undefined) {
-      this.#index.delete(key);
-      this.#remove(key);
-    } else {
-      this.#index.set(key, { offset: frame.offset, length: frame.length });
-      this.#set(key, frame.value.value);
+    this.#locate(key, frame.value === undefined ? undefined : frame);
+    if (frame.value === undefined) this.#remove(key);
+    else this.#set(key, frame.value.value);
+  }
+
+  /** Records where the key's current frame is, or that it has none; the frame it had is obsolete. */
+  #locate(key: BoxKey, span: FrameSpan | undefined): void {
+    const previous = this.#frames.get(key);
+    if (previous !== undefined) {
+      this.#obsoleteEntries += 1;
+      this.#liveBytes -= previous.length;
     }
+    if (span === undefined) {
+      this.#frames.delete(key);
+      return;
+    }
+    this.#frames.set(key, { offset: span.offset, length: span.length });
+    this.#liveBytes += span.length;
   }
 
   #enqueue(change: Change): Promise<void> {
+    const batch = this.#nextBatch();
+    batch.changes.push(change);
+    return batch.done;
+  }
+
+  /** The batch that the next write takes, started with the writing if none is waiting. */
+  #nextBatch(): Batch {
     let batch = this.#next;
     if (batch === undefined) {
       batch = new Batch();
       this.#next = batch;
       this.#writing ??= this.#drain();
     }
-    batch.changes.push(change);
-    return batch.done;
+    return batch;
   }
 
   async #drain(): Promise<void> {
@@ -313,13 +359,17 @@ export class Box {
     while (this.#next !== undefined) {
       const batch = this.#next;
       this.#next = undefined;
-      await this.#write(batch);
-      if (this.#needsCompaction()) {
-        try {
-          await this.#compact();
-        } catch (error) {
-          Logger.print(`Compaction of box "${this.name}" ERROR`, { message: error });
-        }
+      if (batch.changes.length > 0) await this.#write(batch);
+      else batch.resolve();
+      const asked = batch.compaction;
+      // A compaction the rules call for waits for the writes asked for meanwhile.
+      if (asked === undefined && (this.#hasWaitingWrites() || !this.#needsCompaction())) continue;
+      try {
+        await this.#compact();
+        asked?.resolve();
+      } catch (error) {
+        Logger.print(`Compaction of box "${this.name}" ERROR`, { message: error });
+        asked?.reject(error);
       }
     }
     this.#writing = undefined;
@@ -343,9 +393,7 @@ export class Box {
     }
     let offset = start;
     for (const { key, frame, deleted } of batch.changes) {
-      if (this.#index.has(key)) this.#obsoleteEntries += 1;
-      if (deleted) this.#index.delete(key);
-      else this.#index.set(key, { offset, length: frame.length });
+      this.#locate(key, deleted ? undefined : { offset, length: frame.length });
       offset += frame.length;
     }
     this.#end = offset;
@@ -406,11 +454,18 @@ export class Box {
     }
   }
 
+  #hasWaitingWrites(): boolean {
+    return this.#next !== undefined;
+  }
+
   #needsCompaction(): boolean {
-    return (
+    const isCountPassed =
       this.#obsoleteEntries > obsoleteEntriesBeforeCompaction &&
-      this.#obsoleteEntries > this.#entries.size * obsoleteShareBeforeCompaction
-    );
+      this.#obsoleteEntries > this.#entries.size * obsoleteShareBeforeCompaction;
+    const obsoleteBytes = this.#end - this.#liveBytes;
+    const areBytesPassed =
+      obsoleteBytes > this.#liveBytes && obsoleteBytes >= obsoleteBytesBeforeCompaction;
+    return isCountPassed || areBytesPassed;
   }
 
   /**
@@ -423,7 +478,7 @@ export class Box {
     // While a failed rename keeps the frames in the copy, the copy is put in place before
     // anything writes a new one.
     if (this.path !== files.box) await this.#putCopyInPlace();
-    const live = [...this.#index.entries()].sort(([, a], [, b]) => a.offset - b.offset);
+    const live = [...this.#frames.entries()].sort(([, a], [, b]) => a.offset - b.offset);
     const index = new Map<BoxKey, FrameSpan>();
     await fileSystem.delete(files.compactionCopy);
     const copy = await fileSystem.open(files.compactionCopy);
@@ -481,8 +536,9 @@ export class Box {
     this.file = await fileSystem.open(moved.at);
     this.path = moved.at;
     if (compacted !== undefined) {
-      this.#index = compacted.index;
+      this.#frames = compacted.index;
       this.#end = compacted.end;
+      this.#liveBytes = compacted.end;
       this.#obsoleteEntries = 0;
     }
     if (moved.error !== undefined) throw moved.error;

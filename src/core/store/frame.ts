@@ -2,7 +2,7 @@ import { ByteSink } from './byte_sink';
 import type { Crc32 } from './crc32';
 import { StoreFormatError } from './store_format_error';
 import type { TypeRegistry } from './type_registry';
-import { ValueReader, ValueWriter } from './value_codec';
+import { hasHalfCharacter, ValueReader, ValueWriter } from './value_codec';
 import { Kind } from './value_kind';
 
 /** A key of a box: an integer from 0 to 2^32 − 1, or a text of at most 255 UTF-8 bytes. */
@@ -18,6 +18,8 @@ export function checkKey(key: BoxKey): void {
     if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) {
       throw new RangeError(`Integer keys need to be in the range 0 - 0xFFFFFFFF, got ${key}.`);
     }
+  } else if (hasHalfCharacter(key)) {
+    throw new RangeError('Text keys need to be of whole characters, without a lone surrogate.');
   } else if (encoder.encode(key).length > 255) {
     throw new RangeError('Text keys need to be at most 255 bytes in UTF-8.');
   }

@@ -90,6 +90,11 @@ export class KeyedBox<
   delete(key: keyof Kinds & string): Promise<void> {
     return this.write((box) => box.delete(key));
   }
+
+  /** Rewrites the box's file once its writes are done, so that nothing removed stays in it. */
+  compact(): Promise<void> {
+    return this.write((box) => box.compact());
+  }
 }
 
 /**

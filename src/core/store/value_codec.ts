@@ -176,7 +176,19 @@ function boolean(value: unknown): boolean {
 
 function text(value: unknown): string {
   if (typeof value !== 'string') throw new TypeError(`Expected a text, got ${typeName(value)}.`);
+  if (hasHalfCharacter(value)) {
+    throw new TypeError('Expected a text of whole characters, got one with a lone surrogate.');
+  }
   return value;
+}
+
+/**
+ * Whether the text holds half of a character (a lone UTF-16 surrogate, as an editor may leave
+ * when it cuts an emoji). UTF-8 cannot hold one: it would be written as U+FFFD and read back as
+ * another text than the one the put kept, so such a text is refused.
+ */
+export function hasHalfCharacter(text: string): boolean {
+  return /\p{Surrogate}/u.test(text);
 }
 
 const decoder = new TextDecoder('utf-8', { fatal: true });

@@ -127,7 +127,7 @@ describe('pickImage', () => {
     ],
   ])('answers %s', async (_case, outcome, expected) => {
     const camera = new FakeCameraService([outcome]);
-    const result = await AppConstants.pickImage(camera);
+    const result = await AppConstants.pickImage(undefined, camera);
     expect({ side: result.isRight() ? 'right' : 'left', value: result.value }).toEqual(expected);
     expect(camera.requests).toEqual([{ quality: 20 }]);
   });

@@ -19,6 +19,7 @@ import {
   CameraUnavailableError,
   PhotoUnreadableError,
   type CapturedPhoto,
+  type CapturePurpose,
 } from '../platform/camera_service';
 import { DownloadPort } from '../platform/download_port';
 import type { DownloadTaskStatus } from '../platform/downloader';
@@ -272,13 +273,15 @@ export class AppConstants {
   /**
    * One photo from the rear camera at quality 20: the photo, or on the left undefined when the
    * user cancelled, "camera_unavailable" when the camera cannot be used and "photo_unreadable"
-   * when what it gave is no picture.
+   * when what it gave is no picture. The purpose goes with a capture that Android cuts off by
+   * ending the app, to the camera's restored photos.
    */
   static async pickImage(
+    purpose?: CapturePurpose,
     camera: CameraService = serviceLocator.get(CameraService),
   ): Promise<Either<PickImageFailure, CapturedPhoto>> {
     try {
-      const photo = await camera.takePhoto({ quality: 20 });
+      const photo = await camera.takePhoto({ quality: 20, purpose });
       return photo === undefined ? left(undefined) : right(photo);
     } catch (error) {
       if (error instanceof CameraUnavailableError) return left(cameraUnavailableMessageKey);

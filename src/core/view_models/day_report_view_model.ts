@@ -40,11 +40,12 @@ export abstract class DayReportViewModel<S extends object, A, T> extends StateHo
   /** A new opening of the tab: the last one ends and a loader of its own starts. */
   protected startOpening(loading: ReportLoading<A, T>): void {
     this.dispose();
-    this.#loader = new ScreenLoader({
-      networkInfo: this.networkInfo,
-      clock: this.clock,
-      ...loading,
-    });
+    this.#loader = this.loaderOf(loading);
+  }
+
+  /** A loader with the tab's connection check and clock, for the report or another of its lists. */
+  protected loaderOf<B, U>(loading: ReportLoading<B, U>): ScreenLoader<B, U> {
+    return new ScreenLoader({ networkInfo: this.networkInfo, clock: this.clock, ...loading });
   }
 
   /** The first load of the opening; offline or failed, again after its wait. */

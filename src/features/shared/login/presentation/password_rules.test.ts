@@ -17,8 +17,11 @@ describe('the form rules', () => {
     ['seven characters', 'abcdefg', 'short_password'],
     ['eight characters', 'abcdefgh', undefined],
     ['eight spaces, as typed', '        ', undefined],
-    ['seven letters and an emoji made of several code points', 'abcdefg👩‍💻', undefined],
-    ['six letters and one emoji', 'abcdef👩‍💻', 'short_password'],
+    ['four emoji, of two code units each', '😀🙂😎🤝', undefined],
+    ['four letters with combining accents', 'e\u0301a\u0301o\u0301u\u0301', undefined],
+    ['three emoji and a letter: seven code units', '😀🙂😎a', 'short_password'],
+    ['two letters and an emoji made of several code points', 'ab👩‍💻', 'short_password'],
+    ['three letters and an emoji made of several code points', 'abc👩‍💻', undefined],
   ])('a password (login, old and new): %s', (_case, text, expected) => {
     expect(passwordRule(text)).toBe(expected);
   });

@@ -4,15 +4,11 @@ export const fieldRequiredMessageKey = 'field_required';
 export const shortPasswordMessageKey = 'short_password';
 export const passwordMismatchMessageKey = 'password_mismatch';
 
-/** The fewest characters a password may have. */
+/**
+ * The shortest a password may be, counted as the text's length (UTF-16 code units), as the
+ * server counts it: an emoji counts two or more, a letter with a combining accent two.
+ */
 export const minimumPasswordLength = 8;
-
-const characters = new Intl.Segmenter();
-
-/** Characters as the user sees them: an emoji or an accented letter counts once. */
-function characterCount(text: string): number {
-  return Array.from(characters.segment(text)).length;
-}
 
 /** Something must be typed; spaces count. */
 export const requiredRule: Validator = (text) =>
@@ -21,7 +17,7 @@ export const requiredRule: Validator = (text) =>
 /** Required and at least eight characters, as typed (spaces count). */
 export const passwordRule: Validator = (text) => {
   if (text === '') return fieldRequiredMessageKey;
-  if (characterCount(text) < minimumPasswordLength) return shortPasswordMessageKey;
+  if (text.length < minimumPasswordLength) return shortPasswordMessageKey;
   return undefined;
 };
 
@@ -32,7 +28,7 @@ export const passwordRule: Validator = (text) => {
 export function confirmPasswordRule(newPassword: () => string): Validator {
   return (text) => {
     if (text.trim() === '') return fieldRequiredMessageKey;
-    if (characterCount(text) < minimumPasswordLength) return shortPasswordMessageKey;
+    if (text.length < minimumPasswordLength) return shortPasswordMessageKey;
     if (text !== newPassword()) return passwordMismatchMessageKey;
     return undefined;
   };

@@ -1,8 +1,6 @@
 import type { ApiConsumer, RequestOptions } from '../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../core/api/end_points';
-
-/** The one status by which the server confirms a change of password. */
-const changedStatus = 200;
+import { isChangeTaken } from '../../../../../core/api/taken_change';
 
 export abstract class ChangePasswordRemoteDataSource {
   abstract changePassword(
@@ -17,7 +15,7 @@ export class ChangePasswordRemoteDataSourceImpl extends ChangePasswordRemoteData
     super();
   }
 
-  /** True when the server answered 200; any other answer without an error is no confirmation. */
+  /** True when the server took the change (`isChangeTaken`); any other answer is no confirmation. */
   async changePassword(
     newPassword: string,
     oldPassword: string,
@@ -28,6 +26,6 @@ export class ChangePasswordRemoteDataSourceImpl extends ChangePasswordRemoteData
       body: { old_password: oldPassword, new_password: newPassword },
       useAccessToken: true,
     });
-    return response.status === changedStatus;
+    return isChangeTaken(response);
   }
 }

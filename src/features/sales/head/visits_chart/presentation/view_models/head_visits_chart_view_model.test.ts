@@ -8,6 +8,7 @@ import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
 import { SystemClock } from '../../../../../../core/services/clock';
 import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { reportDayOf } from '../../../../../../core/utils/report_day';
 import { DeferredAnswers } from '../../../../../../testing/deferred_answers';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
@@ -100,7 +101,10 @@ describe('HeadVisitsChartViewModel', () => {
     ]);
     expect(viewModel.selectedSupervisor?.id).toBe(-1);
     expect(viewModel.report?.totalVisits).toBe(18);
+    // The list's load, then the report's.
     expect(states.map((state) => state.constructor)).toEqual([
+      HeadVisitsChartLoadingState,
+      HeadVisitsChartSuccessState,
       HeadVisitsChartLoadingState,
       HeadVisitsChartSuccessState,
     ]);
@@ -135,7 +139,7 @@ describe('HeadVisitsChartViewModel', () => {
     ]);
   });
 
-  it('asks for the supervisors again at each opening while the head has none', async () => {
+  it('asks for the supervisors at each opening while the head has none, never at a pull', async () => {
     const { viewModel, users, charts, asked } = makeChart();
     viewModel.open();
     await settle();
@@ -143,12 +147,16 @@ describe('HeadVisitsChartViewModel', () => {
     await settle();
     charts.answer(0, chartAnswer(0));
     await settle();
+    void viewModel.refreshVisitsChart(reportDayOf(today));
+    await settle();
+    expect(asked()).toEqual(['my-users', 'chart all', 'chart all']);
+
     viewModel.dispose();
     viewModel.open();
     await settle();
     users.answer(1, jsonAnswer({ data: [] }));
     await settle();
-    expect(asked()).toEqual(['my-users', 'chart all', 'my-users', 'chart all']);
+    expect(asked()).toEqual(['my-users', 'chart all', 'chart all', 'chart all', 'my-users']);
     expect(viewModel.supervisors).toHaveLength(1);
   });
 
@@ -161,17 +169,28 @@ describe('HeadVisitsChartViewModel', () => {
     expect(asked()).toEqual(['my-users', 'chart all', 'chart 8', 'chart 8']);
   });
 
-  it("fails with the reading error's own text on a supervisor that does not read", async () => {
-    const { viewModel, users, asked } = makeChart();
+  it("shows the report when only the list failed, told with the reading error's own text, and asks for the list again 10 s later", async () => {
+    const { viewModel, users, charts, asked, states } = makeChart();
     viewModel.open();
     await settle();
     users.answer(0, jsonAnswer({ data: [{ id: 2, name: 'Omar' }] }));
     await settle();
-    expect(viewModel.state).toEqual(
+    expect(states).toContainEqual(
       new HeadVisitsChartErrorState('"code" is missing where a text is expected'),
     );
-    expect(asked()).toEqual(['my-users']);
+    charts.answer(0, chartAnswer(18, 3));
+    await settle();
+    expect(viewModel.report?.totalVisits).toBe(18);
+    expect(viewModel.state).toBeInstanceOf(HeadVisitsChartSuccessState);
     expect(viewModel.supervisors).toHaveLength(1);
+    expect(viewModel.selectedSupervisor?.id).toBe(-1);
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    users.answer(1, supervisors);
+    await settle();
+    expect(asked()).toEqual(['my-users', 'chart all', 'my-users']);
+    expect(viewModel.supervisors.map((entry) => entry.id)).toEqual([-1, 2, 8]);
+    expect(viewModel.report?.totalVisits).toBe(18);
   });
 
   it('forgets the supervisors and the choice at sign-out', async () => {

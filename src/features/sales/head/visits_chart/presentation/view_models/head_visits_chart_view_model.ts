@@ -4,14 +4,13 @@ import type { Failure } from '../../../../../../core/errors/failure';
 import type { NetworkInfo } from '../../../../../../core/network/network_info';
 import type { Clock } from '../../../../../../core/services/clock';
 import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
-import { left, right, type Either } from '../../../../../../core/utils/either';
 import {
   headReportDay,
   reportDayOf,
   type ReportDay,
 } from '../../../../../../core/utils/report_day';
 import { DayReportViewModel } from '../../../../../../core/view_models/day_report_view_model';
-import type { Load } from '../../../../../../core/view_models/screen_loader';
+import type { Load, ScreenLoader } from '../../../../../../core/view_models/screen_loader';
 import type {
   PieData,
   PieSection,
@@ -37,12 +36,6 @@ interface HeadReportRequest {
   readonly supervisor: Supervisor | undefined;
 }
 
-/** A load's answer: the report, and the supervisors when the load had to ask for them. */
-interface HeadReportAnswer {
-  readonly report: VisitsReportData;
-  readonly supervisors: readonly Supervisor[] | undefined;
-}
-
 /** The entry for all the head's supervisors together, named in the language of its making. */
 function allEntry(): Supervisor {
   return new Supervisor({ id: -1, name: translate('all'), code: '', path: '', children: [] });
@@ -55,12 +48,14 @@ function childIdOf(supervisor: Supervisor | undefined): string {
 
 /**
  * The head's visits chart of a day, for all the head's supervisors or one of them. The report,
- * the supervisors and the selection stay between openings; the newest request (first load,
- * retry, refresh, another day, another supervisor) wins, and a failed one puts the selection back
- * on the supervisor whose report is shown.
+ * the supervisors and the selection stay between openings; the newest report request (first
+ * load, retry, refresh, another day, another supervisor) wins, and a failed one puts the
+ * selection back on the supervisor whose report is shown. The supervisors list has a load of its
+ * own, at each opening while it holds only the "all" entry: its failure is told and tried again,
+ * and never holds back the report.
  */
 export class HeadVisitsChartViewModel
-  extends DayReportViewModel<HeadVisitsChartStates, HeadReportRequest, HeadReportAnswer>
+  extends DayReportViewModel<HeadVisitsChartStates, HeadReportRequest, VisitsReportData>
   implements HoldsUserData
 {
   readonly #chart = new ShownReport(translate);
@@ -68,8 +63,8 @@ export class HeadVisitsChartViewModel
   #selected: Supervisor | undefined;
   /** The supervisor whose report is on show. */
   #shown: Supervisor | undefined;
-  /** The failures of the supervisors list, logged as such when they happen. */
-  readonly #supervisorsFailures = new WeakSet<Failure>();
+  /** The supervisors list's load of this opening. */
+  #supervisorsLoader: ScreenLoader<void, Supervisor[]> | undefined;
 
   constructor(
     private readonly headGetVisitsReportUsecase: HeadGetVisitsReportUsecase,
@@ -100,7 +95,8 @@ export class HeadVisitsChartViewModel
   /** The chart tab opens: `init`, then the refresh of the head's day for the selection. */
   open(): void {
     this.startOpening({
-      request: (request, signal) => this.#request(request, signal),
+      request: ({ day, supervisor }, signal) =>
+        this.headGetVisitsReportUsecase.call(childIdOf(supervisor), day.dateText, { signal }),
       holdsData: () => this.report !== undefined,
       onNoInternet: () => {
         this.emit(new HeadNoInternetState());
@@ -108,25 +104,33 @@ export class HeadVisitsChartViewModel
       onLoading: () => {
         this.emit(new HeadVisitsChartLoadingState());
       },
-      onLoaded: (answer, load) => {
-        this.#onLoaded(answer, load);
+      onLoaded: (report, load) => {
+        this.#onLoaded(report, load);
       },
       onFailed: (failure, load) => {
         this.#onFailed(failure, load);
       },
     });
+    this.#supervisorsLoader = this.#openSupervisorsLoader();
     void this.init();
     void this.refreshVisitsChart(reportDayOf(this.reportDay.read()));
   }
 
+  override dispose(): void {
+    super.dispose();
+    this.#supervisorsLoader?.close();
+    this.#supervisorsLoader = undefined;
+  }
+
   /**
-   * The first load: the supervisors while the list holds only the "all" entry, then the report
-   * of all of them for the head's day while none is held; offline or failed, again 10 s later.
+   * The first load: the supervisors while the list holds only the "all" entry (offline or
+   * failed, again 10 s later), and once that attempt is over, whatever it answered, the report of
+   * all of them for the head's day while none is held (offline or failed, again 10 s later).
    */
-  init(): Promise<void> {
-    if (this.report !== undefined && this.#supervisors.length > 1) return Promise.resolve();
-    const day = reportDayOf(this.reportDay.read());
-    return this.loadFirst({ day, supervisor: undefined });
+  async init(): Promise<void> {
+    if (this.#supervisors.length === 1) await this.#supervisorsLoader?.load();
+    if (this.report !== undefined) return;
+    await this.loadFirst({ day: reportDayOf(this.reportDay.read()), supervisor: undefined });
   }
 
   /** The selected supervisor's report of the day; nothing before a first load succeeded. */
@@ -164,31 +168,30 @@ export class HeadVisitsChartViewModel
     this.emit(new HeadVisitsChartInitialState());
   }
 
-  async #request(
-    { day, supervisor }: HeadReportRequest,
-    signal: AbortSignal,
-  ): Promise<Either<Failure, HeadReportAnswer>> {
-    let supervisors: Supervisor[] | undefined;
-    if (this.#supervisors.length === 1) {
-      const answer = await this.headGetSupervisorsUsecase.call({ signal });
-      if (answer.isLeft()) {
-        if (!signal.aborted)
-          Logger.print('getSupervisors ERROR', { message: answer.value.message });
-        this.#supervisorsFailures.add(answer.value);
-        return left(answer.value);
-      }
-      supervisors = answer.value;
-    }
-    const report = await this.headGetVisitsReportUsecase.call(childIdOf(supervisor), day.dateText, {
-      signal,
+  #openSupervisorsLoader(): ScreenLoader<void, Supervisor[]> {
+    return this.loaderOf({
+      request: (_none, signal) => this.headGetSupervisorsUsecase.call({ signal }),
+      onNoInternet: () => {
+        this.emit(new HeadNoInternetState());
+      },
+      onLoading: () => {
+        this.emit(new HeadVisitsChartLoadingState());
+      },
+      onLoaded: (supervisors) => {
+        if (this.#supervisors.length === 1) {
+          this.#supervisors = [...this.#supervisors, ...supervisors];
+        }
+        this.#selected ??= this.#supervisors[0];
+        this.emit(new HeadVisitsChartSuccessState());
+      },
+      onFailed: (failure) => {
+        Logger.print('getSupervisors ERROR', { message: failure.message });
+        this.emit(new HeadVisitsChartErrorState(failure.message));
+      },
     });
-    return report.isLeft() ? left(report.value) : right({ report: report.value, supervisors });
   }
 
-  #onLoaded({ report, supervisors }: HeadReportAnswer, { args }: Load<HeadReportRequest>): void {
-    if (supervisors !== undefined && this.#supervisors.length === 1) {
-      this.#supervisors = [...this.#supervisors, ...supervisors];
-    }
+  #onLoaded(report: VisitsReportData, { args }: Load<HeadReportRequest>): void {
     this.#selected ??= this.#supervisors[0];
     this.#shown = args.supervisor ?? this.#supervisors[0];
     this.#chart.show(report);
@@ -197,11 +200,8 @@ export class HeadVisitsChartViewModel
   }
 
   #onFailed(failure: Failure, load: Load<HeadReportRequest>): void {
-    if (!this.#supervisorsFailures.has(failure)) {
-      const title =
-        load.kind === 'first' ? 'getVisitsReportData ERROR' : 'refreshVisitsChart ERROR';
-      Logger.print(title, { message: failure.message });
-    }
+    const title = load.kind === 'first' ? 'getVisitsReportData ERROR' : 'refreshVisitsChart ERROR';
+    Logger.print(title, { message: failure.message });
     if (load.kind === 'refresh' && this.#selected !== this.#shown) {
       this.#selected = this.#shown;
       this.emit(new HeadSupervisorSelectedState());

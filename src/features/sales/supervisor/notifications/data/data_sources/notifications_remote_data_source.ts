@@ -1,5 +1,6 @@
 import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
+import { isChangeTaken } from '../../../../../../core/api/taken_change';
 import { NotificationResponseModel } from '../models/notification_response_model';
 
 export abstract class NotificationsRemoteDataSource {
@@ -8,9 +9,9 @@ export abstract class NotificationsRemoteDataSource {
     page: number,
     options: RequestOptions,
   ): Promise<NotificationResponseModel>;
-  /** True exactly when the server answered 200. */
+  /** True exactly when the server took the answer (`isChangeTaken`). */
   abstract acceptEmergentRequest(id: number, options: RequestOptions): Promise<boolean>;
-  /** True exactly when the server answered 200. */
+  /** True exactly when the server took the answer (`isChangeTaken`). */
   abstract rejectEmergentRequest(id: number, options: RequestOptions): Promise<boolean>;
 }
 
@@ -45,6 +46,6 @@ export class NotificationsRemoteDataSourceImpl extends NotificationsRemoteDataSo
       ...options,
       useAccessToken: true,
     });
-    return response.status === 200;
+    return isChangeTaken(response);
   }
 }

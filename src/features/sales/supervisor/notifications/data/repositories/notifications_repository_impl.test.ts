@@ -106,6 +106,12 @@ describe('a page of requests', () => {
   it.each([
     ['a missing "lastPage"', { total: 1, totalPage: 1, data: [] }],
     ['a list instead of a page', []],
+    ['a page of 3 requests without its "data"', { total: 3, totalPage: 1, lastPage: 1 }],
+    [
+      'a page of 3 requests whose "data" is null',
+      { total: 3, totalPage: 1, lastPage: 1, data: null },
+    ],
+    ['a "data" that is not a list', { total: 0, totalPage: 0, lastPage: 1, data: {} }],
   ])('fails on %s', async (_case, body) => {
     const result = await pageRead(jsonAnswer(body));
     expect(result.isLeft() && result.value).toBeInstanceOf(SomethingWentWrongFailure);

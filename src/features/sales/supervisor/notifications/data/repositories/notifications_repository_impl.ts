@@ -56,6 +56,6 @@ export class NotificationsRepositoryImpl extends NotificationsRepository {
     if (sent.isLeft()) return sent;
     if (!sent.value) return left(new SomethingWentWrongFailure('something_went_wrong'));
     request.answer(answer);
-    return right(true);
+    return right<true>(true);
   }
 }

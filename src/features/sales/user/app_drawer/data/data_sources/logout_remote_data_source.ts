@@ -1,8 +1,9 @@
 import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
+import { isChangeTaken } from '../../../../../../core/api/taken_change';
 
 export abstract class LogoutRemoteDataSource {
-  /** Asks the server to end the session: true exactly when it answers 200. */
+  /** Asks the server to end the session: true exactly when it did (`isChangeTaken`). */
   abstract logout(options: RequestOptions): Promise<boolean>;
 }
 
@@ -16,6 +17,6 @@ export class LogoutRemoteDataSourceImpl extends LogoutRemoteDataSource {
       ...options,
       useAccessToken: true,
     });
-    return response.status === 200;
+    return isChangeTaken(response);
   }
 }

@@ -1,3 +1,4 @@
+import { writeCaptured } from '../../../../../../core/errors/repository_call';
 import type { SuggestedEmergencyRequestModel } from '../models/suggested_emergency_request_model';
 import type { SuggestionsBox } from './suggestions_box';
 
@@ -10,7 +11,10 @@ export abstract class EmergentVisitsLocalDataSource {
    * once the new one is on disk.
    */
   abstract cacheRequest(request: SuggestedEmergencyRequestModel): Promise<void>;
-  /** Forgets the request under `id`; a key that is not there is no error. */
+  /**
+   * Forgets the request under `id`; a key that is not there is no error. A deletion that cannot
+   * be written keeps the request and fails with "data_not_saved".
+   */
   abstract deleteSuggestion(id: string): Promise<void>;
 }
 
@@ -29,6 +33,6 @@ export class EmergentVisitsLocalDataSourceImpl extends EmergentVisitsLocalDataSo
   }
 
   deleteSuggestion(id: string): Promise<void> {
-    return this.suggestions.delete(id);
+    return writeCaptured('deleteCachedSuggestion', () => this.suggestions.delete(id));
   }
 }

@@ -4,6 +4,7 @@ import type {
   RequestOptions,
 } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
+import { isChangeTaken } from '../../../../../../core/api/taken_change';
 import { JsonFormatError } from '../../../../../../core/utils/json_fields';
 import { BranchModel } from '../models/branch_model';
 import { CustomerModel } from '../models/customer_model';
@@ -15,7 +16,7 @@ export abstract class EmergentVisitsRemoteDataSource {
     customerId: number,
     options: RequestOptions,
   ): Promise<BranchModel[]>;
-  /** True when the server answered 200: only then did it take the request. */
+  /** True when the server took the request (`isChangeTaken`). */
   abstract submitNewRequest(branchId: number, options: RequestOptions): Promise<boolean>;
 }
 
@@ -56,6 +57,6 @@ export class EmergentVisitsRemoteDataSourceImpl extends EmergentVisitsRemoteData
       useAccessToken: true,
       body: { branch_id: branchId },
     });
-    return response.status === 200;
+    return isChangeTaken(response);
   }
 }

@@ -185,7 +185,7 @@ describe('EmergentVisitsRepositoryImpl.getSuggestions and deleteSuggestion', () 
     expect(after.isRight() && after.value.map((kept) => kept.id)).toEqual(['12 - 105', '3 - 101']);
   });
 
-  it('fails the list of a box holding something else, and a delete the store refuses', async () => {
+  it('fails the list of a box holding something else, and tells a delete the store could not write', async () => {
     const { repository, box, fileSystem } = await emergentRepository();
     await box.put('12 - 106', 'not a request');
     expect(await repository.getSuggestions()).toEqual(
@@ -193,7 +193,7 @@ describe('EmergentVisitsRepositoryImpl.getSuggestions and deleteSuggestion', () 
     );
     fileSystem.failNextWrite();
     expect(await repository.deleteSuggestion('12 - 106')).toEqual(
-      left(new SomethingWentWrongFailure('something_went_wrong')),
+      left(new SomethingWentWrongFailure('data_not_saved')),
     );
     expect(box.get('12 - 106')).toBe('not a request');
   });

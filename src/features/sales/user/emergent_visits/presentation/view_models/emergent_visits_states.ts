@@ -52,3 +52,5 @@ export class ResendSuggestedRequestErrorState extends EmergentVisitsMessageState
 export class SendRequestErrorState extends EmergentVisitsMessageState {}
 
 export class DeleteSuggestionSuccessState extends EmergentVisitsStates {}
+/** A kept request could not be forgotten on the phone: the list still shows it. */
+export class DeleteSuggestionErrorState extends EmergentVisitsMessageState {}

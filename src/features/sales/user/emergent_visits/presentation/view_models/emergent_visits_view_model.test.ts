@@ -17,6 +17,7 @@ import {
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
 import {
+  DeleteSuggestionErrorState,
   DeleteSuggestionSuccessState,
   EmergentVisitsInitialState,
   GetBranchesErrorState,
@@ -428,16 +429,18 @@ describe('EmergentVisitsViewModel: sending, resending and deleting', () => {
     expect(sentTo(EndPoints.submitEmergencyRequest)).toHaveLength(1);
   });
 
-  it('deletes a kept request and lists them again; a failed delete is only logged', async () => {
-    const { viewModel, states, fileSystem } = await loadedScreen();
+  it('deletes a kept request and lists them again; a delete it could not write is told and keeps the request', async () => {
+    const { viewModel, states, fileSystem, suggestions } = await loadedScreen();
     await choose12And106(viewModel);
     await viewModel.submitNewRequest();
     await viewModel.getSuggestions();
     expect(viewModel.suggestions).toHaveLength(1);
 
-    fileSystem.failNextWrite();
+    fileSystem.failNextWrite(new DOMException('The storage is full', 'QuotaExceededError'));
     await viewModel.deleteSuggestion('12 - 106');
+    expect(states.at(-1)).toEqual(new DeleteSuggestionErrorState('data_not_saved'));
     expect(viewModel.suggestions).toHaveLength(1);
+    expect(suggestions.get('12 - 106')).toBeDefined();
     expect(logged.some((entry) => entry.includes('[ deleteSuggestion ERROR ]'))).toBe(true);
 
     await viewModel.deleteSuggestion('12 - 106');

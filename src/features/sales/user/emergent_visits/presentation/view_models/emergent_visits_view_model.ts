@@ -21,6 +21,7 @@ import type { GetCustomersUsecase } from '../../domain/use_cases/get_customers_u
 import type { GetSuggestionsUsecase } from '../../domain/use_cases/get_suggestions_usecase';
 import type { SubmitNewRequestUsecase } from '../../domain/use_cases/submit_new_request_usecase';
 import {
+  DeleteSuggestionErrorState,
   DeleteSuggestionSuccessState,
   EmergentVisitsInitialState,
   GetBranchesErrorState,
@@ -225,7 +226,10 @@ export class EmergentVisitsViewModel
     );
   }
 
-  /** Forgets a kept request and lists them again; a failure is only logged. */
+  /**
+   * Forgets a kept request and lists them again. A deletion that could not be written is told,
+   * and the request stays kept and listed.
+   */
   async deleteSuggestion(id: string): Promise<void> {
     const opening = this.#opening;
     if (opening === undefined) return;
@@ -233,6 +237,7 @@ export class EmergentVisitsViewModel
     if (this.#opening !== opening) return;
     if (result.isLeft()) {
       Logger.print('deleteSuggestion ERROR', { message: result.value.message });
+      this.emit(new DeleteSuggestionErrorState(result.value.message));
       return;
     }
     this.emit(new DeleteSuggestionSuccessState());

@@ -19,6 +19,7 @@ import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_wid
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
 import type { SuggestedEmergencyRequest } from '../../domain/entities/suggested_emergency_request';
 import {
+  DeleteSuggestionErrorState,
   GetBranchesErrorState,
   GetBranchesSuccessState,
   GetCustomersErrorState,
@@ -152,7 +153,7 @@ export function EmergentVisitsView(): ReactElement {
 
   const reactTo = useCallback(
     (next: EmergentVisitsStates) => {
-      if (next instanceof SendRequestErrorState) {
+      if (next instanceof SendRequestErrorState || next instanceof DeleteSuggestionErrorState) {
         void AppConstants.showErrorToast(messageText(next.message));
       } else if (
         next instanceof SubmitNewRequestErrorState ||

@@ -1,5 +1,6 @@
 import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
+import { isChangeTaken } from '../../../../../../core/api/taken_change';
 import type { VisitReason } from '../../../schedule/domain/entities/visit_reason';
 
 /** How a visit ends, as the server counts it. */
@@ -7,11 +8,8 @@ export const endCodes = { finished: 3, failed: 2 } as const;
 
 export type EndCode = (typeof endCodes)[keyof typeof endCodes];
 
-/** The one status by which the server accepts the end of a visit. */
-const acceptedStatus = 200;
-
 export abstract class EndVisitRemoteDataSource {
-  /** True when the server answered 200: any other answer without an error ended nothing. */
+  /** True when the server took the end (`isChangeTaken`): any other answer ended nothing. */
   abstract endVisit(
     reason: VisitReason,
     visitId: number,
@@ -41,6 +39,6 @@ export class EndVisitRemoteDataSourceImpl extends EndVisitRemoteDataSource {
       },
       useAccessToken: true,
     });
-    return response.status === acceptedStatus;
+    return isChangeTaken(response);
   }
 }

@@ -1,11 +1,9 @@
 import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
-
-/** The one status by which the server takes a category's counts. */
-const acceptedStatus = 200;
+import { isChangeTaken } from '../../../../../../core/api/taken_change';
 
 export abstract class InventoryRemoteDataSource {
-  /** True when the server answered 200: any other answer without an error took nothing. */
+  /** True when the server took the counts (`isChangeTaken`): any other answer took nothing. */
   abstract uploadInventory(
     categoryId: number,
     isInventory: boolean,
@@ -37,6 +35,6 @@ export class InventoryRemoteDataSourceImpl extends InventoryRemoteDataSource {
       },
       useAccessToken: true,
     });
-    return response.status === acceptedStatus;
+    return isChangeTaken(response);
   }
 }

@@ -214,8 +214,10 @@ describe('InventoryRepositoryImpl.uploadInventory', () => {
   });
 
   it('tells an accepted upload whose marks could not be saved as "data_not_saved"', async () => {
-    const { repository, fileSystem } = await inventory();
+    const { repository, fileSystem, store } = await inventory();
     await repository.updateShelfCount(dairy, 11, '3', visitId);
+    // The compaction that the edit may start has its own writes.
+    await (await store.openBox('Visits')).settled();
     fileSystem.failNextWrite();
 
     const result = await repository.uploadInventory(dairy, true, visitId, {});

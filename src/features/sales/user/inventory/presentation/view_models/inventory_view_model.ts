@@ -5,7 +5,7 @@ import type { HoldsUserData } from '../../../../../../core/services/user_data_re
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import type { Either } from '../../../../../../core/utils/either';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import { dataNotSavedMessageKey } from '../../../visit/data/data_sources/visit_records';
+import { dataNotSavedMessageKey } from '../../../../../../core/errors/repository_call';
 import type { VisitCategories } from '../../../visit/domain/entities/visit_categories';
 import type { MarkAllProductsFoundUsecase } from '../../domain/use_cases/mark_all_products_found_usecase';
 import type { RemoveProductUsecase } from '../../domain/use_cases/remove_product_usecase';

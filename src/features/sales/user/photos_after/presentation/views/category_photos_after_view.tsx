@@ -11,6 +11,7 @@ export function CategoryPhotosAfterView({ argument }: { argument: PhotosCategory
   return (
     <CategoryPhotosScreen
       category={argument}
+      side="after"
       viewModel={useViewModel(PhotosAfterViewModel)}
       galleryRoute={Routes.photosAfterGallery}
     />

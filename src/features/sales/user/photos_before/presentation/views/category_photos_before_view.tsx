@@ -11,6 +11,7 @@ export function CategoryPhotosBeforeView({ argument }: { argument: PhotosCategor
   return (
     <CategoryPhotosScreen
       category={argument}
+      side="before"
       viewModel={useViewModel(PhotosBeforeViewModel)}
       galleryRoute={Routes.photosBeforeGallery}
     />

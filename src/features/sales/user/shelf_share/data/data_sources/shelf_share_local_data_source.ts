@@ -93,8 +93,13 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
       brand.units = NumbersHelper.wholeNumberOf(text);
       const total = shareTotalOf(category);
       if (total === undefined) return;
-      const units = brand.isUnitsInvalid ? 0 : (brand.units ?? 0);
-      setBrandPercentage(category, brand, percentageOf(units, total));
+      if (brand.isUnitsInvalid) {
+        // Units that are no count ("abc", "1.5") say nothing of the contract: the brand's
+        // flag stays as it was, so the upload says "invalid_data" rather than asking about it.
+        brand.lastPercentage = 0;
+        return;
+      }
+      setBrandPercentage(category, brand, percentageOf(brand.units ?? 0, total));
     });
   }
 

@@ -1,11 +1,9 @@
 import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
-
-/** The one status by which the server takes a category's shelf share. */
-const acceptedStatus = 200;
+import { isChangeTaken } from '../../../../../../core/api/taken_change';
 
 export abstract class ShelfShareRemoteDataSource {
-  /** Sends one category's shelf share; true only when the server took it. */
+  /** Sends one category's shelf share; true only when the server took it (`isChangeTaken`). */
   abstract uploadShelfShare(
     categoryId: number,
     displayType: string,
@@ -40,6 +38,6 @@ export class ShelfShareRemoteDataSourceImpl extends ShelfShareRemoteDataSource {
       },
       useAccessToken: true,
     });
-    return response.status === acceptedStatus;
+    return isChangeTaken(response);
   }
 }

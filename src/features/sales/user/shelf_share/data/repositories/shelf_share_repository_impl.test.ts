@@ -78,14 +78,20 @@ describe('shares of the total', () => {
   });
 
   it.each([
-    ['at its contract', '30', false],
-    ['one unit below', '29', true],
-    ['well below', '25', true],
-    ['with no units', '', true],
-    ['above', '31', false],
-  ])('marks the own brand of a contract %s: %s', async (_case, units, isBelow) => {
+    ['at its contract', ['30'], false],
+    ['one unit below', ['29'], true],
+    ['well below', ['25'], true],
+    ['with no units', [''], true],
+    ['above', ['31'], false],
+    ['at its contract, then "abc": as it was', ['30', 'abc'], false],
+    ['at its contract, then "1.5": as it was', ['30', '1.5'], false],
+    ['below, then "abc": as it was', ['25', 'abc'], true],
+  ])('marks the own brand of a contract %s: %s', async (_case, typed, isBelow) => {
     const phone = await shelfShareOnPhone();
-    await typeJuices(phone, '100', [units]);
+    await typeJuices(phone, '100', []);
+    for (const text of typed) {
+      await phone.repository.updateBrandUnits(juices, ownBrandId, text, visitId);
+    }
     expect(brandsOf(phone)[0]?.isBelowContract).toBe(isBelow);
   });
 

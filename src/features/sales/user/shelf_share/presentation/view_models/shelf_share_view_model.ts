@@ -5,7 +5,7 @@ import type { HoldsUserData } from '../../../../../../core/services/user_data_re
 import type { Either } from '../../../../../../core/utils/either';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import { dataNotSavedMessageKey } from '../../../visit/data/data_sources/visit_records';
+import { dataNotSavedMessageKey } from '../../../../../../core/errors/repository_call';
 import type { ShelfShareCategories } from '../../../visit/domain/entities/shelf_share_categories';
 import { belowContractMessageKey } from '../../domain/repositories/shelf_share_repository';
 import type { CanUploadShelfShareUsecase } from '../../domain/use_cases/can_upload_shelf_share_usecase';

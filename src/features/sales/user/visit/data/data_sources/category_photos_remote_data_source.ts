@@ -3,6 +3,7 @@ import type {
   FormFields,
   UploadOptions,
 } from '../../../../../../core/api/api_consumer';
+import { isChangeTaken } from '../../../../../../core/api/taken_change';
 
 /** The upload of one side's photos of a category; each side's source names its address. */
 export abstract class CategoryPhotosRemoteDataSource {
@@ -11,7 +12,7 @@ export abstract class CategoryPhotosRemoteDataSource {
   /** The address of this side's upload. */
   protected abstract address(): string;
 
-  /** Posts the form; true exactly when the server answers with status 200. */
+  /** Posts the form; true exactly when the server took it (`isChangeTaken`). */
   async uploadPhotos(form: FormFields, options: UploadOptions): Promise<boolean> {
     const response = await this.apiConsumer.post(this.address(), {
       ...options,
@@ -19,6 +20,6 @@ export abstract class CategoryPhotosRemoteDataSource {
       formDataIsEnabled: true,
       useAccessToken: true,
     });
-    return response.status === 200;
+    return isChangeTaken(response);
   }
 }

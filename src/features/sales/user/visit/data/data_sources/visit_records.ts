@@ -1,11 +1,7 @@
-import { Logger } from '../../../../../../config/log/logger';
-import { LocalStepError } from '../../../../../../core/errors/repository_call';
+import { writeCaptured } from '../../../../../../core/errors/repository_call';
 import type { VisitModel } from '../../../schedule/data/models/visit_model';
 import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
 import type { Visit } from '../../../schedule/domain/entities/visit';
-
-/** Shown when a capture edit could not be written to the phone's store. */
-export const dataNotSavedMessageKey = 'data_not_saved';
 
 /** The record of a visit in progress in box "Visits"; a visit without one fails the operation. */
 export function visitRecord(visits: VisitsBox, visitId: number): VisitModel {
@@ -19,11 +15,6 @@ export function visitRecord(visits: VisitsBox, visitId: number): VisitModel {
  * write that fails is the edit's failure, told to the user as "data_not_saved": the objects keep
  * the change, so the screen still shows it and the next save stores it.
  */
-export async function saveVisit(visit: Visit): Promise<void> {
-  try {
-    await visit.save();
-  } catch (error) {
-    Logger.print('saveVisit ERROR', { message: error });
-    throw new LocalStepError(dataNotSavedMessageKey);
-  }
+export function saveVisit(visit: Visit): Promise<void> {
+  return writeCaptured('saveVisit', () => visit.save());
 }

@@ -14,6 +14,7 @@ import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
 import { MemoryImage } from '../../../../../../core/widgets/memory_image';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
 import type { PhotosCategory } from '../../domain/entities/photos_category';
+import type { CaptureSide, PhotoCapturePlace } from '../../domain/photo_capture_place';
 import type {
   CategoryPhotosStateClasses,
   CategoryPhotosViewModel,
@@ -41,15 +42,18 @@ function feedbackOf<S extends object>(states: CategoryPhotosStateClasses<S>) {
   };
 }
 
-/** A photo from the camera, stored at the head of the category; a cancel does nothing. */
+/**
+ * A photo from the camera, stored at the head of the category; a cancel does nothing. A photo
+ * whose capture Android cuts off by ending the app reaches the same place at the next start.
+ */
 async function takePhoto<S extends object>(
   viewModel: CategoryPhotosViewModel<S>,
   category: PhotosCategory,
-  visitId: number,
+  place: PhotoCapturePlace,
 ): Promise<void> {
-  const picked = await AppConstants.pickImage();
+  const picked = await AppConstants.pickImage(place);
   if (picked.isRight()) {
-    await viewModel.addPhotoToCategory(category, picked.value.bytes, visitId);
+    await viewModel.addPhotoToCategory(category, picked.value.bytes, place.visitId);
   } else if (picked.value !== undefined) {
     await AppConstants.showErrorToast(translate(picked.value));
   }
@@ -62,10 +66,12 @@ async function takePhoto<S extends object>(
  */
 export function CategoryPhotosScreen<S extends object>({
   category,
+  side,
   viewModel,
   galleryRoute,
 }: {
   category: PhotosCategory;
+  side: CaptureSide;
   viewModel: CategoryPhotosViewModel<S>;
   galleryRoute: CategoryGalleryRoute;
 }): ReactElement {
@@ -108,7 +114,9 @@ export function CategoryPhotosScreen<S extends object>({
             className="category-photos__capture"
             aria-label={t('take_photo')}
             onClick={() => {
-              if (visitId !== undefined) void takePhoto(viewModel, category, visitId);
+              if (visitId !== undefined) {
+                void takePhoto(viewModel, category, { side, visitId, categoryId: category.id });
+              }
             }}
           >
             <IonIcon icon={camera} className="category-photos__capture-icon" aria-hidden="true" />

@@ -1,5 +1,15 @@
 package com.tavrin.fieldforce;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins, registered before the bridge starts.
+        registerPlugin(MockAwareLocationPlugin.class);
+        registerPlugin(NavigationBarPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

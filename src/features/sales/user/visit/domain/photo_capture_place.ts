@@ -1,0 +1,19 @@
+import type { CapturePurpose } from '../../../../../core/platform/camera_service';
+
+/** The two lists of a photo category: the photos before the work and after it. */
+export type CaptureSide = 'before' | 'after';
+
+/** Where a photo being taken is meant to go: one side of a photo category of a visit. */
+export interface PhotoCapturePlace extends CapturePurpose {
+  readonly side: CaptureSide;
+  readonly visitId: number;
+  readonly categoryId: number;
+}
+
+/** The place a capture's purpose names, or undefined when it names none (a damaged note). */
+export function photoCapturePlaceOf(purpose: CapturePurpose): PhotoCapturePlace | undefined {
+  const { side, visitId, categoryId } = purpose;
+  if (side !== 'before' && side !== 'after') return undefined;
+  if (!Number.isInteger(visitId) || !Number.isInteger(categoryId)) return undefined;
+  return { side, visitId: Number(visitId), categoryId: Number(categoryId) };
+}
