@@ -18,6 +18,8 @@ export interface Reach {
 const defaultTimeout = 10_000;
 /** The pause between two looks: long enough for an animation to move a control between them. */
 const lookInterval = 40;
+/** A screen's frame at 60 Hz. */
+const frame = 16;
 
 interface Point {
   readonly x: number;
@@ -342,6 +344,10 @@ export async function swipe(
   const mouse = target.page().mouse;
   await mouse.move(start, y);
   await mouse.down();
-  await mouse.move(end, y, { steps });
+  // A finger moves once a frame: a gesture that follows the moves frame by frame sees each.
+  for (let step = 1; step <= steps; step += 1) {
+    await mouse.move(start + ((end - start) * step) / steps, y);
+    await pause(frame);
+  }
   await mouse.up();
 }

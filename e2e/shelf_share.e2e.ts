@@ -10,7 +10,7 @@ import {
   totalField,
   unitsOf,
 } from './capture_helpers';
-import { tap, typeInto } from './finger';
+import { reach, tap, typeInto } from './finger';
 import { expect, test } from './fixtures';
 import { dialog, openHome, storedVisits, visitCards } from './schedule_helpers';
 import { hub } from './visit_helpers';
@@ -48,10 +48,7 @@ function uploads(requests: readonly ReceivedRequest[]): ReceivedRequest[] {
  * it; the page's clock runs the hold and the frames of the drag.
  */
 async function holdAndDrag(page: Page, row: Locator, dy: number): Promise<void> {
-  const box = await row.locator('.brands-table__name').boundingBox();
-  if (box === null) throw new Error('the row is not drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await reach(row.locator('.brands-table__name'));
   const touch = await page.context().newCDPSession(page);
   const at = (pointY: number) => [{ x, y: pointY, id: 1 }];
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
