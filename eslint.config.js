@@ -53,6 +53,7 @@ export default tseslint.config(
               importNames: [
                 'IonFab',
                 'IonFabButton',
+                'IonFooter',
                 'IonInfiniteScroll',
                 'IonInfiniteScrollContent',
                 'IonInput',
@@ -61,6 +62,7 @@ export default tseslint.config(
                 'IonItemOptions',
                 'IonItemSliding',
                 'IonLoading',
+                'IonMenu',
                 'IonModal',
                 'IonPopover',
                 'IonRadio',

@@ -34,17 +34,25 @@ export default defineConfig({
   plugins: [react(), yamlAsset()],
   build: {
     target: 'es2022',
-    // Ionic and React make one large first chunk; its size is watched by `npm run bench`.
-    chunkSizeWarningLimit: 1000,
+    // React and Ionic's pieces that the splash draws with make a first chunk of about 840 kB,
+    // past Vite's default of 500; cut into groups of libraries it came as 30 files instead of 2,
+    // 10 KB larger after gzip. The limit warns when it grows; `npm run bench` watches its size.
+    chunkSizeWarningLimit: 900,
+    // Pictures are files of their own, fetched by the screens that show them, rather than text in
+    // the first screen's script; only the logo is inlined, which the launch screen draws with the
+    // page itself.
+    assetsInlineLimit: (file) => file.endsWith('/splash_logo.svg'),
     rolldownOptions: {
       // @ionic/react imports every Ionic component; a component's module only declares it, so
-      // the ones no screen uses can be left out of the bundle.
+      // the ones no screen uses can be left out of the bundle. So can the controls that
+      // @ionic/react makes with these two of its own without marking them pure (its nav).
       treeshake: {
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
         moduleSideEffects: (id) =>
           !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
       },
-      // State holders and their states are named by their class in the diagnostic lines.
       output: {
+        // State holders and their states are named by their class in the diagnostic lines.
         minify: {
           mangle: { keepNames: { class: true, function: false } },
           compress: { keepNames: { class: true, function: false } },

@@ -3,25 +3,27 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import Fastify from 'fastify';
 
-import { chromiumArgs, chromiumPath } from '../scripts/chromium';
-import { appUrl, host, startLocalStack } from '../scripts/local_stack';
+import { appUrl, host } from '../scripts/local_stack';
+import { signInAfterOnboarding } from './app_steps';
 import { formatSpread, spreadOf } from './stats';
+import { withStoreSeed } from './store_seed';
+import { targetNote } from './targets';
+import {
+  blockingTimeMs,
+  cpuSlowdown,
+  momentOf,
+  onThrottledPage,
+  type ProbeRecord,
+} from './throttled_page';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const baselineRoots = [
   fileURLToPath(new URL('./baseline/', import.meta.url)),
   fileURLToPath(new URL('../src/assets/images/', import.meta.url)),
 ];
-
-/** The CPU of a cheap phone, against this machine's. */
-const cpuSlowdown = 4;
-/** A throttle that slows a busy loop less than this (against its fastest free run) failed. */
-const slowestAcceptedRatio = 2.5;
-/** Prefix of the console lines the probe writes. */
-const probeLine = 'startup-probe';
 
 /** The marks the app and the baseline page put on what the user waits for. */
 const mark = {
@@ -47,9 +49,11 @@ const libraryMarkers = {
 
 /** How many times the supervisor's home is opened, after the first starts. */
 const homeRuns = 5;
+/** How many starts over each filled box "Visits". */
+const visitsRuns = 5;
 
-/** What the browser fetched before the splash was painted, in KB after gzip. */
-export interface FetchedBeforeSplash {
+/** What the browser fetched up to a moment, in KB after gzip. */
+export interface Fetched {
   readonly jsKb: number;
   readonly cssKb: number;
   readonly files: number;
@@ -63,7 +67,10 @@ export interface AppStart {
   readonly splashPaintedMs: number;
   /** Onboarding's content painted and its page fully entered. */
   readonly onboardingVisibleMs: number;
-  readonly fetchedBeforeSplash: FetchedBeforeSplash;
+  /** The long tasks' time past 50 ms between the first pixels and onboarding visible. */
+  readonly blockingMs: number;
+  readonly fetchedBeforeSplash: Fetched;
+  readonly fetchedUntilOnboarding: Fetched;
 }
 
 /** One sign-in of a supervisor, from a fresh start up to the home's pie drawn. */
@@ -76,140 +83,21 @@ export interface SupervisorHomeLoad {
   readonly chartJsKb: number;
 }
 
+/** Starts over a box "Visits" of one visit of 20 photos, written once or by its 20 captures. */
+export interface StartsWithVisits {
+  readonly onceMs: readonly number[];
+  readonly capturedMs: readonly number[];
+  /** The size of box "Visits" in each case. */
+  readonly onceBoxBytes: number;
+  readonly capturedBoxBytes: number;
+}
+
 export interface AppLoadFigures {
   readonly starts: readonly AppStart[];
   readonly supervisorHomes: readonly SupervisorHomeLoad[];
   /** The splash drawn as a page without any script: its logo and version painted. */
   readonly baselinePaintedMs: readonly number[];
-}
-
-/**
- * Runs in the page before any of its scripts and writes one console line for each moment the
- * bench waits for. It only listens (no polling, no watching of the document), so it costs the
- * page's main thread nothing while the app starts. A text, not a function: the bench's own
- * compiler would wrap a function's inner functions in helpers the page does not have.
- */
-const startupProbe = `
-  const report = (what, ms) => console.log('${probeLine} ' + what + ' ' + ms);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) report(entry.name, entry.startTime);
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) report(entry.identifier, entry.renderTime);
-  }).observe({ type: 'element', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) report(entry.name, entry.startTime);
-  }).observe({ type: 'mark', buffered: true });
-  // Ionic's page events do not bubble; a capturing listener hears them all.
-  document.addEventListener(
-    'ionViewDidEnter',
-    (event) => report('entered:' + event.target.id, performance.now()),
-    true,
-  );
-`;
-
-/** Milliseconds of a fixed piece of work on the page's main thread. */
-function busyLoopMs(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const start = performance.now();
-    let sum = 0;
-    for (let step = 0; step < 3_000_000; step += 1) sum = (sum * 31 + step) % 1_000_003;
-    // Reading the sum keeps the loop from being optimised away.
-    return sum < 0 ? 0 : performance.now() - start;
-  });
-}
-
-/**
- * The fastest this machine runs the busy loop unthrottled. Other work on a shared machine only
- * ever slows the loop, so the fastest of several is the loop's own cost.
- */
-async function unthrottledLoopMs(browser: Browser): Promise<number> {
-  const page = await browser.newPage();
-  try {
-    let fastest = Infinity;
-    for (let sample = 0; sample < 10; sample += 1) {
-      fastest = Math.min(fastest, await busyLoopMs(page));
-    }
-    return fastest;
-  } finally {
-    await page.close();
-  }
-}
-
-async function requireSlowed(page: Page, unthrottledMs: number, when: string): Promise<void> {
-  const ratio = (await busyLoopMs(page)) / unthrottledMs;
-  if (ratio < slowestAcceptedRatio) {
-    throw new Error(`The CPU throttle did not hold ${when}: work took ${ratio.toFixed(1)}x`);
-  }
-}
-
-/**
- * A fresh phone-sized page with its CPU slowed, the slowdown seen on a busy loop before the page
- * to measure is opened. `measure` opens it, and the slowdown is checked again afterwards in that
- * very document.
- */
-async function onThrottledPage<T>(
-  browser: Browser,
-  unthrottledMs: number,
-  measure: (page: Page) => Promise<T>,
-): Promise<T> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  try {
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await requireSlowed(page, unthrottledMs, 'before the page');
-    await page.addInitScript(startupProbe);
-    const figures = await measure(page);
-    await requireSlowed(page, unthrottledMs, 'through the page');
-    return figures;
-  } finally {
-    await context.close();
-  }
-}
-
-/** Opens `url` and answers the probe's moments once every one of `awaited` has been reported. */
-async function momentsOf(
-  page: Page,
-  url: string,
-  awaited: readonly string[],
-  timeLimitMs = 30_000,
-): Promise<Map<string, number>> {
-  const moments = new Map<string, number>();
-  const complete = new Promise<void>((resolve) => {
-    page.on('console', (message) => {
-      const [prefix, what, ms] = message.text().split(' ');
-      if (prefix !== probeLine || what === undefined || ms === undefined) return;
-      if (!moments.has(what)) moments.set(what, Number(ms));
-      if (awaited.every((name) => moments.has(name))) resolve();
-    });
-  });
-  await page.goto(url);
-  let timer: NodeJS.Timeout | undefined;
-  const timeLimit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      const missing = awaited.filter((name) => !moments.has(name));
-      reject(new Error(`${url} never reported ${missing.join(', ')}`));
-    }, timeLimitMs);
-  });
-  try {
-    await Promise.race([complete, timeLimit]);
-  } finally {
-    clearTimeout(timer);
-  }
-  return moments;
-}
-
-function momentOf(moments: ReadonlyMap<string, number>, name: string): number {
-  const ms = moments.get(name);
-  if (ms === undefined) throw new Error(`No moment ${name}`);
-  return ms;
+  readonly withVisits: StartsWithVisits;
 }
 
 function gzipKbOf(path: string): number {
@@ -232,38 +120,57 @@ function holds(path: string, marker: string): boolean {
   return readFileSync(`${dist}${path}`, 'utf8').includes(marker);
 }
 
-/**
- * The app's own scripts and styles the page asked for before `beforeMs`, sized after gzip. The
- * first screen must wait for no heavy library: a script of it that holds one stops the bench.
- */
-async function fetchedBefore(page: Page, beforeMs: number): Promise<FetchedBeforeSplash> {
-  const paths = await pathsFetchedBefore(page, beforeMs);
-  for (const [library, marker] of Object.entries(libraryMarkers)) {
-    const holding = paths.filter((path) => path.endsWith('.js') && holds(path, marker));
-    if (holding.length > 0) {
-      throw new Error(`The first screen fetches ${library}: ${holding.join(', ')}`);
-    }
-  }
+/** The app's own scripts and styles among `paths`, sized after gzip. */
+function sized(paths: readonly string[]): Fetched {
   const sum = (extension: string) =>
     paths.filter((path) => path.endsWith(extension)).reduce((kb, path) => kb + gzipKbOf(path), 0);
   const files = paths.filter((path) => path.endsWith('.js') || path.endsWith('.css'));
   return { jsKb: sum('.js'), cssKb: sum('.css'), files: files.length };
 }
 
-async function appStart(page: Page): Promise<AppStart> {
-  const moments = await momentsOf(page, appUrl, Object.values(mark));
+/**
+ * What the page asked for before the splash was painted. The first screen must wait for no
+ * heavy library: a script of it that holds one stops the bench.
+ */
+async function fetchedBeforeSplash(page: Page, splashPaintedMs: number): Promise<Fetched> {
+  const paths = await pathsFetchedBefore(page, splashPaintedMs);
+  for (const [library, marker] of Object.entries(libraryMarkers)) {
+    const holding = paths.filter((path) => path.endsWith('.js') && holds(path, marker));
+    if (holding.length > 0) {
+      throw new Error(`The first screen fetches ${library}: ${holding.join(', ')}`);
+    }
+  }
+  return sized(paths);
+}
+
+/** Opens the app and answers the moments of its start, up to onboarding visible. */
+async function startMoments(page: Page, probe: ProbeRecord): Promise<Map<string, number>> {
+  await page.goto(appUrl);
+  return probe.moments(Object.values(mark));
+}
+
+function onboardingVisible(moments: ReadonlyMap<string, number>): number {
+  return Math.max(
+    momentOf(moments, mark.onboardingTitle),
+    momentOf(moments, mark.onboardingEntered),
+  );
+}
+
+async function appStart(page: Page, probe: ProbeRecord): Promise<AppStart> {
+  const moments = await startMoments(page, probe);
+  const firstPixelsMs = momentOf(moments, mark.firstPixels);
   const splashPaintedMs = Math.max(
     momentOf(moments, mark.splashLogo),
     momentOf(moments, mark.splashVersion),
   );
+  const onboardingVisibleMs = onboardingVisible(moments);
   return {
-    firstPixelsMs: momentOf(moments, mark.firstPixels),
+    firstPixelsMs,
     splashPaintedMs,
-    onboardingVisibleMs: Math.max(
-      momentOf(moments, mark.onboardingTitle),
-      momentOf(moments, mark.onboardingEntered),
-    ),
-    fetchedBeforeSplash: await fetchedBefore(page, splashPaintedMs),
+    onboardingVisibleMs,
+    blockingMs: blockingTimeMs(probe.all('longtask'), firstPixelsMs, onboardingVisibleMs),
+    fetchedBeforeSplash: await fetchedBeforeSplash(page, splashPaintedMs),
+    fetchedUntilOnboarding: sized(await pathsFetchedBefore(page, onboardingVisibleMs)),
   };
 }
 
@@ -271,19 +178,9 @@ async function appStart(page: Page): Promise<AppStart> {
  * A supervisor's first start: onboarding, the sign-in, and the home up to its first tab's pie
  * drawn, with the scripts fetched until then.
  */
-async function supervisorHomeLoad(page: Page): Promise<SupervisorHomeLoad> {
-  const drawn = momentsOf(page, appUrl, [chartDrawnMark], 60_000);
-  const onboarding = page.locator('#onBoarding-view-page:not(.ion-page-hidden)');
-  const next = onboarding.locator('.onboarding__next');
-  await next.click();
-  await next.click();
-  await onboarding.locator('.app-default-button').click();
-  const login = page.locator('#login-view-page:not(.ion-page-hidden)');
-  const fields = login.locator('ion-input input');
-  await fields.nth(0).fill('S2001');
-  await fields.nth(1).fill('tavrin123');
-  await login.locator('.app-default-button').click();
-  const chartDrawnMs = momentOf(await drawn, chartDrawnMark);
+async function supervisorHomeLoad(page: Page, probe: ProbeRecord): Promise<SupervisorHomeLoad> {
+  await signInAfterOnboarding(page, 'S2001');
+  const chartDrawnMs = momentOf(await probe.moments([chartDrawnMark], 60_000), chartDrawnMark);
   const scripts = (await pathsFetchedBefore(page, chartDrawnMs)).filter((path) =>
     path.endsWith('.js'),
   );
@@ -295,44 +192,80 @@ async function supervisorHomeLoad(page: Page): Promise<SupervisorHomeLoad> {
   };
 }
 
-async function baselinePainted(page: Page, url: string): Promise<number> {
-  const moments = await momentsOf(page, url, [mark.splashLogo, mark.splashVersion]);
+async function baselinePainted(page: Page, probe: ProbeRecord, url: string): Promise<number> {
+  await page.goto(url);
+  const moments = await probe.moments([mark.splashLogo, mark.splashVersion]);
   return Math.max(momentOf(moments, mark.splashLogo), momentOf(moments, mark.splashVersion));
+}
+
+/** Fresh starts, to onboarding visible, over a box "Visits" that the store filled first. */
+async function startsWithVisits(
+  browser: Browser,
+  unthrottledMs: number,
+  runs: number,
+): Promise<StartsWithVisits> {
+  const onceMs: number[] = [];
+  const capturedMs: number[] = [];
+  const boxBytes = { once: 0, captured: 0 };
+  for (let run = 0; run < runs; run += 1) {
+    for (const how of ['once', 'captured'] as const) {
+      const visibleMs = await onThrottledPage(browser, unthrottledMs, {
+        prepare: async (page) => {
+          boxBytes[how] = await withStoreSeed(page, (seed) => seed.visits(how));
+        },
+        measure: async (page, probe) => onboardingVisible(await startMoments(page, probe)),
+      });
+      (how === 'once' ? onceMs : capturedMs).push(visibleMs);
+    }
+  }
+  return { onceMs, capturedMs, onceBoxBytes: boxBytes.once, capturedBoxBytes: boxBytes.captured };
 }
 
 /**
  * `runs` fresh first starts of the built app in Chromium at phone size with the CPU slowed four
  * times, each run followed by one of the baseline page under the same conditions, so that both
- * series see the same load of a shared machine.
+ * series see the same load of a shared machine; then sign-ins of the supervisor, and starts over
+ * a filled box "Visits". The local stack serves the app.
  */
-export async function appLoadFigures(runs = 15): Promise<AppLoadFigures> {
-  const stack = await startLocalStack();
+export async function appLoadFigures(
+  browser: Browser,
+  unthrottledMs: number,
+  runs = 15,
+): Promise<AppLoadFigures> {
   const baseline = Fastify();
   await baseline.register(fastifyStatic, { root: baselineRoots });
   // Any free port: the baseline needs none of its own.
   const baselineUrl = await baseline.listen({ host, port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const starts: AppStart[] = [];
     const baselinePaintedMs: number[] = [];
-    const unthrottledMs = await unthrottledLoopMs(browser);
     for (let run = 0; run < runs; run += 1) {
-      starts.push(await onThrottledPage(browser, unthrottledMs, appStart));
+      starts.push(await onThrottledPage(browser, unthrottledMs, { measure: appStart }));
       baselinePaintedMs.push(
-        await onThrottledPage(browser, unthrottledMs, (page) =>
-          baselinePainted(page, `${baselineUrl}/`),
-        ),
+        await onThrottledPage(browser, unthrottledMs, {
+          measure: (page, probe) => baselinePainted(page, probe, `${baselineUrl}/`),
+        }),
       );
     }
     const supervisorHomes: SupervisorHomeLoad[] = [];
     for (let run = 0; run < homeRuns; run += 1) {
-      supervisorHomes.push(await onThrottledPage(browser, unthrottledMs, supervisorHomeLoad));
+      supervisorHomes.push(
+        await onThrottledPage(browser, unthrottledMs, { measure: supervisorHomeLoad }),
+      );
     }
-    return { starts, supervisorHomes, baselinePaintedMs };
+    const withVisits = await startsWithVisits(browser, unthrottledMs, visitsRuns);
+    return { starts, supervisorHomes, baselinePaintedMs, withVisits };
   } finally {
-    await browser.close();
-    await Promise.all([stack.close(), baseline.close()]);
+    await baseline.close();
   }
+}
+
+type Row = readonly [label: string, figure: string, note: string];
+
+function rowLines(rows: readonly Row[]): string[] {
+  return rows.map(([label, figure, note]) =>
+    `  ${label.padEnd(34)}${figure}${note === '' ? '' : `   ${note}`}`.trimEnd(),
+  );
 }
 
 /** The figures as lines of the benchmark's report. */
@@ -340,44 +273,94 @@ export function appLoadReport({
   starts,
   supervisorHomes,
   baselinePaintedMs,
+  withVisits,
 }: AppLoadFigures): string {
   const ms = (values: readonly number[]) => formatSpread(spreadOf(values), 'ms');
   const kb = (values: readonly number[]) => formatSpread(spreadOf(values), 'KB', 1);
-  const fetched = starts.map((start) => start.fetchedBeforeSplash);
-  const rows: (readonly [label: string, figure: string, note: string])[] = [
-    ['first pixels', ms(starts.map((start) => start.firstPixelsMs)), 'target ≤ 500 ms'],
-    ['splash painted', ms(starts.map((start) => start.splashPaintedMs)), 'target ≤ 1500 ms'],
+  const before = starts.map((start) => start.fetchedBeforeSplash);
+  const until = starts.map((start) => start.fetchedUntilOnboarding);
+  const firstScreenKb = spreadOf(before.map((files) => files.jsKb)).median;
+  const blocking = spreadOf(starts.map((start) => start.blockingMs));
+  const homeKb = spreadOf(supervisorHomes.map((home) => home.jsKb)).median;
+  const onceMs = spreadOf(withVisits.onceMs).median;
+  const capturedMs = spreadOf(withVisits.capturedMs).median;
+  const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  const rows: Row[] = [
+    [
+      'first pixels',
+      ms(starts.map((start) => start.firstPixelsMs)),
+      targetNote(spreadOf(starts.map((start) => start.firstPixelsMs)).median, 500, 'ms'),
+    ],
+    [
+      'splash painted',
+      ms(starts.map((start) => start.splashPaintedMs)),
+      targetNote(spreadOf(starts.map((start) => start.splashPaintedMs)).median, 1500, 'ms'),
+    ],
     [
       'onboarding visible',
       ms(starts.map((start) => start.onboardingVisibleMs)),
-      'target ≤ 1700 ms',
+      targetNote(spreadOf(starts.map((start) => start.onboardingVisibleMs)).median, 950, 'ms'),
     ],
     ['baseline painted', ms(baselinePaintedMs), 'the splash as a page without script'],
+    [
+      'total blocking time',
+      ms(starts.map((start) => start.blockingMs)),
+      `median ${targetNote(blocking.median, 150, 'ms')}`,
+    ],
+    [
+      '  its worst start',
+      `${blocking.max.toFixed(0)} ms`,
+      `every run ${targetNote(blocking.max, 200, 'ms')}`,
+    ],
     ['fetched before the splash:', '', ''],
-    ['  JavaScript (gzip)', kb(fetched.map((files) => files.jsKb)), 'target ≤ 300 KB'],
-    ['  CSS (gzip)', kb(fetched.map((files) => files.cssKb)), ''],
-    ['  files', formatSpread(spreadOf(fetched.map((files) => files.files)), ''), ''],
-    ['  of them holding chart.js', 'none', ''],
-    ['  of them holding swiper', 'none', ''],
+    [
+      '  JavaScript (gzip)',
+      kb(before.map((files) => files.jsKb)),
+      targetNote(firstScreenKb, 250, 'KB'),
+    ],
+    ['  CSS (gzip)', kb(before.map((files) => files.cssKb)), 'information'],
+    ['  files', formatSpread(spreadOf(before.map((files) => files.files)), ''), 'information'],
+    ['  of them holding chart.js', 'none', 'target none: holds'],
+    ['  of them holding swiper', 'none', 'target none: holds'],
+    ['fetched until onboarding visible:', '', ''],
+    [
+      '  JavaScript (gzip)',
+      kb(until.map((files) => files.jsKb)),
+      "information: the first screen's and onboarding's",
+    ],
+    ['  CSS (gzip)', kb(until.map((files) => files.cssKb)), 'information'],
+    [`starts over box "Visits", ${withVisits.onceMs.length} each:`, '', ''],
+    [
+      `  1 record (${megabytes(withVisits.onceBoxBytes)})`,
+      ms(withVisits.onceMs),
+      'information: the reference of the next line',
+    ],
+    [
+      `  after 20 captures (${megabytes(withVisits.capturedBoxBytes)})`,
+      `${ms(withVisits.capturedMs)}: ${(capturedMs / onceMs).toFixed(2)}x`,
+      targetNote(capturedMs / onceMs, 1.15, 'x', { digits: 2 }),
+    ],
     [`supervisor's home, ${supervisorHomes.length} sign-ins:`, '', ''],
     [
       '  pie drawn',
       ms(supervisorHomes.map((home) => home.chartDrawnMs)),
-      'from navigation, onboarding and sign-in included',
+      'information: from navigation, onboarding and sign-in included',
     ],
     [
       '  JavaScript by then (gzip)',
       kb(supervisorHomes.map((home) => home.jsKb)),
-      `target ≤ 1.5 × the first screen's = ${(1.5 * spreadOf(fetched.map((files) => files.jsKb)).median).toFixed(1)} KB`,
+      `${targetNote(homeKb / firstScreenKb, 1.5, 'x', { digits: 1 })} the first screen's (${(homeKb / firstScreenKb).toFixed(2)}x)`,
     ],
-    ['  chart chunk (gzip)', kb(supervisorHomes.map((home) => home.chartJsKb)), 'target ≤ 60 KB'],
+    [
+      '  chart chunk (gzip)',
+      kb(supervisorHomes.map((home) => home.chartJsKb)),
+      targetNote(spreadOf(supervisorHomes.map((home) => home.chartJsKb)).median, 60, 'KB'),
+    ],
   ];
   return [
     '',
     `App load: ${starts.length} fresh first starts at ${cpuSlowdown}x CPU, from navigation, ` +
-      'each followed by the baseline',
-    ...rows.map(([label, figure, note]) =>
-      `  ${label.padEnd(28)}${figure}${note === '' ? '' : `   ${note}`}`.trimEnd(),
-    ),
+      'each followed by the baseline; medians (quartiles, range)',
+    ...rowLines(rows),
   ].join('\n');
 }

@@ -8,11 +8,15 @@ import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { appPort, host } from '../scripts/local_stack';
 import type { StoreFigures } from './store_work';
+import { onThrottledPage, unthrottledLoopMs } from './throttled_page';
 
 const pageRoot = fileURLToPath(new URL('./browser/', import.meta.url));
 const pageBuild = fileURLToPath(new URL('./results/browser/', import.meta.url));
 
-/** The store's figures in Chromium, over the origin-private file system, through its worker. */
+/**
+ * The store's figures in Chromium, over the origin-private file system, through its worker: the
+ * page's CPU slowed four times, as a cheap phone's, its worker not.
+ */
 export async function chromiumStoreFigures(): Promise<StoreFigures> {
   await build({
     configFile: false,
@@ -25,13 +29,16 @@ export async function chromiumStoreFigures(): Promise<StoreFigures> {
   await server.listen({ host, port: appPort });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const page = await browser.newPage();
-    await page.goto(`http://${host}:${appPort}/`);
-    await page.waitForFunction(() => window.storeFigures !== undefined);
-    return await page.evaluate(() => {
-      const figures = window.storeFigures;
-      if (figures === undefined) throw new Error('The benchmark page did not start');
-      return figures;
+    return await onThrottledPage(browser, await unthrottledLoopMs(browser), {
+      measure: async (page) => {
+        await page.goto(`http://${host}:${appPort}/`);
+        await page.waitForFunction(() => window.storeFigures !== undefined);
+        return page.evaluate(() => {
+          const figures = window.storeFigures;
+          if (figures === undefined) throw new Error('The benchmark page did not start');
+          return figures;
+        });
+      },
     });
   } finally {
     await browser.close();

@@ -1,9 +1,11 @@
 import { registerRecordAdapters } from '../src/app/record_adapters';
 import type { AppFileSystem, RandomAccessFile } from '../src/core/platform/app_file_system';
 import { encodeFrame, type BoxKey } from '../src/core/store/frame';
+import type { Box } from '../src/core/store/box';
 import { LocalStore } from '../src/core/store/local_store';
 import { Parent, Role, User } from '../src/features/shared/login/domain/entities/user';
-import { makeVisitModel } from '../src/testing/visit_fixtures';
+import { makeVisitModel, takePhoto } from '../src/testing/visit_fixtures';
+import { targetNote } from './targets';
 
 /** The same work done through the store and by the plain file layer, in milliseconds. */
 export interface Comparison {
@@ -24,7 +26,13 @@ export interface StoreFigures {
   /** Opening the box, and reading the same file. */
   readonly open: Comparison;
   readonly crcMegabytesPerSecond: number;
+  /** The box file after a visit's 20 captures, and the visit's record then, as one frame. */
+  readonly capturedBoxBytes: number;
+  readonly capturedRecordBytes: number;
 }
+
+/** Photos a busy visit holds, as the captures that the start and the store's figures take. */
+export const capturesOfAVisit = 20;
 
 const folder = '/documents';
 const megabyte = 1024 * 1024;
@@ -162,6 +170,27 @@ async function compareOpens(
   return { storeMs: median(openTimes), plainMs: median(readTimes), bytes };
 }
 
+/**
+ * A visit's `count` captures into `box`, as the photo tabs make them: each photo taken adds to the
+ * record, and the whole record is saved again. Answers the record as one frame, in bytes.
+ */
+export async function captureVisit(
+  store: LocalStore,
+  fileSystem: AppFileSystem,
+  box: Box,
+  count = capturesOfAVisit,
+): Promise<number> {
+  const visit = makeVisitModel({ photoCount: 0 });
+  const { categories } = visit;
+  if (categories === undefined) throw new Error('A visit record without its categories');
+  for (let index = 0; index < count; index += 1) {
+    takePhoto(categories, index);
+    await box.put(visit.visitId, visit);
+  }
+  await box.settled();
+  return encodeFrame(store.registry, visit.visitId, { value: visit }, fileSystem.crc32).length;
+}
+
 /** Runs the store's figures over `fileSystem`, which starts without a documents folder. */
 export async function measureStore(fileSystem: AppFileSystem): Promise<StoreFigures> {
   const store = storeOver(fileSystem);
@@ -182,7 +211,12 @@ export async function measureStore(fileSystem: AppFileSystem): Promise<StoreFigu
     bigBytes += encodeFrame(store.registry, id, { value: record }, fileSystem.crc32).length;
     await big.put(id, record);
   }
+  const captured = await store.openBox('captures');
+  const capturedRecordBytes = await captureVisit(store, fileSystem, captured);
   await store.close();
+  const capturedFile = await fileSystem.open(`${folder}/captures.box`);
+  const capturedBoxBytes = await capturedFile.size();
+  await capturedFile.close();
 
   const visitOpen = await compareOpens(fileSystem, 'visit', visit.visitId);
   const open = await compareOpens(fileSystem, 'big', 1);
@@ -211,6 +245,8 @@ export async function measureStore(fileSystem: AppFileSystem): Promise<StoreFigu
     openedBytes: bigBytes,
     open,
     crcMegabytesPerSecond: 50 / (median(crcTimes) / 1000),
+    capturedBoxBytes,
+    capturedRecordBytes,
   };
 }
 
@@ -218,19 +254,72 @@ function rate(ms: number): string {
   return `${(1000 / ms).toFixed(0)}/s`;
 }
 
-function ratio({ storeMs, plainMs }: Comparison): string {
-  return `${(storeMs / plainMs).toFixed(2)}x`;
+function ratioOf({ storeMs, plainMs }: Comparison): number {
+  return storeMs / plainMs;
+}
+
+/** Where the figures were taken, and what their targets are there. */
+export interface StoreSetting {
+  readonly where: string;
+  readonly crcTarget: number;
+  /**
+   * Why the reopening of the visit's box is only told, not held to its target, where that is
+   * so; otherwise it is held to 2x the plain read.
+   */
+  readonly reopenIsInformation?: string;
 }
 
 /** The figures as lines of the benchmark's report. */
-export function storeReport(where: string, figures: StoreFigures, crcTarget: number): string {
+export function storeReport(
+  { where, crcTarget, reopenIsInformation }: StoreSetting,
+  figures: StoreFigures,
+): string {
   const { smallPut, visitPut, visitOpen, open } = figures;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(bytes < 10_240 ? 2 : 0)} KB`;
-  return `
-Local store, ${where}
-  put, small record (${kb(figures.smallRecordBytes)})      ${rate(smallPut.storeMs)}   plain append+flush ${rate(smallPut.plainMs)}   ratio ${ratio(smallPut)}   target ≤ 1.5x
-  put, visit, 20 photos (${kb(figures.visitRecordBytes)})  ${rate(visitPut.storeMs)}   plain append+flush ${rate(visitPut.plainMs)}   ratio ${ratio(visitPut)}   target ≤ 1.5x
-  reopen, box of that visit (${kb(figures.visitBoxBytes)})  ${visitOpen.storeMs.toFixed(1)} ms   plain read ${visitOpen.plainMs.toFixed(1)} ms   ratio ${ratio(visitOpen)}   target ≤ 2x
-  open, ${(figures.openedBytes / megabyte).toFixed(0)} MB box              ${open.storeMs.toFixed(0)} ms   plain read ${open.plainMs.toFixed(0)} ms   ratio ${ratio(open)}   target ≤ 2x
-  CRC-32                          ${figures.crcMegabytesPerSecond.toFixed(0)} MB/s   target ≥ ${crcTarget} MB/s`;
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  const ratio = (comparison: Comparison) => `ratio ${ratioOf(comparison).toFixed(2)}x`;
+  const held = (comparison: Comparison, limit: number) =>
+    targetNote(ratioOf(comparison), limit, 'x', { digits: 1 });
+  const reopenNote =
+    reopenIsInformation === undefined
+      ? held(visitOpen, 2)
+      : `information (target 2x): ${reopenIsInformation}`;
+  const capturedRatio = figures.capturedBoxBytes / figures.capturedRecordBytes;
+  const rows: (readonly [label: string, figure: string, note: string])[] = [
+    [
+      `put, small record (${kb(figures.smallRecordBytes)})`,
+      `${rate(smallPut.storeMs)}   plain append+flush ${rate(smallPut.plainMs)}   ${ratio(smallPut)}`,
+      held(smallPut, 1.5),
+    ],
+    [
+      `put, visit, 20 photos (${kb(figures.visitRecordBytes)})`,
+      `${rate(visitPut.storeMs)}   plain append+flush ${rate(visitPut.plainMs)}   ${ratio(visitPut)}`,
+      held(visitPut, 1.5),
+    ],
+    [
+      `reopen, box of that visit (${kb(figures.visitBoxBytes)})`,
+      `${visitOpen.storeMs.toFixed(1)} ms   plain read ${visitOpen.plainMs.toFixed(1)} ms   ${ratio(visitOpen)}`,
+      reopenNote,
+    ],
+    [
+      `open, ${(figures.openedBytes / megabyte).toFixed(0)} MB box`,
+      `${open.storeMs.toFixed(0)} ms   plain read ${open.plainMs.toFixed(0)} ms   ${ratio(open)}`,
+      held(open, 2),
+    ],
+    [
+      `box after ${capturesOfAVisit} captures`,
+      `${mb(figures.capturedBoxBytes)} for a record of ${mb(figures.capturedRecordBytes)}: ${capturedRatio.toFixed(2)}x`,
+      targetNote(capturedRatio, 2.5, 'x', { digits: 1 }),
+    ],
+    [
+      'CRC-32',
+      `${figures.crcMegabytesPerSecond.toFixed(0)} MB/s`,
+      targetNote(figures.crcMegabytesPerSecond, crcTarget, 'MB/s', { atLeast: true }),
+    ],
+  ];
+  return [
+    '',
+    `Local store, ${where}`,
+    ...rows.map(([label, figure, note]) => `  ${label.padEnd(38)}${figure}   ${note}`),
+  ].join('\n');
 }

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { build } from 'vite';
@@ -38,6 +39,25 @@ export async function buildLocalApp(): Promise<void> {
   await build({ logLevel: 'warn' });
 }
 
+/**
+ * The server of the built app in `roots` (the first folder that holds a file serves it), which
+ * sends what it serves compressed, as any web host does, to a browser that accepts it. Every
+ * address that is not a file is a route of the app. The Android build does not come through it:
+ * the phone loads the app's files from the app itself.
+ */
+export async function buildAppServer(roots: readonly string[]): Promise<FastifyInstance> {
+  const app = Fastify();
+  await app.register(fastifyCompress);
+  await app.register(fastifyStatic, { root: [...roots] });
+  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  return app;
+}
+
+export interface LocalStackOptions {
+  /** Folders of pages served beside the app, at its origin (the benchmark's). */
+  readonly besideApp?: readonly string[];
+}
+
 export interface LocalStack {
   readonly api: FastifyInstance;
   readonly files: FastifyInstance;
@@ -49,7 +69,9 @@ export interface LocalStack {
  * Starts the local API server and its file storage, and serves the built app, all on the
  * loopback address.
  */
-export async function startLocalStack(): Promise<LocalStack> {
+export async function startLocalStack({
+  besideApp = [],
+}: LocalStackOptions = {}): Promise<LocalStack> {
   if (!existsSync(distFolder)) {
     throw new Error('The app is not built: run `npm run build:local` first.');
   }
@@ -65,10 +87,7 @@ export async function startLocalStack(): Promise<LocalStack> {
   const files = await buildFileServer(options, states);
   await files.listen({ host, port: filesPort });
 
-  const app = Fastify();
-  await app.register(fastifyStatic, { root: distFolder });
-  // Every address that is not a file is a route of the app.
-  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  const app = await buildAppServer([distFolder, ...besideApp]);
   await app.listen({ host, port: appPort });
 
   return {

@@ -18,6 +18,7 @@ import { LocalStore } from '../core/store/local_store';
 import { AppConstants } from '../core/utils/app_constants';
 import { FontSize } from '../core/utils/font_size';
 import { AppViewModel } from '../core/view_models/app/app_view_model';
+import { ViewModelProviders } from '../core/view_models/view_model_providers';
 import { installStateHolderObserver } from '../core/view_models/state_holder';
 import { KeepRestoredPhotoUsecase } from '../features/sales/user/visit/domain/use_cases/keep_restored_photo_usecase';
 import { keepRestoredPhotos } from '../features/sales/user/visit/presentation/keep_restored_photos';
@@ -25,8 +26,8 @@ import { AppBlocObserver } from './app_bloc_observer';
 import { serviceLocator } from '../core/services/service_locator';
 import { AppConfig } from '../core/utils/app_config';
 import { init } from './injection_container';
+import { loadSignedInPart } from '../config/routes/app_routes';
 import { registerRecordAdapters } from './record_adapters';
-import { rootViewModels } from './root_view_models';
 import { TavrinApp } from './tavrin_app';
 import './global.css';
 
@@ -52,9 +53,11 @@ export async function initializeApp(entryConfig: AppConfig): Promise<ReactElemen
   // 7. Open the boxes into the globals.
   await serviceLocator.get(AppViewModel).init();
   // A photo whose capture Android cut off by ending the app goes where it was meant to go.
-  keepRestoredPhotos(serviceLocator.get(CameraService), () =>
-    serviceLocator.get(KeepRestoredPhotoUsecase),
-  );
+  // Its use case comes with the part after sign-in, fetched only when such a photo comes.
+  keepRestoredPhotos(serviceLocator.get(CameraService), async () => {
+    await loadSignedInPart();
+    return serviceLocator.get(KeepRestoredPhotoUsecase);
+  });
   // 8. The settings screen's preferences, read once so that its tiles read them at once.
   await serviceLocator.get(KeyValuePreferences).init();
   // 9. The entry's name and flavour replace the registry's defaults before any request is formed.
@@ -80,7 +83,7 @@ export async function initializeApp(entryConfig: AppConfig): Promise<ReactElemen
       <TavrinApp
         systemBars={serviceLocator.get(SystemBars)}
         localStore={localStore}
-        viewModels={rootViewModels}
+        viewModels={serviceLocator.get(ViewModelProviders)}
       />
     </I18nextProvider>
   );

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../config/routes/app_routes';
+import { lazyScreen } from '../config/routes/lazy_screen';
 import { serviceLocator } from '../core/services/service_locator';
 import type { HeadHomeParts } from '../features/sales/head/home/presentation/view_models/head_home_view_model';
 import type { SupervisorHomeParts } from '../features/sales/supervisor/home/presentation/view_models/supervisor_home_view_model';

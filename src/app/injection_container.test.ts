@@ -4,7 +4,7 @@ import { ApiConsumer } from '../core/api/api_consumer';
 import { DioConsumer } from '../core/api/dio_consumer';
 import { buildBaseUrls, EndPoints } from '../core/api/end_points';
 import { LocationService } from '../core/services/location_service';
-import { serviceLocator, type Token } from '../core/services/service_locator';
+import { ServiceLocator, serviceLocator, type Token } from '../core/services/service_locator';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
 import { AppDrawerViewModel } from '../features/sales/user/app_drawer/presentation/view_models/app_drawer_view_model';
 import { LogoutRepository } from '../features/sales/user/app_drawer/domain/repositories/logout_repository';
@@ -28,11 +28,19 @@ import { PhotosAfterViewModel } from '../features/sales/user/photos_after/presen
 import { PhotosBeforeViewModel } from '../features/sales/user/photos_before/presentation/view_models/photos_before_view_model';
 import { PhotosBeforeInitialState } from '../features/sales/user/photos_before/presentation/view_models/photos_before_states';
 import { VisitViewModel } from '../features/sales/user/visit/presentation/view_models/visit_view_model';
+import { ViewModelProviders } from '../core/view_models/view_model_providers';
 import { androidAppId, init } from './injection_container';
+import { registerSignedInPart } from './signed_in_part';
+
+/** The registry of a signed-in start: the start's registrations, then the part after sign-in. */
+async function registerAll(): Promise<void> {
+  if (!serviceLocator.isRegistered(AppConfig)) await init();
+  if (!serviceLocator.isRegistered(ScheduleViewModel)) registerSignedInPart();
+}
 
 describe('the registry', () => {
   it('keeps one API client, makes location checks anew, and fixes the address at first use', async () => {
-    if (!serviceLocator.isRegistered(AppConfig)) await init();
+    await registerAll();
     serviceLocator.get(AppConfig).flavor = 'prod';
 
     const api = serviceLocator.get(ApiConsumer);
@@ -46,7 +54,7 @@ describe('the registry', () => {
   });
 
   it('makes a screen view model anew at every lookup, and one of each use case and repository', async () => {
-    if (!serviceLocator.isRegistered(AppConfig)) await init();
+    await registerAll();
     for (const token of [
       SplashViewModel,
       LoginViewModel,
@@ -73,7 +81,7 @@ describe('the registry', () => {
   });
 
   it('makes every object it records, with every collaborator it needs', async () => {
-    if (!serviceLocator.isRegistered(AppConfig)) await init();
+    await registerAll();
     const unmade = serviceLocator.tokens.filter((token) => {
       try {
         return serviceLocator.get(token) === undefined;
@@ -99,8 +107,24 @@ describe('the registry', () => {
     );
   });
 
+  it('records the screens reached after sign-in, and their root view models, only with their part', async () => {
+    const locator = new ServiceLocator();
+    await init(locator);
+    const root = locator.get(ViewModelProviders);
+    expect(locator.isRegistered(LoginViewModel)).toBe(true);
+    expect(locator.isRegistered(ScheduleViewModel)).toBe(false);
+    expect(() => root.get(PhotosBeforeViewModel)).toThrow('is not provided by the root');
+
+    registerSignedInPart(locator);
+    expect(locator.isRegistered(ScheduleViewModel)).toBe(true);
+    // The root's photo tab is the registry's single, and the schedule's is one of the root's own.
+    expect(root.get(PhotosBeforeViewModel)).toBe(locator.get(PhotosBeforeViewModel));
+    expect(root.get(ScheduleViewModel)).toBe(root.get(ScheduleViewModel));
+    expect(root.get(ScheduleViewModel)).not.toBe(locator.get(ScheduleViewModel));
+  });
+
   it('keeps one view model of each photo tab for the process, whose data a sign-out forgets', async () => {
-    if (!serviceLocator.isRegistered(AppConfig)) await init();
+    await registerAll();
     const photosBefore = serviceLocator.get(PhotosBeforeViewModel);
     expect(serviceLocator.get(PhotosBeforeViewModel)).toBe(photosBefore);
     expect(serviceLocator.get(PhotosAfterViewModel)).not.toBe(photosBefore);

@@ -34,6 +34,7 @@ import { UserSession } from '../core/services/user_session';
 import { AppBoxValues } from '../core/store/app_box';
 import { LocalStore } from '../core/store/local_store';
 import { AppViewModel } from '../core/view_models/app/app_view_model';
+import { ViewModelProviders } from '../core/view_models/view_model_providers';
 import { appNavigator } from '../core/navigation/app_navigator';
 import { BackKeyDispatcher } from '../core/navigation/back_key_dispatcher';
 import { IonicDrawers } from '../core/navigation/drawer_controller';
@@ -50,75 +51,25 @@ import {
   KeyValuePreferences,
 } from '../core/platform/key_value_preferences';
 import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
-import { registerHeadHome } from '../features/sales/head/home/head_home_injection';
-import { registerSupervisorHome } from '../features/sales/supervisor/home/supervisor_home_injection';
-import { registerNotifications } from '../features/sales/supervisor/notifications/notifications_injection';
-import { registerAppDrawer } from '../features/sales/user/app_drawer/app_drawer_injection';
-import { registerEndVisit } from '../features/sales/user/end_visit/end_visit_injection';
-import { registerInventory } from '../features/sales/user/inventory/inventory_injection';
-import { registerPhotosAfter } from '../features/sales/user/photos_after/photos_after_injection';
-import { AddPhotoAfterUsecase } from '../features/sales/user/photos_after/domain/use_cases/add_photo_after_usecase';
-import { AddPhotoBeforeUsecase } from '../features/sales/user/photos_before/domain/use_cases/add_photo_before_usecase';
-import { registerPhotosBefore } from '../features/sales/user/photos_before/photos_before_injection';
-import { registerEmergentVisits } from '../features/sales/user/emergent_visits/emergent_visits_injection';
-import { registerHeadVisitsChart } from '../features/sales/head/visits_chart/head_visits_chart_injection';
-import { registerHeadVisitsSummary } from '../features/sales/head/visits_summary/head_visits_summary_injection';
-import { registerVisitsChart } from '../features/sales/supervisor/visits_chart/visits_chart_injection';
-import { registerVisitsSummary } from '../features/sales/supervisor/visits_summary/visits_summary_injection';
-import { registerSchedule } from '../features/sales/user/schedule/schedule_injection';
-import { registerShelfShare } from '../features/sales/user/shelf_share/shelf_share_injection';
-import { KeepRestoredPhotoUsecase } from '../features/sales/user/visit/domain/use_cases/keep_restored_photo_usecase';
-import { registerVisit } from '../features/sales/user/visit/visit_injection';
-import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerLogin } from '../features/shared/login/login_injection';
 import { registerOnboarding } from '../features/shared/onboarding/onboarding_injection';
-import { registerPrivacyPolicy } from '../features/shared/privacy_policy/privacy_policy_injection';
-import { registerSettings } from '../features/shared/settings/settings_injection';
 import { registerSplash } from '../features/shared/splash/splash_injection';
-import { registerVisitDetails } from '../features/shared/visit_details/visit_details_injection';
-import { headHomeParts, supervisorHomeParts } from './home_tab_pages';
+import { rootViewModels } from './root_view_models';
 
 /** The application's Android identifier, which names its page in the app store. */
 export const androidAppId = import.meta.env.VITE_ANDROID_APP_ID ?? 'com.tavrin.fieldforce';
 
 /**
- * Records every registration of the application: the core's here, each feature's in its own
- * folder. Nothing is made until it is first looked up.
+ * Records the registrations of the start: the core's here, and those of the screens before a
+ * home (the splash, onboarding, the login) from their own folders. The screens reached only after
+ * sign-in come with their part of the application (`registerSignedInPart`). Nothing is made until
+ * it is first looked up.
  */
 export function init(locator: ServiceLocator = serviceLocator): Promise<void> {
   registerCore(locator);
   registerSplash(locator);
   registerOnboarding(locator);
   registerLogin(locator);
-  registerChangePassword(locator);
-  registerPrivacyPolicy(locator);
-  registerSettings(locator);
-  registerSchedule(locator);
-  registerNotifications(locator);
-  registerSupervisorHome(locator, supervisorHomeParts);
-  registerHeadHome(locator, headHomeParts);
-  registerAppDrawer(locator);
-  registerVisitDetails(locator);
-  registerVisit(locator);
-  registerPhotosBefore(locator);
-  registerPhotosAfter(locator);
-  // A photo whose capture Android cut off goes to either side's category it was taken for.
-  locator.registerLazySingleton(
-    KeepRestoredPhotoUsecase,
-    () =>
-      new KeepRestoredPhotoUsecase({
-        before: locator.get(AddPhotoBeforeUsecase),
-        after: locator.get(AddPhotoAfterUsecase),
-      }),
-  );
-  registerInventory(locator);
-  registerEndVisit(locator);
-  registerShelfShare(locator);
-  registerEmergentVisits(locator);
-  registerVisitsChart(locator);
-  registerVisitsSummary(locator);
-  registerHeadVisitsChart(locator);
-  registerHeadVisitsSummary(locator);
   return Promise.resolve();
 }
 
@@ -127,6 +78,11 @@ function registerCore(locator: ServiceLocator): void {
   locator.registerFactory(
     AppViewModel,
     () => new AppViewModel(locator.get(LocalStore), locator.get(PlatformAppearance)),
+  );
+  // The view models the root provides; the part of the app after sign-in adds its own.
+  locator.registerLazySingleton(
+    ViewModelProviders,
+    () => new ViewModelProviders(rootViewModels(locator)),
   );
 
   // Services and infrastructure

@@ -11,11 +11,12 @@ import { HeadHomeView } from '../features/sales/head/home/presentation/views/hea
 import { SupervisorHomeView } from '../features/sales/supervisor/home/presentation/views/supervisor_home_view';
 import { renderInLook } from '../testing/render_in_theme';
 import { init } from './injection_container';
-import { rootViewModels } from './root_view_models';
+import { registerSignedInPart } from './signed_in_part';
 import { shownOverlays } from '../testing/shown_overlays';
 
 beforeAll(async () => {
   if (!serviceLocator.isRegistered(AppConfig)) await init();
+  registerSignedInPart();
 });
 
 describe.each<[string, ComponentType]>([
@@ -24,7 +25,7 @@ describe.each<[string, ComponentType]>([
 ])("%s's home", (_role, Home) => {
   it('answers the back key by closing its open drawer first, then by asking whether to leave, and stays', async () => {
     await renderInLook(
-      <ViewModelsProvider providers={new ViewModelProviders(rootViewModels)}>
+      <ViewModelsProvider providers={serviceLocator.get(ViewModelProviders)}>
         <div className="ion-page">
           <Home />
         </div>

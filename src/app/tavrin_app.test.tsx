@@ -7,7 +7,7 @@ import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
 import { FakePlatformAppearance } from '../core/platform/fake_platform_appearance';
 import { FakeSystemBars } from '../core/platform/fake_system_bars';
 import { AppViewModel } from '../core/view_models/app/app_view_model';
-import { provide } from '../core/view_models/view_model_providers';
+import { provide, ViewModelProviders } from '../core/view_models/view_model_providers';
 import { globals } from '../core/utils/globals';
 import { darkPaletteClass } from '../core/utils/app_colors';
 import { testStore } from '../testing/store_fixtures';
@@ -23,14 +23,14 @@ async function renderRoot(platformDark: boolean) {
   const { store, fileSystem } = testStore(new FakeAppFileSystem());
   await new AppViewModel(store, new FakePlatformAppearance(platformDark)).init();
   const made: AppViewModel[] = [];
-  const viewModels = [
+  const viewModels = new ViewModelProviders([
     provide(AppViewModel, () => {
       const viewModel = new AppViewModel(store, new FakePlatformAppearance(platformDark));
       viewModel.getSavedTheme();
       made.push(viewModel);
       return viewModel;
     }),
-  ];
+  ]);
   const systemBars = new FakeSystemBars();
   const localization = await createLocalization('en');
   const view = render(

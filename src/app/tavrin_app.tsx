@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { routeGenerator } from '../config/routes/app_routes';
@@ -12,9 +12,8 @@ import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { useStateOf } from '../core/view_models/use_state_holder';
 import {
   useViewModel,
-  ViewModelProviders,
   ViewModelsProvider,
-  type ViewModelProvider,
+  type ViewModelProviders,
 } from '../core/view_models/view_model_providers';
 
 /** React Router's version 7 behaviour, taken now so that the upgrade changes nothing. */
@@ -68,10 +67,8 @@ export function TavrinApp({
 }: {
   systemBars: SystemBars;
   localStore: LocalStore;
-  viewModels: readonly ViewModelProvider[];
+  viewModels: ViewModelProviders;
 }): ReactElement {
-  const [providers] = useState(() => new ViewModelProviders(viewModels));
-
   useEffect(
     () => () => {
       void localStore.close();
@@ -80,7 +77,7 @@ export function TavrinApp({
   );
 
   return (
-    <ViewModelsProvider providers={providers}>
+    <ViewModelsProvider providers={viewModels}>
       <AppFrame systemBars={systemBars} />
     </ViewModelsProvider>
   );

@@ -3,6 +3,7 @@ import { VisitReasonModel } from '../features/sales/user/schedule/data/models/vi
 import { PhotoModel } from '../features/sales/user/visit/data/models/photo_model';
 import { ShelfShareCategoriesModel } from '../features/sales/user/visit/data/models/shelf_share_categories_model';
 import { VisitCategoriesModel } from '../features/sales/user/visit/data/models/visit_categories_model';
+import type { VisitCategories } from '../features/sales/user/visit/domain/entities/visit_categories';
 
 /** An answer of "get-categories": three photo categories, two products categories of four. */
 export function categoriesAnswer(): Record<string, unknown> {
@@ -87,6 +88,23 @@ export interface VisitModelOptions {
 }
 
 /**
+ * The visit's photo number `index` (from 0) taken, of `photoSize` bytes told apart by `seed`:
+ * the photos go round the categories, two to each, before and after in turn, newest first.
+ */
+export function takePhoto(
+  categories: VisitCategories,
+  index: number,
+  { photoSize = 150_000, seed = 1 }: { photoSize?: number; seed?: number } = {},
+): void {
+  const { photosCategories } = categories;
+  const category = photosCategories[Math.floor(index / 2) % photosCategories.length];
+  if (category === undefined) return;
+  const image = new Uint8Array(photoSize).map((_, at) => (at * 31 + index * 7 + seed) & 0xff);
+  const photos = index % 2 === 0 ? category.photosBefore : category.photosAfter;
+  photos.photos.unshift(new PhotoModel({ isUploaded: false, image }));
+}
+
+/**
  * The record of a visit half-way through: read from the server's answers as the hub reads them,
  * then worked on as the tabs work on it (photos taken and one set uploaded, a count typed, a
  * brand's units entered). By default it holds 20 photos of 150 KB, as a busy visit does.
@@ -101,11 +119,7 @@ export function makeVisitModel({
   const { photosCategories, productsCategories } = categories;
 
   for (let index = 0; index < photoCount; index += 1) {
-    const category = photosCategories[Math.floor(index / 2) % photosCategories.length];
-    if (category === undefined) break;
-    const image = new Uint8Array(photoSize).map((_, at) => (at * 31 + index * 7 + visitId) & 0xff);
-    const photos = index % 2 === 0 ? category.photosBefore : category.photosAfter;
-    photos.photos.unshift(new PhotoModel({ isUploaded: false, image }));
+    takePhoto(categories, index, { photoSize, seed: visitId });
   }
   const uploaded = photosCategories[0]?.photosBefore;
   if (uploaded !== undefined && uploaded.photos.length > 0) {

@@ -2,9 +2,12 @@ import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { init } from '../../app/injection_container';
 import { routerFuture } from '../../app/tavrin_app';
+import { serviceLocator } from '../../core/services/service_locator';
+import { AppConfig } from '../../core/utils/app_config';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { StateHolder } from '../../core/view_models/state_holder';
 import { useScreenViewModel } from '../../core/view_models/use_screen_view_model';
@@ -104,9 +107,15 @@ describe('RouteGenerator.getRoute', () => {
 });
 
 describe("the application's table", () => {
+  // A screen reached after sign-in comes with its part of the application, which needs the
+  // registrations of the start; the test run compiles that part with the first such screen.
+  beforeAll(async () => {
+    if (!serviceLocator.isRegistered(AppConfig)) await init();
+  });
+
   it('opens the filtered visits with a status, which no screen passes, and nothing without one', async () => {
     render(routeGenerator.getRoute({ name: Routes.filteredVisits, arguments: 'failed' }));
-    expect(await screen.findByText('failed visits')).toBeTruthy();
+    expect(await screen.findByText('failed visits', {}, { timeout: 10_000 })).toBeTruthy();
     render(routeGenerator.getRoute({ name: Routes.filteredVisits }));
     expect(await screen.findByText('No Route Found')).toBeTruthy();
   });

@@ -1,9 +1,11 @@
 import { IonPage, useIonRouter } from '@ionic/react';
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
+import { useOnceDrawn } from '../../core/navigation/use_once_drawn';
+import { serviceLocator } from '../../core/services/service_locator';
 import { isProductsCategory } from '../../features/sales/user/inventory/presentation/route_guards';
 import { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import { PhotosCategory } from '../../features/sales/user/visit/domain/entities/photos_category';
@@ -19,6 +21,7 @@ import type {
   PlainRouteName,
   RouteArguments,
 } from './route_arguments';
+import { lazyScreen, loadOnce, type LazyScreen } from './lazy_screen';
 import { Routes, type RouteName } from './route_names';
 
 /** What a route shows for an argument, or nothing when the argument does not fit it. */
@@ -136,20 +139,6 @@ function RoutedPage({
   );
 }
 
-/**
- * A screen loaded with its first showing, as a chunk of its own: the module's export `name`
- * (its other exports, such as the parts it shows, play no part). A home's tab pages load so too.
- */
-export function lazyScreen<K extends string, P extends object = object>(
-  load: () => Promise<Record<K, ComponentType<NoInfer<P>>>>,
-  name: K,
-): ComponentType<P> {
-  const Screen = lazy(async (): Promise<{ default: ComponentType<P> }> => ({
-    default: (await load())[name],
-  }));
-  return (props: P) => <Screen {...props} />;
-}
-
 function isPhotosCategory(argument: unknown): argument is PhotosCategory {
   return argument instanceof PhotosCategory;
 }
@@ -171,28 +160,65 @@ function isNotification(argument: unknown): argument is NotificationObject {
   return argument instanceof NotificationObject;
 }
 
+/** The registrations and the root's view models of the screens reached only after sign-in. */
+export const loadSignedInPart = loadOnce(async () => {
+  const { registerSignedInPart } = await import('../../app/signed_in_part');
+  registerSignedInPart(serviceLocator);
+});
+
+/** A screen reached only after sign-in: it draws once its part of the application is there too. */
+function signedInScreen<K extends string, P extends object = object>(
+  load: () => Promise<Record<K, ComponentType<NoInfer<P>>>>,
+  name: K,
+): LazyScreen<P> {
+  return lazyScreen<K, P>(async () => {
+    const [screen] = await Promise.all([load(), loadSignedInPart()]);
+    return screen;
+  }, name);
+}
+
+const OnBoardingScreen = lazyScreen(
+  () => import('../../features/shared/onboarding/presentation/views/on_boarding_view'),
+  'OnBoardingView',
+);
+
+const LoginScreen = lazyScreen(
+  () => import('../../features/shared/login/presentation/views/login_view'),
+  'LoginView',
+);
+
+/**
+ * The first screen of every start, part of the app's own code rather than a chunk of its own.
+ * Once drawn, while it waits for the server, it fetches what it opens next without a signed-in
+ * user, so that it draws at once: onboarding on a first start (which fetches the login in its
+ * turn), else the login.
+ */
+function SplashScreen(): ReactElement {
+  return (
+    <SplashView
+      preloadNext={(name) => {
+        void (name === Routes.onBoarding ? OnBoardingScreen : LoginScreen).preload();
+      }}
+    />
+  );
+}
+
+/** Onboarding, which fetches the login once drawn, for the login that follows it. */
+function OnBoardingEntry(): ReactElement {
+  useOnceDrawn(() => {
+    void LoginScreen.preload();
+  });
+  return <OnBoardingScreen />;
+}
+
 /** Every screen of the application by its route name; a route joins with one entry. */
 export const appRoutes = new Map<string, RouteDefinition>([
-  // The first screen of every start is part of the app's own code, not a chunk of its own: React
-  // reveals a screen that suspended no sooner than 300 ms after its empty stand-in showed.
-  route(Routes.splash, SplashView),
-  route(
-    Routes.onBoarding,
-    lazyScreen(
-      () => import('../../features/shared/onboarding/presentation/views/on_boarding_view'),
-      'OnBoardingView',
-    ),
-  ),
-  route(
-    Routes.login,
-    lazyScreen(
-      () => import('../../features/shared/login/presentation/views/login_view'),
-      'LoginView',
-    ),
-  ),
+  route(Routes.splash, SplashScreen),
+  route(Routes.onBoarding, OnBoardingEntry),
+  route(Routes.login, LoginScreen),
   route(
     Routes.salesSchedule,
-    lazyScreen(
+    signedInScreen(
       () =>
         import('../../features/sales/user/app_drawer/presentation/views/merchandiser_app_drawer'),
       'MerchandiserAppDrawer',
@@ -200,39 +226,39 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.profile,
-    lazyScreen(
+    signedInScreen(
       () => import('../../features/shared/profile/presentation/views/profile_view'),
       'ProfileView',
     ),
   ),
   route(
     Routes.settings,
-    lazyScreen(
+    signedInScreen(
       () => import('../../features/shared/settings/presentation/views/settings_view'),
       'SettingsView',
     ),
   ),
   route(
     Routes.privacyPolicy,
-    lazyScreen(
+    signedInScreen(
       () => import('../../features/shared/privacy_policy/presentation/views/privacy_policy_view'),
       'PrivacyPolicyView',
     ),
   ),
   route(
     Routes.changePassword,
-    lazyScreen(
+    signedInScreen(
       () => import('../../features/shared/change_password/presentation/views/change_password_view'),
       'ChangePasswordView',
     ),
   ),
   route(
     Routes.visitHome,
-    lazyScreen(() => import('./visit_hub_screen'), 'VisitHubScreen'),
+    signedInScreen(() => import('./visit_hub_screen'), 'VisitHubScreen'),
   ),
   route(
     Routes.categoryPhotosBefore,
-    lazyScreen<'CategoryPhotosBeforeView', { argument: PhotosCategory }>(
+    signedInScreen<'CategoryPhotosBeforeView', { argument: PhotosCategory }>(
       () =>
         import('../../features/sales/user/photos_before/presentation/views/category_photos_before_view'),
       'CategoryPhotosBeforeView',
@@ -241,7 +267,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.photosBeforeGallery,
-    lazyScreen<'PhotosBeforeGalleryView', { argument: GalleryArgument<PhotosCategory> }>(
+    signedInScreen<'PhotosBeforeGalleryView', { argument: GalleryArgument<PhotosCategory> }>(
       () =>
         import('../../features/sales/user/photos_before/presentation/views/photos_before_gallery_view'),
       'PhotosBeforeGalleryView',
@@ -250,7 +276,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.categoryPhotosAfter,
-    lazyScreen<'CategoryPhotosAfterView', { argument: PhotosCategory }>(
+    signedInScreen<'CategoryPhotosAfterView', { argument: PhotosCategory }>(
       () =>
         import('../../features/sales/user/photos_after/presentation/views/category_photos_after_view'),
       'CategoryPhotosAfterView',
@@ -259,7 +285,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.photosAfterGallery,
-    lazyScreen<'PhotosAfterGalleryView', { argument: GalleryArgument<PhotosCategory> }>(
+    signedInScreen<'PhotosAfterGalleryView', { argument: GalleryArgument<PhotosCategory> }>(
       () =>
         import('../../features/sales/user/photos_after/presentation/views/photos_after_gallery_view'),
       'PhotosAfterGalleryView',
@@ -268,7 +294,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.emergentVisits,
-    lazyScreen(
+    signedInScreen(
       () =>
         import('../../features/sales/user/emergent_visits/presentation/views/emergent_visits_view'),
       'EmergentVisitsView',
@@ -276,21 +302,21 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.supervisorHome,
-    lazyScreen(
+    signedInScreen(
       () => import('../../features/sales/supervisor/home/presentation/views/supervisor_home_view'),
       'SupervisorHomeView',
     ),
   ),
   route(
     Routes.headHome,
-    lazyScreen(
+    signedInScreen(
       () => import('../../features/sales/head/home/presentation/views/head_home_view'),
       'HeadHomeView',
     ),
   ),
   route(
     Routes.filteredVisits,
-    lazyScreen<'FilteredVisitsView', { argument: string }>(
+    signedInScreen<'FilteredVisitsView', { argument: string }>(
       () =>
         import('../../features/sales/supervisor/filtered_visits/presentation/views/filtered_visits_view'),
       'FilteredVisitsView',
@@ -299,7 +325,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.notificationDetails,
-    lazyScreen<'NotificationDetailsView', { argument: NotificationObject }>(
+    signedInScreen<'NotificationDetailsView', { argument: NotificationObject }>(
       () =>
         import('../../features/sales/supervisor/notifications/presentation/views/notification_details_view'),
       'NotificationDetailsView',
@@ -315,7 +341,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.visitDetails,
-    lazyScreen<'VisitDetailsView', { argument: number }>(
+    signedInScreen<'VisitDetailsView', { argument: number }>(
       () => import('../../features/shared/visit_details/presentation/views/visit_details_view'),
       'VisitDetailsView',
     ),
@@ -323,7 +349,10 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.categoryGallery,
-    lazyScreen<'CategoryGalleryView', { argument: RouteArguments[typeof Routes.categoryGallery] }>(
+    signedInScreen<
+      'CategoryGalleryView',
+      { argument: RouteArguments[typeof Routes.categoryGallery] }
+    >(
       () => import('../../features/shared/visit_details/presentation/views/category_gallery_view'),
       'CategoryGalleryView',
     ),
@@ -331,7 +360,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.categoryProducts,
-    lazyScreen<
+    signedInScreen<
       'CategoryProductsView',
       { argument: RouteArguments[typeof Routes.categoryProducts] }
     >(
@@ -342,14 +371,17 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.endVisit,
-    lazyScreen(
+    signedInScreen(
       () => import('../../features/sales/user/end_visit/presentation/views/end_visit_view'),
       'EndVisitView',
     ),
   ),
   route(
     Routes.categoryBrands,
-    lazyScreen<'CategoryBrandsView', { argument: RouteArguments[typeof Routes.categoryBrands] }>(
+    signedInScreen<
+      'CategoryBrandsView',
+      { argument: RouteArguments[typeof Routes.categoryBrands] }
+    >(
       () => import('../../features/sales/user/shelf_share/presentation/views/category_brands_view'),
       'CategoryBrandsView',
     ),

@@ -1,3 +1,4 @@
+import type { UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 
 import type { GalleryArgument } from '../../config/routes/route_arguments';
@@ -67,5 +68,37 @@ describe('the argument of a navigation', () => {
       void visits.navigateTo('/gallery-view', dairy);
     };
     expect(navigations).toBeTypeOf('function');
+  });
+});
+
+describe('replacing a page', () => {
+  /** A router that keeps the page transition of each navigation it is asked for. */
+  function recordingRouter(): { router: UseIonRouterResult; transitions: unknown[] } {
+    const transitions: unknown[] = [];
+    const router: UseIonRouterResult = {
+      // eslint-disable-next-line @typescript-eslint/no-deprecated -- the router's type still has it
+      back: () => undefined,
+      push: (_path, _direction, _action, _options, animationBuilder) => {
+        transitions.push(animationBuilder);
+      },
+      goBack: () => undefined,
+      navigateRoot: () => undefined,
+      canGoBack: () => true,
+      routeInfo: { id: 'first', pathname: Routes.splash, search: '' },
+    };
+    return { router, transitions };
+  }
+
+  it("swaps the first route at once, and any later page with the router's own transition", () => {
+    const { router, transitions } = recordingRouter();
+    const navigator = new AppNavigator();
+    navigator.attach(router);
+
+    navigator.navigateAndReplace(Routes.onBoarding);
+    navigator.navigateAndReplace(Routes.login);
+    void navigator.navigateTo(Routes.profile);
+
+    expect(transitions[0]).toBeTypeOf('function');
+    expect(transitions.slice(1)).toEqual([undefined, undefined]);
   });
 });

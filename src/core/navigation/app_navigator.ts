@@ -1,4 +1,9 @@
-import type { RouterOptions, UseIonRouterResult } from '@ionic/react';
+import {
+  createAnimation,
+  type AnimationBuilder,
+  type RouterOptions,
+  type UseIonRouterResult,
+} from '@ionic/react';
 
 import type {
   ArgumentList,
@@ -62,6 +67,9 @@ export function entryOf(routeOptions: unknown): RouteEntry | undefined {
   return entry instanceof RouteEntry ? entry : undefined;
 }
 
+/** A page transition that takes no time: the page leaves and enters as an animated one does. */
+const instantTransition: AnimationBuilder = () => createAnimation();
+
 const fallbackPath = '/no-route-found';
 const cleanPath = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)+$/;
 
@@ -108,13 +116,17 @@ export class AppNavigator<M extends object = RouteArguments> {
     });
   }
 
-  /** Replaces the current page by the named one, without an argument. */
+  /**
+   * Replaces the current page by the named one, without an argument. The first route gives way
+   * at once, without a page transition: the start shows its next screen as soon as it is there.
+   */
   navigateAndReplace(name: PlainRouteOf<M>): void {
     const router = this.#requireRouter();
     const entry = new RouteEntry(name, undefined, () => undefined);
     const replaced = this.#stack.pop();
     this.#stack.push(entry);
-    router.push(this.pathFor(name), 'forward', 'replace', { entry } as EntryOptions);
+    const transition = replaced === undefined ? instantTransition : undefined;
+    router.push(this.pathFor(name), 'forward', 'replace', { entry } as EntryOptions, transition);
     replaced?.settle();
   }
 

@@ -1,4 +1,3 @@
-import { format, isSameDay } from 'date-fns';
 import { createElement, type ReactElement } from 'react';
 
 import { serviceLocator } from '../services/service_locator';
@@ -49,8 +48,6 @@ const homeByMainPermission: ReadonlyMap<string, HomeRoute> = new Map([
   ['main_role.supervisor', Routes.supervisorHome],
   ['main_role.head', Routes.headHome],
 ]);
-
-const reportDateFormat = 'dd-MM-yyyy';
 
 /** The dialogs, toasts and calendar load with their first use, not with the first screen. */
 function overlays(): Promise<typeof import('./app_overlays')> {
@@ -255,7 +252,12 @@ export class AppConstants {
 
   /** Same year, month and day as today, in local time. */
   static isToday(date: Date): boolean {
-    return isSameDay(date, AppConstants.now());
+    const today = AppConstants.now();
+    return (
+      date.getFullYear() === today.getFullYear() &&
+      date.getMonth() === today.getMonth() &&
+      date.getDate() === today.getDate()
+    );
   }
 
   /** The key of the greeting for the local hour; hour 12 still counts as morning. */
@@ -359,9 +361,13 @@ export class AppConstants {
     return AppConstants.reportDateText(AppConstants.headSelectedDateTime);
   }
 
-  /** A report date as the reports and their calendar write it: "dd-MM-yyyy". */
+  /**
+   * A report date as the reports and their calendar write it: "dd-MM-yyyy". Written here, not
+   * by date-fns, whose formatter would come with the first screen's script.
+   */
   static reportDateText(date: Date): string {
-    return format(date, reportDateFormat);
+    const digits = (value: number, count: number) => String(value).padStart(count, '0');
+    return `${digits(date.getDate(), 2)}-${digits(date.getMonth() + 1, 2)}-${digits(date.getFullYear(), 4)}`;
   }
 
   /** Forgets both report dates, so that the next user starts on the day of first use. */

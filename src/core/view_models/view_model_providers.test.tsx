@@ -45,6 +45,18 @@ describe('ViewModelProviders', () => {
     );
   });
 
+  it('takes the view models of a part loaded later, each only once', () => {
+    const providers = new ViewModelProviders([
+      provide(CounterViewModel, () => new CounterViewModel()),
+    ]);
+    const other = new OtherViewModel();
+    providers.provide([provide(OtherViewModel, () => other)]);
+    expect(providers.get(OtherViewModel)).toBe(other);
+    expect(() => {
+      providers.provide([provide(CounterViewModel, () => new CounterViewModel())]);
+    }).toThrow('CounterViewModel is already provided by the root');
+  });
+
   it('hands every screen below the root the same instance', () => {
     const providers = new ViewModelProviders([
       provide(CounterViewModel, () => new CounterViewModel()),

@@ -16,13 +16,26 @@ export function provide<T extends StateHolder<object>>(
   return { token, make };
 }
 
-/** The view models of the root: each made on its first lookup and kept from then on. */
+/**
+ * The view models of the root: each made on its first lookup and kept from then on. A part of
+ * the application loaded later adds its own.
+ */
 export class ViewModelProviders {
   readonly #made = new Map<Token<unknown>, unknown>();
-  readonly #providers: ReadonlyMap<Token<unknown>, ViewModelProvider>;
+  readonly #providers = new Map<Token<unknown>, ViewModelProvider>();
 
   constructor(providers: readonly ViewModelProvider[]) {
-    this.#providers = new Map(providers.map((provider) => [provider.token, provider]));
+    this.provide(providers);
+  }
+
+  /** Adds view models to the root's; each is provided once. */
+  provide(providers: readonly ViewModelProvider[]): void {
+    for (const provider of providers) {
+      if (this.#providers.has(provider.token)) {
+        throw new Error(`${provider.token.name} is already provided by the root`);
+      }
+      this.#providers.set(provider.token, provider);
+    }
   }
 
   get<T extends StateHolder<object>>(token: Token<T>): T {

@@ -1,6 +1,7 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 
+import { IonFooter } from './ionic/footer';
 import './home_bottom_bar.css';
 
 /** One tab of a home's bottom bar. */

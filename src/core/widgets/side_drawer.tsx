@@ -1,10 +1,11 @@
-import { IonIcon, IonMenu } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { closeOutline, menuOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DrawerController } from '../navigation/drawer_controller';
 import { registerZoomDrawer } from '../navigation/zoom_drawer';
+import { IonMenu } from './ionic/menu';
 import './side_drawer.css';
 
 /**

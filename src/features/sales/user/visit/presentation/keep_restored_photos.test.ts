@@ -51,7 +51,7 @@ async function restartedUnderTheCamera() {
     ),
   });
   const camera = new FakeCameraService();
-  keepRestoredPhotos(camera, () => keep);
+  keepRestoredPhotos(camera, () => Promise.resolve(keep));
   const [first, second] = opened.visits.get(visitId)?.categories?.photosCategories ?? [];
   if (first === undefined || second === undefined) throw new Error('the fixture has categories');
   /** The categories as the next start reads them from the file. */

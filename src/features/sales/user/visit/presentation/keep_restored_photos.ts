@@ -10,11 +10,11 @@ import type { KeepRestoredPhotoUsecase } from '../domain/use_cases/keep_restored
  */
 export function keepRestoredPhotos(
   camera: CameraService,
-  keepRestoredPhoto: () => KeepRestoredPhotoUsecase,
+  keepRestoredPhoto: () => Promise<KeepRestoredPhotoUsecase>,
 ): () => void {
   return camera.onRestoredPhoto((photo, purpose) => {
     void keepRestoredPhoto()
-      .call(photo.bytes, purpose)
+      .then((usecase) => usecase.call(photo.bytes, purpose))
       .then((kept) => {
         kept.fold(
           (failure) => {

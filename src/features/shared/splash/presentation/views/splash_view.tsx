@@ -2,6 +2,8 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { Routes } from '../../../../../config/routes/route_names';
+import { useOnceDrawn } from '../../../../../core/navigation/use_once_drawn';
 import { serviceLocator } from '../../../../../core/services/service_locator';
 import { AppVersionService } from '../../../../../core/services/app_version_service';
 import { AppImages } from '../../../../../core/utils/app_images';
@@ -22,14 +24,27 @@ const errorToast = {
     state instanceof SplashErrorState ? state.message : undefined,
 };
 
-/** The first screen: the logo and the installed version while the start sequence runs. */
-export function SplashView(): ReactElement {
+/** The screens the splash opens without a signed-in user. */
+type SplashNext = typeof Routes.onBoarding | typeof Routes.login;
+
+/**
+ * The first screen: the logo and the installed version while the start sequence runs. Once
+ * drawn, it has the screen it opens next without a signed-in user fetched (`preloadNext`).
+ */
+export function SplashView({
+  preloadNext,
+}: {
+  preloadNext: (name: SplashNext) => void;
+}): ReactElement {
   const { t } = useTranslation();
   const viewModel = useScreenViewModel(() => serviceLocator.get(SplashViewModel), {
     open: (opened) => void opened.goNext(),
     errorToast,
   });
   const state = useStateOf(viewModel);
+  useOnceDrawn(() => {
+    preloadNext(viewModel.isOnBoardingSkipped ? Routes.login : Routes.onBoarding);
+  });
 
   if (state instanceof SplashNoInternetState) {
     return (

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import { useGlobalValue } from '../../../../../core/view_models/use_global_value
 import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
+import { IonFooter } from '../../../../../core/widgets/ionic/footer';
 import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
 import { NoInternetWidget } from '../../../../../core/widgets/no_internet_widget';
 import { useLoadingDialog } from '../../../../../core/widgets/use_loading_dialog';

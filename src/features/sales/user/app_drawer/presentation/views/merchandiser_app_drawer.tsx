@@ -1,9 +1,9 @@
-import { IonMenu } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 
 import { registerZoomDrawer } from '../../../../../../core/navigation/zoom_drawer';
 import { serviceLocator } from '../../../../../../core/services/service_locator';
 import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { IonMenu } from '../../../../../../core/widgets/ionic/menu';
 import { SalesScheduleView } from '../../../schedule/presentation/views/sales_schedule_view';
 import { AppDrawerViewModel } from '../view_models/app_drawer_view_model';
 import { MerchandiserAppDrawerMenu } from '../widgets/merchandiser_app_drawer_menu';

@@ -166,7 +166,10 @@ describe('the brands screen', () => {
       expect(getComputedStyle(bubble).backgroundColor).toBe(computedColour('#FF9800'));
       const picture = side === 'left' ? AppImages.bubble : AppImages.bubbleArabic;
       expect(AppImages.bubble).not.toBe(AppImages.bubbleArabic);
-      expect(getComputedStyle(bubble).maskImage).toBe(`url("${picture}")`);
+      // A computed style gives the picture's address whole.
+      expect(getComputedStyle(bubble).maskImage).toBe(
+        `url("${new URL(picture, document.baseURI).href}")`,
+      );
     },
   );
 

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import {
   albumsOutline,
   cube,
@@ -18,6 +18,7 @@ import { useGlobalValue } from '../../../../../../core/view_models/use_global_va
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
+import { IonFooter } from '../../../../../../core/widgets/ionic/footer';
 import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
 import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
 import {
