@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { fill, tap } from './finger';
-import { visiblePage } from './helpers';
+import { visiblePage, waitUntilStill } from './helpers';
 
 /** Every console line of the page, from its first load on. */
 export function collectConsole(page: Page): string[] {
@@ -66,6 +66,9 @@ export async function openFromDrawer(
       : drawer.locator('.drawer-menu__item').nth(screen === 'settings' ? 0 : 1);
   await tap(entry);
   await expectRoute(page, drawerScreens[screen]);
+  // The screen has come in before a person acts on it (a back during the page's transition
+  // leaves Ionic's router without the page it goes back to).
+  await waitUntilStill(page);
 }
 
 /** Walks onboarding as it comes, in the language and theme it shows, and reaches the login. */

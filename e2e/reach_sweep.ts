@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { isReachedNow, reach } from './finger';
+import { waitUntilStill } from './helpers';
 
 /** A look the sweep walks the screens in: a language with its theme, at a phone's size. */
 export interface SweepLook {
@@ -229,20 +230,7 @@ async function settle(root: Locator): Promise<void> {
       return `${element.querySelectorAll('*').length} ${box.x} ${box.y} ${box.width} ${box.height}`;
     });
   // Overlays and pages move in by animations of their own, which end.
-  await expect
-    .poll(() =>
-      root.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getComputedTiming().endTime !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
+  await waitUntilStill(root.page());
   let last = '';
   await expect
     .poll(
