@@ -229,6 +229,7 @@ export class AppConstants {
         currentDate,
         now,
         language: currentLanguage(),
+        title: translate('choose_date'),
         doneLabel: translate('okay'),
         cancelLabel: translate('cancel'),
       }),

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import {
   albumsOutline,
   cube,
@@ -17,6 +17,7 @@ import { useScreenViewModel } from '../../../../../../core/view_models/use_scree
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
 import { IonFooter } from '../../../../../../core/widgets/ionic/footer';
+import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
 import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
 import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
 import { visitTabs, VisitViewModel, type VisitTab } from '../view_models/visit_view_model';
@@ -84,7 +85,7 @@ export function VisitHomeView({ pages }: { pages: VisitHubPages }): ReactElement
     return (
       <IonContent>
         <div className="visit-hub__waiting">
-          <IonSpinner name="circles" duration={1200} className="visit-hub__spinner" />
+          <LoadingSpinner name="circles" duration={1200} className="visit-hub__spinner" />
         </div>
       </IonContent>
     );
@@ -109,7 +110,10 @@ export function VisitHomeView({ pages }: { pages: VisitHubPages }): ReactElement
                   viewModel.changePageIndex(index);
                 }}
               >
-                <IonIcon icon={isChosen ? tabIcons[tab].chosen : tabIcons[tab].idle} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={isChosen ? tabIcons[tab].chosen : tabIcons[tab].idle}
+                />
               </button>
             );
           })}
