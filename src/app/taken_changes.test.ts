@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../config/log/logger';
 import type { ApiResponse } from '../core/api/api_consumer';
 import { EndPoints } from '../core/api/end_points';
 import type { Failure } from '../core/errors/failure';
 import { FileHelper } from '../core/helpers/file_helper';
+import { Logger } from '../core/log/logger';
 import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
 import { FakeAppFolders } from '../core/platform/fake_app_folders';
 import { FakeAppLifecycle } from '../core/platform/fake_app_lifecycle';

@@ -13,7 +13,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ReceivedUpload } from '../../../local-api/demo_world';
 import type { Fault, ReceivedRequest } from '../../../local-api/faults';
 import { apiPrefix, buildLocalApi } from '../../../local-api/server';
-import { Logger } from '../../config/log/logger';
 import { makePng } from '../../testing/png_fixture';
 import { makeApiClient } from '../../testing/api_client_fixture';
 import { testAppBox } from '../../testing/store_fixtures';
@@ -37,6 +36,7 @@ import {
 import { ServerFailure, SomethingWentWrongFailure, type FailureCause } from '../errors/failure';
 import { repositoryCall } from '../errors/repository_call';
 import { FileHelper } from '../helpers/file_helper';
+import { Logger } from '../log/logger';
 import { FakeAppFileSystem } from '../platform/fake_app_file_system';
 import { FakeAppFolders } from '../platform/fake_app_folders';
 import type { Box } from '../store/box';

@@ -4,13 +4,8 @@ import {
   type RouterOptions,
   type UseIonRouterResult,
 } from '@ionic/react';
-
-import type {
-  ArgumentList,
-  PlainRouteOf,
-  RouteArguments,
-} from '../../config/routes/route_arguments';
-import { isRouteName, Routes } from '../../config/routes/route_names';
+import type { AppRouteArguments, ArgumentList, PlainRouteOf } from './route_map';
+import { isRouteName, Routes } from './route_names';
 
 let nextEntryId = 0;
 
@@ -88,7 +83,7 @@ export function routePath(name: string): string {
  * argument its route is opened with. The frame binds the router once it exists and again at
  * every change of page; the screen helpers navigate through this object.
  */
-export class AppNavigator<M extends object = RouteArguments> {
+export class AppNavigator<M extends object = AppRouteArguments> {
   #router: UseIonRouterResult | undefined;
   /** The entries of the pages above the first route, bottom first. */
   readonly #stack: RouteEntry[] = [];

@@ -1,7 +1,7 @@
 import type { RestoredListenerEvent } from '@capacitor/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import { CapacitorCameraService, type CapturedPhoto, type CapturePurpose } from './camera_service';
 
 vi.mock('@capacitor/core', () => import('../../testing/native_platform'));

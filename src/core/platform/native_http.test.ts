@@ -1,7 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../config/log/logger';
 import { makePng } from '../../testing/png_fixture';
 import { makeApiClient } from '../../testing/api_client_fixture';
 import { testAppBox } from '../../testing/store_fixtures';
@@ -24,6 +23,7 @@ import {
 import type { FailureCause } from '../errors/failure';
 import { repositoryCall } from '../errors/repository_call';
 import { FileHelper } from '../helpers/file_helper';
+import { Logger } from '../log/logger';
 import { base64Of } from './base64';
 import { FakeAppFileSystem } from './fake_app_file_system';
 import { FakeAppFolders } from './fake_app_folders';

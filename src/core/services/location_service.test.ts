@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import type { DevicePosition, LocationPermission } from '../platform/device_location';
 import { FakeDeviceLocation } from '../platform/fake_device_location';
 import { distanceInMeters, LocationService, type ZoneCheck } from './location_service';

@@ -1,10 +1,9 @@
-import { Logger } from '../../config/log/logger';
 import type { RequestOptions } from '../api/api_consumer';
 import type { Failure } from '../errors/failure';
+import { Logger } from '../log/logger';
 import type { NetworkInfo } from '../network/network_info';
 import type { Clock } from '../services/clock';
 import type { HoldsUserData } from '../services/user_data_reset';
-import { AppConstants } from '../utils/app_constants';
 import type { Either } from '../utils/either';
 import { reportDayOf, type ReportDay, type RoleReportDay } from '../utils/report_day';
 import { DayReportViewModel } from './day_report_view_model';
@@ -87,7 +86,7 @@ export abstract class DaySummaryViewModel<S extends object, T>
       },
     });
     this.#opening = new AbortController();
-    const day = reportDayOf(this.reportDay.read());
+    const day = this.reportDay.day;
     void this.getVisitsSummary(day);
     void this.refreshVisitsSummary(day);
   }
@@ -107,7 +106,7 @@ export abstract class DaySummaryViewModel<S extends object, T>
   onChangeSelectedDate(date: Date | undefined): Promise<void> {
     if (date === undefined) return Promise.resolve();
     Logger.print('Visit Summary Selected Date', {
-      message: AppConstants.reportDateText(this.reportDay.read()),
+      message: this.reportDay.selectedDateString,
     });
     return this.refreshVisitsSummary(reportDayOf(date));
   }
@@ -159,7 +158,7 @@ export abstract class DaySummaryViewModel<S extends object, T>
 
   #onLoaded(list: T[], { args: day }: Load<ReportDay>): void {
     this.#list = list;
-    this.reportDay.write(day.date);
+    this.reportDay.selectedDateTime = day.date;
     this.keepFrom(list);
     this.emit(this.states.loaded());
   }

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../../../../core/utils/app_constants';
+import { isOpenedVisit } from '../../../../../core/utils/visit_status';
 import type { VisitInfo } from '../../../supervisor/visits_summary/domain/entities/visit_info';
 import type { Schedule } from '../domain/entities/schedule';
 import type { VisitObject } from '../domain/entities/visit_object';
@@ -39,6 +39,6 @@ export function todayContent(schedule: Schedule): TodayContent {
  * details (a visit whose server says nothing of it cannot be changed).
  */
 export function pastVisitTap(visit: VisitInfo): 'notStarted' | 'reopen' | 'details' {
-  if (!AppConstants.isOpenedVisit(visit.visitStatus)) return 'notStarted';
+  if (!isOpenedVisit(visit.visitStatus)) return 'notStarted';
   return visit.modifiable === true ? 'reopen' : 'details';
 }

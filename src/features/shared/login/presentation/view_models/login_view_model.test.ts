@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../config/log/logger';
 import { EndPoints } from '../../../../../core/api/end_points';
 import { ResponseException } from '../../../../../core/errors/exceptions';
+import { Logger } from '../../../../../core/log/logger';
 import { globals } from '../../../../../core/utils/globals';
 import { textForm } from '../../../../../core/utils/text_form';
 import { demoAnswer, savedUser, testSession } from '../../../../../testing/account_fixtures';
@@ -12,8 +12,8 @@ import { makeUser } from '../../../../../testing/user_fixtures';
 import { LoginLocalDataSourceImpl } from '../../data/data_sources/login_local_data_source';
 import { LoginRemoteDataSourceImpl } from '../../data/data_sources/login_remote_data_source';
 import { LoginRepositoryImpl } from '../../data/repositories/login_repository_impl';
+import { passwordRule, requiredRule } from '../../domain/password_rules';
 import { LoginUsecase } from '../../domain/use_cases/login_usecase';
-import { passwordRule, requiredRule } from '../password_rules';
 import { LoginViewModel } from './login_view_model';
 import {
   LoginErrorState,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { LocaleManager } from '../../../../../config/locale/locale_manager';
-import { createLocalization } from '../../../../../config/locale/localization';
-import { Logger } from '../../../../../config/log/logger';
+import { LocaleManager } from '../../../../../core/locale/locale_manager';
+import { createLocalization } from '../../../../../core/locale/localization';
+import { Logger } from '../../../../../core/log/logger';
 import { FakePlatformAppearance } from '../../../../../core/platform/fake_platform_appearance';
 import { AppBoxValues } from '../../../../../core/store/app_box';
 import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { LocaleManager } from '../../../../../config/locale/locale_manager';
-import { createLocalization, type LanguageCode } from '../../../../../config/locale/localization';
-import { Logger } from '../../../../../config/log/logger';
+import { LocaleManager } from '../../../../../core/locale/locale_manager';
+import { createLocalization, type LanguageCode } from '../../../../../core/locale/localization';
+import { Logger } from '../../../../../core/log/logger';
 import { FakeKeyValuePreferences } from '../../../../../core/platform/fake_key_value_preferences';
 import { FakePlatformAppearance } from '../../../../../core/platform/fake_platform_appearance';
 import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../config/log/logger';
 import type { RequestOptions } from '../../../../../core/api/api_consumer';
 import { ServerFailure, type Failure } from '../../../../../core/errors/failure';
+import { Logger } from '../../../../../core/log/logger';
 import { NetworkInfoImpl } from '../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity';
 import { AppVersionService } from '../../../../../core/services/app_version_service';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../config/log/logger';
 import type { RequestOptions } from '../../../../../core/api/api_consumer';
 import {
   ServerFailure,
   SomethingWentWrongFailure,
   type Failure,
 } from '../../../../../core/errors/failure';
+import { Logger } from '../../../../../core/log/logger';
 import { NetworkInfoImpl } from '../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity';
 import { FakeShareSheet } from '../../../../../core/platform/fake_share_sheet';

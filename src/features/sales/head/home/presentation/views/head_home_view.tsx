@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { TabbedHome } from '../../../../../../core/widgets/tabbed_home';
+import { headDrawerController } from '../head_drawer';
 import { HeadHomeViewModel } from '../view_models/head_home_view_model';
 import { HeadAppDrawerMenu } from '../widgets/head_app_drawer_menu';
 
@@ -16,7 +16,7 @@ export function HeadHomeView(): ReactElement {
   return (
     <TabbedHome
       viewModel={viewModel}
-      controller={AppConstants.headDrawerController}
+      controller={headDrawerController}
       menu={<HeadAppDrawerMenu viewModel={viewModel.drawerViewModel} />}
       items={[
         { label: t('visits_report'), icon: pieChartOutline, selectedIcon: pieChart },

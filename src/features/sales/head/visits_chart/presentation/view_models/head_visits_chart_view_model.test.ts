@@ -1,14 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { GetOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { InternalServerErrorException } from '../../../../../../core/errors/exceptions';
+import { Logger } from '../../../../../../core/log/logger';
 import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
-import { SystemClock } from '../../../../../../core/services/clock';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
-import { reportDayOf } from '../../../../../../core/utils/report_day';
+import { SystemClock, wallClock } from '../../../../../../core/services/clock';
+import { reportDayOf, headReportDay } from '../../../../../../core/utils/report_day';
 import { DeferredAnswers } from '../../../../../../testing/deferred_answers';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
@@ -34,8 +33,8 @@ const supervisors = jsonAnswer({ data: [summarySupervisor(2), summarySupervisor(
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
-  AppConstants.resetReportDates();
-  vi.spyOn(AppConstants, 'now').mockReturnValue(today);
+  headReportDay.forget();
+  vi.spyOn(wallClock, 'now').mockReturnValue(today);
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
-import { translate } from '../../../../../../config/locale/localization';
-import { Logger } from '../../../../../../config/log/logger';
 import type { Failure } from '../../../../../../core/errors/failure';
+import { translate } from '../../../../../../core/locale/localization';
+import { Logger } from '../../../../../../core/log/logger';
 import type { NetworkInfo } from '../../../../../../core/network/network_info';
 import type { Clock } from '../../../../../../core/services/clock';
 import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
@@ -113,7 +113,7 @@ export class HeadVisitsChartViewModel
     });
     this.#supervisorsLoader = this.#openSupervisorsLoader();
     void this.init();
-    void this.refreshVisitsChart(reportDayOf(this.reportDay.read()));
+    void this.refreshVisitsChart(this.reportDay.day);
   }
 
   override dispose(): void {
@@ -130,7 +130,7 @@ export class HeadVisitsChartViewModel
   async init(): Promise<void> {
     if (this.#supervisors.length === 1) await this.#supervisorsLoader?.load();
     if (this.report !== undefined) return;
-    await this.loadFirst({ day: reportDayOf(this.reportDay.read()), supervisor: undefined });
+    await this.loadFirst({ day: this.reportDay.day, supervisor: undefined });
   }
 
   /** The selected supervisor's report of the day; nothing before a first load succeeded. */
@@ -150,7 +150,7 @@ export class HeadVisitsChartViewModel
   /** The tile shows the choice at once; the chart follows once its report arrives. */
   onSupervisorSelected(supervisor: Supervisor): Promise<void> {
     this.#selected = supervisor;
-    const refreshed = this.refreshVisitsChart(reportDayOf(this.reportDay.read()));
+    const refreshed = this.refreshVisitsChart(this.reportDay.day);
     this.emit(new HeadSupervisorSelectedState());
     return refreshed;
   }
@@ -195,7 +195,7 @@ export class HeadVisitsChartViewModel
     this.#selected ??= this.#supervisors[0];
     this.#shown = args.supervisor ?? this.#supervisors[0];
     this.#chart.show(report);
-    this.reportDay.write(args.day.date);
+    this.reportDay.selectedDateTime = args.day.date;
     this.emit(new HeadVisitsChartSuccessState());
   }
 

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppConstants } from '../../../../../../core/utils/app_constants';
-import { reportDayOf } from '../../../../../../core/utils/report_day';
+import { headReportDay } from '../../../../../../core/utils/report_day';
 import { useReportViewModel } from '../../../../../../core/view_models/use_report_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { HeadDatePicker } from '../../../../../../core/widgets/head_date_picker';
@@ -33,7 +32,7 @@ export function HeadVisitsChartView(): ReactElement {
   const viewModel = useReportViewModel(HeadVisitsChartViewModel, errorToast);
   const state = useStateOf(viewModel);
   const { selectedSupervisor } = viewModel;
-  const day = reportDayOf(AppConstants.headSelectedDateTime);
+  const day = headReportDay.day;
   return (
     <ReportPage
       isOffline={state instanceof HeadNoInternetState}

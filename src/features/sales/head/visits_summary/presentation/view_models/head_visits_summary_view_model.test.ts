@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import { EndPoints } from '../../../../../../core/api/end_points';
+import { Logger } from '../../../../../../core/log/logger';
 import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
-import { SystemClock } from '../../../../../../core/services/clock';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { SystemClock, wallClock } from '../../../../../../core/services/clock';
 import { DeferredAnswers } from '../../../../../../testing/deferred_answers';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
@@ -24,14 +23,15 @@ import {
   type HeadVisitsSummaryStates,
 } from './head_visits_summary_states';
 import { HeadVisitsSummaryViewModel } from './head_visits_summary_view_model';
+import { headReportDay } from '../../../../../../core/utils/report_day';
 
 beforeAll(prepareEndPoints);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
-  AppConstants.resetReportDates();
-  vi.spyOn(AppConstants, 'now').mockReturnValue(new Date(2024, 4, 7, 9, 30));
+  headReportDay.forget();
+  vi.spyOn(wallClock, 'now').mockReturnValue(new Date(2024, 4, 7, 9, 30));
 });
 
 afterEach(() => {
@@ -120,6 +120,6 @@ describe('HeadVisitsSummaryViewModel', () => {
     expect(viewModel.selectedSupervisor?.id).toBe(selectedId);
     expect(viewModel.selectedSupervisor?.children.length ?? 0).toBe(merchandisers);
     expect(states.at(-1)).toBeInstanceOf(HeadVisitsSummarySuccessState);
-    expect(AppConstants.headSelectedDateString).toBe('06-05-2024');
+    expect(headReportDay.selectedDateString).toBe('06-05-2024');
   });
 });

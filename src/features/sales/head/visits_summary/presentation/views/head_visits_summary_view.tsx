@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { AppConstants } from '../../../../../../core/utils/app_constants';
-import { reportDayOf } from '../../../../../../core/utils/report_day';
+import { headReportDay } from '../../../../../../core/utils/report_day';
 import { useReportViewModel } from '../../../../../../core/view_models/use_report_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { HeadDatePicker } from '../../../../../../core/widgets/head_date_picker';
@@ -51,7 +50,7 @@ export function HeadVisitsSummaryView(): ReactElement {
   const state = useStateOf(viewModel);
   const loadingDialog = usePhotosDownload(state, photosDownload);
   const { selectedSupervisor } = viewModel;
-  const day = reportDayOf(AppConstants.headSelectedDateTime);
+  const day = headReportDay.day;
   return (
     <ReportPage
       isOffline={state instanceof HeadNoInternetState}

@@ -11,9 +11,9 @@ import { Suspense, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { TabbedHome } from '../../../../../../core/widgets/tabbed_home';
+import { supervisorDrawerController } from '../supervisor_drawer';
 import { SupervisorHomeViewModel } from '../view_models/supervisor_home_view_model';
 import { SupervisorAppDrawerMenu } from '../widgets/supervisor_app_drawer_menu';
 
@@ -25,7 +25,7 @@ export function SupervisorHomeView(): ReactElement {
   return (
     <TabbedHome
       viewModel={viewModel}
-      controller={AppConstants.supervisorDrawerController}
+      controller={supervisorDrawerController}
       menu={<SupervisorAppDrawerMenu viewModel={viewModel.drawerViewModel} />}
       items={[
         { label: t('visits_report'), icon: pieChartOutline, selectedIcon: pieChart },

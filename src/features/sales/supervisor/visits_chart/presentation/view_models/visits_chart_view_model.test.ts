@@ -1,14 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { GetOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { InternalServerErrorException } from '../../../../../../core/errors/exceptions';
+import { Logger } from '../../../../../../core/log/logger';
 import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
-import { SystemClock } from '../../../../../../core/services/clock';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
-import { reportDayOf } from '../../../../../../core/utils/report_day';
+import { SystemClock, wallClock } from '../../../../../../core/services/clock';
+import { reportDayOf, supervisorReportDay } from '../../../../../../core/utils/report_day';
 import { DeferredAnswers } from '../../../../../../testing/deferred_answers';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { chartAnswer } from '../../../../../../testing/report_fixtures';
@@ -38,8 +37,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   logged = [];
   vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
-  AppConstants.resetReportDates();
-  vi.spyOn(AppConstants, 'now').mockReturnValue(today);
+  supervisorReportDay.forget();
+  vi.spyOn(wallClock, 'now').mockReturnValue(today);
 });
 
 afterEach(() => {
@@ -79,7 +78,7 @@ describe('VisitsChartViewModel', () => {
       VisitsChartSuccessState,
     ]);
     expect(viewModel.report?.totalVisits).toBe(22);
-    expect(AppConstants.supervisorSelectedDateString).toBe('07-05-2024');
+    expect(supervisorReportDay.selectedDateString).toBe('07-05-2024');
   });
 
   it('keeps the newest day: a slow answer overtaken by a later one changes nothing', async () => {
@@ -98,7 +97,7 @@ describe('VisitsChartViewModel', () => {
     answers.answer(1, chartAnswer(9));
     await settle();
     expect(viewModel.report?.totalVisits).toBe(5);
-    expect(AppConstants.supervisorSelectedDateString).toBe('05-05-2024');
+    expect(supervisorReportDay.selectedDateString).toBe('05-05-2024');
   });
 
   it('keeps the report and the day when a refresh fails, and does not try it again', async () => {
@@ -113,7 +112,7 @@ describe('VisitsChartViewModel', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(states.at(-1)).toEqual(new VisitsChartErrorState('internal_server_error'));
     expect(viewModel.report?.totalVisits).toBe(3);
-    expect(AppConstants.supervisorSelectedDateString).toBe('07-05-2024');
+    expect(supervisorReportDay.selectedDateString).toBe('07-05-2024');
     expect(datesAsked()).toHaveLength(2);
     expect(logged.some((entry) => entry.includes('refreshVisitsChart ERROR'))).toBe(true);
   });

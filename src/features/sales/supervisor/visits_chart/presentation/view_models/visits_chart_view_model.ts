@@ -1,5 +1,5 @@
-import { translate } from '../../../../../../config/locale/localization';
-import { Logger } from '../../../../../../config/log/logger';
+import { translate } from '../../../../../../core/locale/localization';
+import { Logger } from '../../../../../../core/log/logger';
 import type { NetworkInfo } from '../../../../../../core/network/network_info';
 import type { Clock } from '../../../../../../core/services/clock';
 import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
@@ -66,7 +66,7 @@ export class VisitsChartViewModel
       },
       onLoaded: (report, { args: day }) => {
         this.#chart.show(report);
-        this.reportDay.write(day.date);
+        this.reportDay.selectedDateTime = day.date;
         this.emit(new VisitsChartSuccessState());
       },
       onFailed: (failure, load) => {
@@ -76,7 +76,7 @@ export class VisitsChartViewModel
         this.emit(new VisitsChartErrorState(failure.message));
       },
     });
-    const day = reportDayOf(this.reportDay.read());
+    const day = this.reportDay.day;
     void this.getVisitsReportData(day);
     void this.refreshVisitsChart(day);
   }

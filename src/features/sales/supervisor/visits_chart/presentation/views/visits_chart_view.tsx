@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppConstants } from '../../../../../../core/utils/app_constants';
-import { reportDayOf } from '../../../../../../core/utils/report_day';
+import { supervisorReportDay } from '../../../../../../core/utils/report_day';
 import { useReportViewModel } from '../../../../../../core/view_models/use_report_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { pickReportDate, ReportPage } from '../../../../../../core/widgets/report_page';
@@ -32,7 +31,7 @@ export function VisitsChartView(): ReactElement {
   useTranslation();
   const viewModel = useReportViewModel(VisitsChartViewModel, errorToast);
   const state = useStateOf(viewModel);
-  const day = reportDayOf(AppConstants.supervisorSelectedDateTime);
+  const day = supervisorReportDay.day;
   return (
     <ReportPage
       isOffline={state instanceof NoInternetState}

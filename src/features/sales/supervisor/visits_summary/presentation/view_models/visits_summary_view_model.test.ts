@@ -1,20 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { GetOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { NotFoundException } from '../../../../../../core/errors/exceptions';
+import { Logger } from '../../../../../../core/log/logger';
 import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
-import { SystemClock } from '../../../../../../core/services/clock';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { SystemClock, wallClock } from '../../../../../../core/services/clock';
 import { DeferredAnswers } from '../../../../../../testing/deferred_answers';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { summaryMerchandiser, summaryVisit } from '../../../../../../testing/report_fixtures';
+import {
+  summaryMerchandiser,
+  summaryVisit,
+  visitDetailsRepositoryOver,
+} from '../../../../../../testing/report_fixtures';
 import { VisitsSummaryRemoteDataSourceImpl } from '../../data/data_sources/visits_summary_remote_data_source';
 import { VisitsSummaryRepositoryImpl } from '../../data/repositories/visits_summary_repository_impl';
-import { visitDetailsRepositoryOver } from '../../../../../../testing/report_fixtures';
 import { GetDownloadLinkUsecase } from '../../../../../shared/visit_details/domain/use_cases/get_download_link_usecase';
 import { GetVisitsSummaryUsecase } from '../../domain/use_cases/get_visits_summary_usecase';
 import {
@@ -27,6 +29,7 @@ import {
   type VisitsSummaryStates,
 } from './visits_summary_states';
 import { VisitsSummaryViewModel } from './visits_summary_view_model';
+import { supervisorReportDay } from '../../../../../../core/utils/report_day';
 
 beforeAll(prepareEndPoints);
 
@@ -36,8 +39,8 @@ const yesterday = new Date(2024, 4, 6);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
-  AppConstants.resetReportDates();
-  vi.spyOn(AppConstants, 'now').mockReturnValue(today);
+  supervisorReportDay.forget();
+  vi.spyOn(wallClock, 'now').mockReturnValue(today);
 });
 
 afterEach(() => {
@@ -99,7 +102,7 @@ describe('VisitsSummaryViewModel', () => {
     summaries.answer(1, dayOf(5));
     await settle();
     expect(viewModel.merchandisers).toHaveLength(1);
-    expect(AppConstants.supervisorSelectedDateString).toBe('07-05-2024');
+    expect(supervisorReportDay.selectedDateString).toBe('07-05-2024');
   });
 
   it("fails with the reading error's own text on a merchandiser that does not read", async () => {

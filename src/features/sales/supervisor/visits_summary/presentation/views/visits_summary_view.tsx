@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { AppConstants } from '../../../../../../core/utils/app_constants';
-import { reportDayOf } from '../../../../../../core/utils/report_day';
+import { supervisorReportDay } from '../../../../../../core/utils/report_day';
 import { useReportViewModel } from '../../../../../../core/view_models/use_report_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import {
@@ -48,7 +47,7 @@ export function VisitsSummaryView(): ReactElement {
   const viewModel = useReportViewModel(VisitsSummaryViewModel, errorToast);
   const state = useStateOf(viewModel);
   const loadingDialog = usePhotosDownload(state, photosDownload);
-  const day = reportDayOf(AppConstants.supervisorSelectedDateTime);
+  const day = supervisorReportDay.day;
   return (
     <ReportPage
       isOffline={state instanceof NoInternetState}

@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import {
@@ -9,6 +8,7 @@ import {
   ResponseException,
 } from '../../../../../../core/errors/exceptions';
 import { ServerFailure, SomethingWentWrongFailure } from '../../../../../../core/errors/failure';
+import { Logger } from '../../../../../../core/log/logger';
 import { left, right } from '../../../../../../core/utils/either';
 import {
   branchesAnswer,

@@ -1,4 +1,4 @@
-import { Logger } from '../../../../../../config/log/logger';
+import { Logger } from '../../../../../../core/log/logger';
 import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
 import { VisitReasonModel } from '../../../schedule/data/models/visit_reason_model';
 import type { Visit } from '../../../schedule/domain/entities/visit';

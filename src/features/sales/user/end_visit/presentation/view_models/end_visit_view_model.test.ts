@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createLocalization } from '../../../../../../config/locale/localization';
-import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse, JsonPostOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { ResponseException } from '../../../../../../core/errors/exceptions';
+import { createLocalization } from '../../../../../../core/locale/localization';
+import { Logger } from '../../../../../../core/log/logger';
 import type { DevicePosition } from '../../../../../../core/platform/device_location';
 import { FakeDeviceLocation } from '../../../../../../core/platform/fake_device_location';
 import { LocationService } from '../../../../../../core/services/location_service';

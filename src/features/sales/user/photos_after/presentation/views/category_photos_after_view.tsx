@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { Routes } from '../../../../../../config/routes/route_names';
+import { Routes } from '../../../../../../core/navigation/route_names';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import type { PhotosCategory } from '../../../visit/domain/entities/photos_category';
 import { CategoryPhotosScreen } from '../../../visit/presentation/views/category_photos_screen';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { GalleryArgument } from '../../../../../../config/routes/route_arguments';
+import type { GalleryArgument } from '../../../../../../core/navigation/route_map';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import type { PhotosCategory } from '../../../visit/domain/entities/photos_category';
 import { CategoryPhotosGallery } from '../../../visit/presentation/views/category_photos_gallery';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { Routes } from '../../../../../../config/routes/route_names';
+import { Routes } from '../../../../../../core/navigation/route_names';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CategoryPhotosTab } from '../../../visit/presentation/widgets/category_photos_tab';
 import { PhotosAfterViewModel } from '../view_models/photos_after_view_model';

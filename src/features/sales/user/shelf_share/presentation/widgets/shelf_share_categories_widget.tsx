@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { Routes } from '../../../../../../config/routes/route_names';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
+import { Routes } from '../../../../../../core/navigation/route_names';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { CategoryFolderTile } from '../../../../../../core/widgets/category_folder_tile';
 import type { ShelfShareCategory } from '../../../visit/domain/entities/shelf_share_category';
@@ -18,7 +18,7 @@ export function ShelfShareCategoriesWidget({
       isUploaded={category.isBrandsUpdated}
       onOpen={() => {
         visitGlobals.set('selectedShelfShareCategoryId', category.id);
-        void AppConstants.navigateTo(Routes.categoryBrands, category);
+        void navigateTo(Routes.categoryBrands, category);
       }}
     />
   );

@@ -1,16 +1,21 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
-import type { ApiResponse, FormFields, PostOptions } from '../../../../../../core/api/api_consumer';
+import type {
+  ApiResponse,
+  FormFields,
+  PostOptions,
+  ApiConsumer,
+} from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import {
   NoInternetConnectionException,
   ResponseException,
 } from '../../../../../../core/errors/exceptions';
 import { FileHelper } from '../../../../../../core/helpers/file_helper';
+import { Logger } from '../../../../../../core/log/logger';
 import { FakeAppFileSystem } from '../../../../../../core/platform/fake_app_file_system';
 import { FakeAppFolders } from '../../../../../../core/platform/fake_app_folders';
-import { SystemClock } from '../../../../../../core/services/clock';
+import { SystemClock, type Clock } from '../../../../../../core/services/clock';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
@@ -31,9 +36,7 @@ import { DeletePhotoBeforeUsecase } from '../../../photos_before/domain/use_case
 import { UploadPhotosBeforeUsecase } from '../../../photos_before/domain/use_cases/upload_photos_before_usecase';
 import { PhotosBeforeViewModel } from '../../../photos_before/presentation/view_models/photos_before_view_model';
 import type { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
-import type { ApiConsumer } from '../../../../../../core/api/api_consumer';
 import type { PhotosCategory } from '../../domain/entities/photos_category';
-import type { Clock } from '../../../../../../core/services/clock';
 import type { CategoryPhotosViewModel } from './category_photos_view_model';
 
 beforeAll(prepareEndPoints);

@@ -8,7 +8,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { pop } from '../../../../../../core/navigation/navigation_helpers';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { useGlobalValue } from '../../../../../../core/view_models/use_global_value';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
@@ -49,7 +49,7 @@ export function CategoryPhotosGallery<S extends object>({
     const count = photos.length;
     void viewModel.deletePhotoFromCategory(category, shownIndex, visitId);
     if (count < 2) {
-      AppConstants.pop();
+      pop();
     } else if (shownIndex === count - 1) {
       setShownIndex(shownIndex - 1);
       swiper?.slideTo(shownIndex - 1, 0);

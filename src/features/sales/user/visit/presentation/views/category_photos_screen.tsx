@@ -3,10 +3,12 @@ import { camera } from 'ionicons/icons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../../../../../config/locale/localization';
-import type { Routes } from '../../../../../../config/routes/route_names';
 import { messageText } from '../../../../../../core/errors/failure_message';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { translate } from '../../../../../../core/locale/localization';
+import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
+import type { Routes } from '../../../../../../core/navigation/route_names';
+import { showErrorToast, showSuccessToast } from '../../../../../../core/overlays/toasts';
+import { pickImage } from '../../../../../../core/services/pick_image';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { useGlobalValue } from '../../../../../../core/view_models/use_global_value';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
@@ -34,9 +36,9 @@ function feedbackOf<S extends object>(states: CategoryPhotosStateClasses<S>) {
     isUploading: (state: S) => state instanceof states.UploadLoading,
     reactTo: (state: S) => {
       if (state instanceof states.UploadSuccess) {
-        void AppConstants.showSuccessToast(translate('photo_uploaded_successfully'));
+        void showSuccessToast(translate('photo_uploaded_successfully'));
       } else if (state instanceof states.UploadError || state instanceof states.SaveError) {
-        void AppConstants.showErrorToast(messageText(state.message));
+        void showErrorToast(messageText(state.message));
       }
     },
   };
@@ -51,11 +53,11 @@ async function takePhoto<S extends object>(
   category: PhotosCategory,
   place: PhotoCapturePlace,
 ): Promise<void> {
-  const picked = await AppConstants.pickImage(place);
+  const picked = await pickImage(place);
   if (picked.isRight()) {
     await viewModel.addPhotoToCategory(category, picked.value.bytes, place.visitId);
   } else if (picked.value !== undefined) {
-    await AppConstants.showErrorToast(translate(picked.value));
+    await showErrorToast(translate(picked.value));
   }
 }
 
@@ -128,7 +130,7 @@ export function CategoryPhotosScreen<S extends object>({
                 type="button"
                 className="category-photos__photo"
                 aria-label={`${t('image')} ${index + 1}`}
-                onClick={() => void AppConstants.navigateTo(galleryRoute, [category, index])}
+                onClick={() => void navigateTo(galleryRoute, [category, index])}
               >
                 {photo.image === undefined ? null : (
                   <MemoryImage bytes={photo.image} className="app-image--cover" />

@@ -1,7 +1,7 @@
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 
-import type { Routes } from '../../../../../../config/routes/route_names';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
+import type { Routes } from '../../../../../../core/navigation/route_names';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { CategoriesShimmerEffect } from '../../../../../../core/widgets/categories_shimmer_effect';
 import type { CategoryPhotosViewModel } from '../view_models/category_photos_view_model';
@@ -41,7 +41,7 @@ export function CategoryPhotosTab<S extends object>({
           key={category.id}
           category={category}
           photos={viewModel.photosOf(category)}
-          onOpened={() => void AppConstants.navigateTo(categoryRoute, category)}
+          onOpened={() => void navigateTo(categoryRoute, category)}
         />
       ))}
     </div>

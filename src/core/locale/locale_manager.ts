@@ -1,7 +1,7 @@
-import type { PlatformAppearance } from '../../core/platform/platform_appearance';
-import { AppBoxValues } from '../../core/store/app_box';
-import { AppBoxKeys } from '../../core/store/store_keys';
 import { Logger } from '../log/logger';
+import type { PlatformAppearance } from '../platform/platform_appearance';
+import { AppBoxValues } from '../store/app_box';
+import { AppBoxKeys } from '../store/store_keys';
 import { toLanguageCode, type LanguageCode } from './localization';
 
 /** Keeps the chosen language in box "App". */

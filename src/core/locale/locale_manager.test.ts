@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-import { FakePlatformAppearance } from '../../core/platform/fake_platform_appearance';
-import { AppBoxKeys } from '../../core/store/store_keys';
-import { globals } from '../../core/utils/globals';
 import { testStore } from '../../testing/store_fixtures';
 import { Logger } from '../log/logger';
+import { FakePlatformAppearance } from '../platform/fake_platform_appearance';
+import { AppBoxKeys } from '../store/store_keys';
+import { globals } from '../utils/globals';
 import { LocaleManager } from './locale_manager';
 
 describe('LocaleManager', () => {

@@ -1,4 +1,4 @@
-import { textForm } from '../../core/utils/text_form';
+import { textForm } from '../utils/text_form';
 
 const dashes = '-'.repeat(16);
 

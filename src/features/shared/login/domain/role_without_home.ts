@@ -1,4 +1,4 @@
-import { Logger } from '../../../../config/log/logger';
+import { Logger } from '../../../../core/log/logger';
 import type { UserSession } from '../../../../core/services/user_session';
 import type { LoginNotice } from '../../../../core/utils/globals';
 

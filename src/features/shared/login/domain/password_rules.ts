@@ -1,4 +1,5 @@
-import type { Validator } from '../../../../core/widgets/form_key';
+/** A rule of a typed text: the message key of what the text breaks, or undefined. */
+export type TextRule = (text: string) => string | undefined;
 
 export const fieldRequiredMessageKey = 'field_required';
 export const shortPasswordMessageKey = 'short_password';
@@ -11,11 +12,10 @@ export const passwordMismatchMessageKey = 'password_mismatch';
 export const minimumPasswordLength = 8;
 
 /** Something must be typed; spaces count. */
-export const requiredRule: Validator = (text) =>
-  text === '' ? fieldRequiredMessageKey : undefined;
+export const requiredRule: TextRule = (text) => (text === '' ? fieldRequiredMessageKey : undefined);
 
 /** Required and at least eight characters, as typed (spaces count). */
-export const passwordRule: Validator = (text) => {
+export const passwordRule: TextRule = (text) => {
   if (text === '') return fieldRequiredMessageKey;
   if (text.length < minimumPasswordLength) return shortPasswordMessageKey;
   return undefined;
@@ -25,7 +25,7 @@ export const passwordRule: Validator = (text) => {
  * The confirmation of a new password: something other than spaces, at least eight characters,
  * and the very text of the new password.
  */
-export function confirmPasswordRule(newPassword: () => string): Validator {
+export function confirmPasswordRule(newPassword: () => string): TextRule {
   return (text) => {
     if (text.trim() === '') return fieldRequiredMessageKey;
     if (text.length < minimumPasswordLength) return shortPasswordMessageKey;

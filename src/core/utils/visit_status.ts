@@ -25,3 +25,10 @@ export function visitStatusColor(status: string): string {
     ? visitStatusColors[status as VisitStatus]
     : unknownVisitStatusColor;
 }
+
+const openedStatuses: readonly string[] = ['in_progress', 'failed', 'finished'];
+
+/** A visit that has started: in progress, failed or finished. */
+export function isOpenedVisit(status: string): boolean {
+  return openedStatuses.includes(status);
+}

@@ -3,19 +3,28 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { createLocalization } from '../../config/locale/localization';
+import { looks, renderInLook } from '../../testing/render_in_theme';
+import { dismissShownOverlays, shownOverlays } from '../../testing/shown_overlays';
+import { createLocalization } from '../locale/localization';
 import { appNavigator } from '../navigation/app_navigator';
 import { BackKeyDispatcher } from '../navigation/back_key_dispatcher';
-import { overlayStack } from '../navigation/overlay_stack';
+import { pop } from '../navigation/navigation_helpers';
 import { BroadcastDownloadPort, type DownloadProgressMessage } from '../platform/download_port';
 import { DownloadTaskStatus } from '../platform/downloader';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
-import { OnWillPopDialog } from '../widgets/on_will_pop_dialog';
-import { looks, renderInLook } from '../../testing/render_in_theme';
+import { wallClock } from '../services/clock';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { AppConstants } from './app_constants';
+import { OnWillPopDialog } from '../widgets/on_will_pop_dialog';
+import { showSingleDatePicker } from './date_picker';
+import {
+  showConfirmDialog,
+  showErrorDialog,
+  showLoadingDialog,
+  showWarningDialog,
+} from './dialogs';
+import { overlayStack } from './overlay_stack';
 import { ScreenErrorToast } from './screen_error_toast';
-import { dismissShownOverlays, shownOverlays } from '../../testing/shown_overlays';
+import { showErrorToast, showSuccessToast } from './toasts';
 
 /** The text a toast shows (our toasts are given plain text). */
 function messageOf(toast: HTMLIonToastElement): string | undefined {
@@ -36,10 +45,7 @@ function buttonLabelled(text: string): HTMLElement {
   return button;
 }
 
-const realClock = AppConstants.now;
-
 afterEach(async () => {
-  AppConstants.now = realClock;
   await dismissShownOverlays();
 });
 
@@ -66,7 +72,7 @@ describe('dialogs', () => {
   it('answers true as soon as the question is shown, before any choice', async () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    const answer = await AppConstants.showConfirmDialog({
+    const answer = await showConfirmDialog({
       title: 'Delete the request?',
       text: 'It cannot be sent again.',
       confirmLabel: 'Delete',
@@ -84,9 +90,9 @@ describe('dialogs', () => {
 
   it('runs only the action of a pressed button; the action closes the dialog with pop', async () => {
     const onPressed = vi.fn(() => {
-      AppConstants.pop();
+      pop();
     });
-    await AppConstants.showErrorDialog({
+    await showErrorDialog({
       title: 'Error',
       text: 'You are outside the branch.',
       buttonLabel: 'OK',
@@ -96,7 +102,7 @@ describe('dialogs', () => {
     expect(title === null ? '' : getComputedStyle(title).color).toBe('rgb(230, 31, 52)');
 
     const stays = vi.fn();
-    await AppConstants.showWarningDialog({
+    await showWarningDialog({
       title: 'Initial password',
       text: 'Change it first.',
       buttonLabel: 'CHANGE PASSWORD',
@@ -106,7 +112,7 @@ describe('dialogs', () => {
     expect(stays).toHaveBeenCalledTimes(1);
     expect(shownOverlays('ion-alert')).toHaveLength(2);
 
-    AppConstants.pop();
+    pop();
     await waitFor(() => {
       expect(shownOverlays('ion-alert')).toHaveLength(1);
     });
@@ -121,13 +127,13 @@ describe('dialogs', () => {
     const { press } = backKey();
     const screenPops = vi.spyOn(appNavigator, 'pop').mockImplementation(() => undefined);
     const onConfirm = vi.fn(() => {
-      AppConstants.pop();
+      pop();
     });
     const onCancel = vi.fn(() => {
-      AppConstants.pop();
+      pop();
     });
     const ask = async (close: () => Promise<void>) => {
-      await AppConstants.showConfirmDialog({
+      await showConfirmDialog({
         title: 'Send again?',
         text: 'Nile Grocers - Dokki',
         confirmLabel: 'OK',
@@ -143,7 +149,7 @@ describe('dialogs', () => {
     };
 
     await ask(() => {
-      AppConstants.pop();
+      pop();
       return Promise.resolve();
     });
     await ask(press);
@@ -156,9 +162,9 @@ describe('dialogs', () => {
 
   it("runs a button's action once, however fast it is pressed again while the dialog leaves", async () => {
     const onPressed = vi.fn(() => {
-      AppConstants.pop();
+      pop();
     });
-    await AppConstants.showErrorDialog({
+    await showErrorDialog({
       title: 'Error',
       text: 'Refused.',
       buttonLabel: 'OK',
@@ -175,7 +181,7 @@ describe('dialogs', () => {
 
   it('never closes on a tap outside; the back key closes it, but not a loading that must stay', async () => {
     const { press } = backKey();
-    await AppConstants.showConfirmDialog({
+    await showConfirmDialog({
       title: 'Exit',
       text: 'Leave?',
       confirmLabel: 'Exit',
@@ -193,10 +199,10 @@ describe('dialogs', () => {
       expect(shownOverlays('ion-alert')).toHaveLength(0);
     });
 
-    await AppConstants.showLoadingDialog('Loading', { isNotDismissible: true });
+    await showLoadingDialog('Loading', { isNotDismissible: true });
     await press();
     expect(shownOverlays('ion-loading')).toHaveLength(1);
-    AppConstants.pop();
+    pop();
     await waitFor(() => {
       expect(shownOverlays('ion-loading')).toHaveLength(0);
     });
@@ -205,10 +211,10 @@ describe('dialogs', () => {
   it('runs a cancel that closes its question with pop once, whether pressed or backed out of', async () => {
     const { press } = backKey();
     const onCancel = vi.fn(() => {
-      AppConstants.pop();
+      pop();
     });
     const ask = () =>
-      AppConstants.showConfirmDialog({
+      showConfirmDialog({
         title: 'Upload anyway?',
         text: 'A brand is below its contract.',
         confirmLabel: 'Proceed',
@@ -233,8 +239,8 @@ describe('dialogs', () => {
   });
 
   it('closes a loading dialog that the answer beat to the screen', async () => {
-    const loading = AppConstants.showLoadingDialog('Loading');
-    AppConstants.pop();
+    const loading = showLoadingDialog('Loading');
+    pop();
     await loading;
     await waitFor(() => {
       expect(shownOverlays('ion-loading')).toHaveLength(0);
@@ -286,13 +292,13 @@ describe('toasts', () => {
   const kinds = [
     {
       kind: 'error',
-      show: (text: string) => AppConstants.showErrorToast(text),
+      show: (text: string) => showErrorToast(text),
       background: 'rgb(230, 31, 52)',
       text: { fontSize: '12px', fontWeight: '300', lines: '4' },
     },
     {
       kind: 'success',
-      show: (text: string) => AppConstants.showSuccessToast(text),
+      show: (text: string) => showSuccessToast(text),
       background: 'rgb(76, 175, 80)',
       text: { fontSize: '16px', fontWeight: '400', lines: '2' },
     },
@@ -386,7 +392,7 @@ describe('toasts', () => {
       </IonPage>,
       looks[2],
     );
-    await AppConstants.showErrorToast('Server error', { isAutoDismissed: false });
+    await showErrorToast('Server error', { isAutoDismissed: false });
     const wrapper = part(toastOnShow(), '.toast-wrapper');
     const box = wrapper.getBoundingClientRect();
     const finger = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -414,7 +420,7 @@ describe('toasts', () => {
 
   it('sits at the top of a screen without an app bar', async () => {
     await renderInLook(<IonPage />, looks[0]);
-    await AppConstants.showErrorToast('No internet connection');
+    await showErrorToast('No internet connection');
     const box = part(toastOnShow(), '.toast-wrapper').getBoundingClientRect();
     expect(box.top).toBeLessThan(20);
   });
@@ -435,7 +441,7 @@ describe('ScreenErrorToast', () => {
       36_000_000,
     );
 
-    await AppConstants.showErrorToast('No internet connection');
+    await showErrorToast('No internet connection');
     await waitFor(() => {
       expect(messagesOnShow()).toEqual(['No internet connection']);
     });
@@ -445,7 +451,7 @@ describe('ScreenErrorToast', () => {
     await waitFor(() => {
       expect(messagesOnShow()).toEqual(['Server error']);
     });
-    await AppConstants.showSuccessToast('Password changed');
+    await showSuccessToast('Password changed');
     splash.dismiss();
     await waitFor(() => {
       expect(messagesOnShow()).toEqual(['Password changed']);
@@ -482,8 +488,8 @@ describe('showSingleDatePicker', () => {
   }
 
   it('offers 1 January 2023 to today, opens on the given day, and answers nothing when dismissed', async () => {
-    AppConstants.now = () => new Date(2025, 4, 14, 16, 30);
-    const picked = AppConstants.showSingleDatePicker('03-02-2024');
+    vi.spyOn(wallClock, 'now').mockReturnValue(new Date(2025, 4, 14, 16, 30));
+    const picked = showSingleDatePicker('03-02-2024');
     await waitFor(() => {
       expect(calendar().value).toBe('2024-02-03');
     });
@@ -499,8 +505,8 @@ describe('showSingleDatePicker', () => {
   });
 
   it('answers the chosen day when confirmed', async () => {
-    AppConstants.now = () => new Date(2025, 4, 14, 16, 30);
-    const picked = AppConstants.showSingleDatePicker('14-05-2025');
+    vi.spyOn(wallClock, 'now').mockReturnValue(new Date(2025, 4, 14, 16, 30));
+    const picked = showSingleDatePicker('14-05-2025');
     await waitFor(() => {
       expect(calendar().value).toBe('2025-05-14');
     });
@@ -514,8 +520,8 @@ describe('showSingleDatePicker', () => {
     ['a day after today', '20-05-2025', '2025-05-14'],
     ['a text that is no date', 'soon', '2025-05-14'],
   ])('opens on the nearest allowed day for %s', async (_case, text, opened) => {
-    AppConstants.now = () => new Date(2025, 4, 14, 16, 30);
-    const picked = AppConstants.showSingleDatePicker(text);
+    vi.spyOn(wallClock, 'now').mockReturnValue(new Date(2025, 4, 14, 16, 30));
+    const picked = showSingleDatePicker(text);
     await waitFor(() => {
       expect(calendar().value).toBe(opened);
     });

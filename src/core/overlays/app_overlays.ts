@@ -15,9 +15,9 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { format, isValid, parse } from 'date-fns';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 
-import { AppColors, ThemeColor } from './app_colors';
-import type { LanguageCode } from '../../config/locale/localization';
 import './app_overlays.css';
+import type { LanguageCode } from '../locale/localization';
+import { AppColors, ThemeColor } from '../utils/app_colors';
 
 let defined = false;
 

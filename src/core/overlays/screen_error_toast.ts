@@ -1,4 +1,4 @@
-import { AppConstants, type ShownToast } from './app_constants';
+import { showErrorToast, type ShownToast } from './toasts';
 
 /**
  * The persistent error toast of one screen: the error of its load, shown until the load succeeds
@@ -12,7 +12,7 @@ export class ScreenErrorToast {
   /** Shows the text for as long as the error holds; nothing once the screen has closed. */
   show(text: string): void {
     if (this.#isClosed) return;
-    this.#shown = AppConstants.showErrorToast(text, { isAutoDismissed: false });
+    this.#shown = showErrorToast(text, { isAutoDismissed: false });
   }
 
   /** The load succeeded: its error goes, even if its toast is still on its way. */
