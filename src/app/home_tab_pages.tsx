@@ -11,13 +11,11 @@ import { AppDrawerViewModel } from '../features/sales/user/app_drawer/presentati
 export const supervisorHomeParts: SupervisorHomeParts = {
   tabPages: [
     lazyScreen(
-      () =>
-        import('../features/sales/supervisor/visits_chart/presentation/views/visits_chart_view'),
+      () => import('../features/shared/visit_reports/presentation/views/visits_chart_view'),
       'VisitsChartView',
     ),
     lazyScreen(
-      () =>
-        import('../features/sales/supervisor/visits_summary/presentation/views/visits_summary_view'),
+      () => import('../features/shared/visit_reports/presentation/views/visits_summary_view'),
       'VisitsSummaryView',
     ),
     lazyScreen(
@@ -40,12 +38,11 @@ export const supervisorHomeParts: SupervisorHomeParts = {
 export const headHomeParts: HeadHomeParts = {
   tabPages: [
     lazyScreen(
-      () => import('../features/sales/head/visits_chart/presentation/views/head_visits_chart_view'),
+      () => import('../features/shared/visit_reports/presentation/views/visits_chart_view'),
       'HeadVisitsChartView',
     ),
     lazyScreen(
-      () =>
-        import('../features/sales/head/visits_summary/presentation/views/head_visits_summary_view'),
+      () => import('../features/shared/visit_reports/presentation/views/visits_summary_view'),
       'HeadVisitsSummaryView',
     ),
   ],

@@ -55,7 +55,6 @@ import { registerLogin } from '../features/shared/login/login_injection';
 import { registerOnboarding } from '../features/shared/onboarding/onboarding_injection';
 import { registerSplash } from '../features/shared/splash/splash_injection';
 import { rootViewModels } from './root_view_models';
-import { headReportDay, supervisorReportDay } from '../core/utils/report_day';
 
 /** The application's Android identifier, which names its page in the app store. */
 export const androidAppId = import.meta.env.VITE_ANDROID_APP_ID ?? 'com.tavrin.fieldforce';
@@ -91,10 +90,6 @@ function registerCore(locator: ServiceLocator): void {
   locator.registerLazySingleton(Clock, () => new SystemClock());
   // Made at once: each feature names here the singles that hold a user's data.
   locator.registerLazySingleton(UserDataReset, () => new UserDataReset(locator));
-  locator.get(UserDataReset).step(() => {
-    supervisorReportDay.forget();
-    headReportDay.forget();
-  });
   locator.registerFactory(LocationService, () => new LocationService(locator.get(DeviceLocation)));
   locator.registerLazySingleton(
     ApiConsumer,

@@ -4,11 +4,11 @@ import {
   ViewModelProviders,
   type ViewModelProvider,
 } from '../core/view_models/view_model_providers';
-import { HeadVisitsChartViewModel } from '../features/sales/head/visits_chart/presentation/view_models/head_visits_chart_view_model';
-import { HeadVisitsSummaryViewModel } from '../features/sales/head/visits_summary/presentation/view_models/head_visits_summary_view_model';
+import { HeadVisitsChartViewModel } from '../features/shared/visit_reports/presentation/view_models/head_visits_chart_view_model';
+import { HeadVisitsSummaryViewModel } from '../features/shared/visit_reports/presentation/view_models/head_visits_summary_view_model';
 import { NotificationsViewModel } from '../features/sales/supervisor/notifications/presentation/view_models/notifications_view_model';
-import { VisitsChartViewModel } from '../features/sales/supervisor/visits_chart/presentation/view_models/visits_chart_view_model';
-import { VisitsSummaryViewModel } from '../features/sales/supervisor/visits_summary/presentation/view_models/visits_summary_view_model';
+import { VisitsChartViewModel } from '../features/shared/visit_reports/presentation/view_models/visits_chart_view_model';
+import { VisitsSummaryViewModel } from '../features/shared/visit_reports/presentation/view_models/visits_summary_view_model';
 import { EmergentVisitsViewModel } from '../features/sales/user/emergent_visits/presentation/view_models/emergent_visits_view_model';
 import { InventoryViewModel } from '../features/sales/user/inventory/presentation/view_models/inventory_view_model';
 import { PhotosAfterViewModel } from '../features/sales/user/photos_after/presentation/view_models/photos_after_view_model';
@@ -32,6 +32,7 @@ import { registerVisitsChart } from '../features/sales/supervisor/visits_chart/v
 import { registerVisitsSummary } from '../features/sales/supervisor/visits_summary/visits_summary_injection';
 import { registerHeadVisitsChart } from '../features/sales/head/visits_chart/head_visits_chart_injection';
 import { registerHeadVisitsSummary } from '../features/sales/head/visits_summary/head_visits_summary_injection';
+import { registerVisitReports } from '../features/shared/visit_reports/visit_reports_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerPrivacyPolicy } from '../features/shared/privacy_policy/privacy_policy_injection';
 import { registerSettings } from '../features/shared/settings/settings_injection';
@@ -99,5 +100,6 @@ export function registerSignedInPart(locator: ServiceLocator = serviceLocator): 
   registerVisitsSummary(locator);
   registerHeadVisitsChart(locator);
   registerHeadVisitsSummary(locator);
+  registerVisitReports(locator);
   locator.get(ViewModelProviders).provide(signedInViewModels(locator));
 }

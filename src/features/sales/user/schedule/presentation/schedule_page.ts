@@ -1,5 +1,5 @@
 import { isOpenedVisit } from '../../../../../core/utils/visit_status';
-import type { VisitInfo } from '../../../supervisor/visits_summary/domain/entities/visit_info';
+import type { VisitInfo } from '../../../../shared/visit_reports/domain/entities/visit_info';
 import type { Schedule } from '../domain/entities/schedule';
 import type { VisitObject } from '../domain/entities/visit_object';
 

@@ -13,7 +13,7 @@ import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
 import { testAppStore } from '../../../../../../testing/store_fixtures';
 import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import { VisitsBox } from '../../../schedule/data/data_sources/visits_box';
 import type { VisitModel } from '../../../schedule/data/models/visit_model';
 import { VisitObject } from '../../../schedule/domain/entities/visit_object';

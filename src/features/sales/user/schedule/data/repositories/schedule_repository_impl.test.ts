@@ -13,7 +13,7 @@ import {
 } from '../../../../../../testing/schedule_fixtures';
 import { testAppStore } from '../../../../../../testing/store_fixtures';
 import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitInfoModel } from '../../../../supervisor/visits_summary/data/models/visit_info_model';
+import { VisitInfoModel } from '../../../../../shared/visit_reports/data/models/visit_info_model';
 import { ScheduleLocalDataSourceImpl } from '../data_sources/schedule_local_data_source';
 import { ScheduleRemoteDataSourceImpl } from '../data_sources/schedule_remote_data_source';
 import { VisitsBox } from '../data_sources/visits_box';

@@ -3,7 +3,7 @@ import { SomethingWentWrongFailure, type Failure } from '../../../../../../core/
 import { repositoryCall } from '../../../../../../core/errors/repository_call';
 import { Logger } from '../../../../../../core/log/logger';
 import { left, right, type Either } from '../../../../../../core/utils/either';
-import type { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import type { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import type { Schedule } from '../../domain/entities/schedule';
 import type { Visit } from '../../domain/entities/visit';
 import type { VisitObject } from '../../domain/entities/visit_object';

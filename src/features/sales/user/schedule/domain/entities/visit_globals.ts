@@ -1,4 +1,4 @@
-import type { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import type { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import type { VisitObject } from './visit_object';
 
 /**

@@ -24,8 +24,8 @@ import {
   testPosition,
 } from '../../../../../../testing/schedule_fixtures';
 import { testAppStore } from '../../../../../../testing/store_fixtures';
-import { VisitInfoModel } from '../../../../supervisor/visits_summary/data/models/visit_info_model';
-import type { VisitInfoFields } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import { VisitInfoModel } from '../../../../../shared/visit_reports/data/models/visit_info_model';
+import type { VisitInfoFields } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import { ScheduleLocalDataSourceImpl } from '../../data/data_sources/schedule_local_data_source';
 import { ScheduleRemoteDataSourceImpl } from '../../data/data_sources/schedule_remote_data_source';
 import { VisitsBox } from '../../data/data_sources/visits_box';

@@ -10,7 +10,7 @@ import type { Either } from '../../../../../../core/utils/either';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { ScreenLoader, type Load } from '../../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import type { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import type { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import type { Schedule } from '../../domain/entities/schedule';
 import type { Visit } from '../../domain/entities/visit';
 import type { VisitObject } from '../../domain/entities/visit_object';

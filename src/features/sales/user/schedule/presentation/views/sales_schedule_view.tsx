@@ -25,7 +25,7 @@ import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_wid
 import { ExitQuestionOnBack } from '../../../../../../core/widgets/on_will_pop_dialog';
 import { ScheduleListTile } from '../../../../../../core/widgets/schedule_list_tile';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
-import type { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import type { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import { pastVisitTap, todayContent } from '../schedule_page';
 import { ScheduleViewModel } from '../view_models/schedule_view_model';
 import { ScheduleViewModelContext } from '../view_models/schedule_view_model_context';

@@ -20,7 +20,7 @@ import {
   openVisitsBox,
   startedVisit,
 } from '../../../../../../testing/visits_box_fixture';
-import { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import type { VisitModel } from '../../../schedule/data/models/visit_model';
 import { VisitObject } from '../../../schedule/domain/entities/visit_object';
 import { CategoriesLocalDataSourceImpl } from '../../data/data_sources/categories_local_data_source';
