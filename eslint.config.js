@@ -161,6 +161,27 @@ export default tseslint.config(
     },
   },
   {
+    // Browser tests tap, type and drag as a finger does, through e2e/finger.ts, which checks what
+    // the target's centre hits; Playwright's own actions scroll their target into view by script,
+    // inside boxes that clip, where no finger reaches.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/finger.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression > MemberExpression.callee[property.name=/^(click|dblclick|tap|fill|pressSequentially|check|uncheck|setChecked|selectOption|hover|dragTo|scrollIntoViewIfNeeded)$/]',
+          message: 'Tap, fill and press through e2e/finger.ts.',
+        },
+        {
+          selector: 'MemberExpression[property.name=/^(mouse|touchscreen)$/]',
+          message: 'Tap, fill and press through e2e/finger.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },

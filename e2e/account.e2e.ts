@@ -8,6 +8,7 @@ import {
   openFromDrawer,
   signIn,
 } from './account_helpers';
+import { choose, fill, tap } from './finger';
 import { expect, test } from './fixtures';
 import { serveAppFromDisk, visiblePage } from './helpers';
 
@@ -28,7 +29,7 @@ test('a fresh install walks onboarding in Arabic and dark, replaces the initial 
   await expectRoute(page, '/onBoarding-view');
   const onboarding = visiblePage(page, 'onBoarding-view-page');
 
-  await onboarding.getByRole('button', { name: 'العربية' }).click();
+  await tap(onboarding.getByRole('button', { name: 'العربية' }));
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(onboarding.getByText('مرحبًا بك في تافرين').first()).toBeVisible();
@@ -41,28 +42,28 @@ test('a fresh install walks onboarding in Arabic and dark, replaces the initial 
     'true',
   );
 
-  await onboarding.locator('.onboarding__next').click();
+  await tap(onboarding.locator('.onboarding__next'));
   const dark = onboarding.getByRole('button', { name: 'داكن' });
-  await dark.click();
+  await tap(dark);
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   await expect(dark).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(6, 10, 28)');
 
-  await onboarding.locator('.onboarding__next').click();
-  await onboarding.getByRole('button', { name: 'ابدأ' }).click();
+  await tap(onboarding.locator('.onboarding__next'));
+  await tap(onboarding.getByRole('button', { name: 'ابدأ' }));
   await expectRoute(page, '/login-view');
 
   await signIn(page, 'M1002', 'tavrin123');
   await expect(alert(page).locator('.alert-title')).toHaveText('غيّر كلمة المرور');
-  await alert(page).getByRole('button', { name: 'تغيير كلمة المرور' }).click();
+  await tap(alert(page).getByRole('button', { name: 'تغيير كلمة المرور' }));
   await expectRoute(page, '/change-password-view');
 
   const change = visiblePage(page, 'change-password-view-page');
   const fields = change.locator('ion-input input');
-  await fields.nth(0).fill('tavrin123');
-  await fields.nth(1).fill('fresh-pass-42');
-  await fields.nth(2).fill('fresh-pass-42');
-  await change.locator('.app-default-button').click();
+  await fill(fields.nth(0), 'tavrin123');
+  await fill(fields.nth(1), 'fresh-pass-42');
+  await fill(fields.nth(2), 'fresh-pass-42');
+  await tap(change.locator('.app-default-button'));
   await expect(toast(page)).toContainText('تم تغيير كلمة المرور بنجاح.');
   await expectRoute(page, '/login-view');
 
@@ -192,7 +193,7 @@ test('a user of another department is told so, stays on the login and is not kep
   await finishOnboarding(page);
   await signIn(page, 'X9001', 'tavrin123');
   await expect(alert(page).locator('.alert-title')).toHaveText('This account cannot use the app');
-  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await tap(alert(page).getByRole('button', { name: 'OK' }));
   await expect(alert(page)).toHaveCount(0);
   await expectRoute(page, '/login-view');
 
@@ -215,7 +216,7 @@ test('wrong credentials show the server message; an empty form sends nothing', a
     'border-top-left-radius',
     '16px',
   );
-  await login.locator('.app-default-button').click();
+  await tap(login.locator('.app-default-button'));
   await expect(login.getByText('This field is required')).toHaveCount(2);
 
   await signIn(page, 'M1001', 'not-the-password');
@@ -243,16 +244,20 @@ test('an older installed version goes to the update screen, which opens the stor
   );
   const update = visiblePage(page, 'app-update-view-page').locator('.app-default-button');
   await expect(update).toHaveCSS('border-radius', '8px');
-  await update.click();
+  await tap(update);
   expect((await store).url()).toBe(
     'https://play.google.com/store/apps/details?id=com.tavrin.fieldforce',
   );
   // Closing the app in a browser starts it again, and the start checks the version again.
   await expectRoute(page, '/app-update-view');
-  const versionChecks = (await localApi.receivedRequests()).filter(
-    (request) => request.operation === 'get-version-app',
-  );
-  expect(versionChecks).toHaveLength(2);
+  await expect
+    .poll(
+      async () =>
+        (await localApi.receivedRequests()).filter(
+          (request) => request.operation === 'get-version-app',
+        ).length,
+    )
+    .toBe(2);
 });
 
 test('offline at start: the no-internet page until the connection returns', async ({
@@ -290,13 +295,13 @@ test('settings change the language and the theme of the whole app, and remember 
   const settings = visiblePage(page, 'settings-view-page');
   const language = settings.getByLabel('Language');
   await expect(language).toHaveValue('1');
-  await language.selectOption('2');
+  await choose(language, '2');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(settings.locator('ion-title')).toHaveText('الإعدادات');
 
   const darkMode = settings.getByRole('switch', { name: 'الوضع الداكن' });
   await expect(darkMode).not.toBeChecked();
-  await darkMode.click();
+  await tap(darkMode);
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
 
   // A new start keeps both, and the tiles show what was chosen.

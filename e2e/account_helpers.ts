@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-import { visiblePage } from './helpers';
+import { fill, tap } from './finger';
+import { visiblePage, waitUntilStill } from './helpers';
 
 /** Every console line of the page, from its first load on. */
 export function collectConsole(page: Page): string[] {
@@ -56,15 +57,18 @@ export async function openFromDrawer(
   page: Page,
   screen: keyof typeof drawerScreens,
 ): Promise<void> {
-  await visiblePage(page, 'sales-schedule-view-page').locator('.sales-schedule__menu').click();
+  await tap(visiblePage(page, 'sales-schedule-view-page').locator('.sales-schedule__menu'));
   const drawer = page.locator('ion-menu.merchandiser-drawer');
   await expect(drawer).toHaveClass(/show-menu/);
   const entry =
     screen === 'profile'
       ? drawer.locator('.drawer-menu__header')
       : drawer.locator('.drawer-menu__item').nth(screen === 'settings' ? 0 : 1);
-  await entry.click();
+  await tap(entry);
   await expectRoute(page, drawerScreens[screen]);
+  // The screen has come in before a person acts on it (a back during the page's transition
+  // leaves Ionic's router without the page it goes back to).
+  await waitUntilStill(page);
 }
 
 /** Walks onboarding as it comes, in the language and theme it shows, and reaches the login. */
@@ -72,9 +76,9 @@ export async function finishOnboarding(page: Page): Promise<void> {
   const onboarding = visiblePage(page, 'onBoarding-view-page');
   await expect(onboarding).toBeVisible();
   const next = onboarding.locator('.onboarding__next');
-  await next.click();
-  await next.click();
-  await onboarding.locator('.app-default-button').click();
+  await tap(next);
+  await tap(next);
+  await tap(onboarding.locator('.app-default-button'));
   await expectRoute(page, '/login-view');
 }
 
@@ -82,9 +86,9 @@ export async function finishOnboarding(page: Page): Promise<void> {
 export async function signIn(page: Page, code: string, password: string): Promise<void> {
   const login = visiblePage(page, 'login-view-page');
   const fields = login.locator('ion-input input');
-  await fields.nth(0).fill(code);
-  await fields.nth(1).fill(password);
-  await login.locator('.app-default-button').click();
+  await fill(fields.nth(0), code);
+  await fill(fields.nth(1), password);
+  await tap(login.locator('.app-default-button'));
 }
 
 /** Starts afresh, in Arabic or dark when asked, and signs the demo user in. */
@@ -96,10 +100,10 @@ export async function signInAs(
 ): Promise<void> {
   await page.goto('/');
   const onboarding = visiblePage(page, 'onBoarding-view-page');
-  if (language === 'ar') await onboarding.getByRole('button', { name: 'العربية' }).click();
+  if (language === 'ar') await tap(onboarding.getByRole('button', { name: 'العربية' }));
   if (theme === 'dark') {
-    await onboarding.locator('.onboarding__next').click();
-    await onboarding.getByRole('button', { name: language === 'ar' ? 'داكن' : 'Dark' }).click();
+    await tap(onboarding.locator('.onboarding__next'));
+    await tap(onboarding.getByRole('button', { name: language === 'ar' ? 'داكن' : 'Dark' }));
     // The choices are kept; onboarding starts again from its first page.
     await page.goto('/');
   }

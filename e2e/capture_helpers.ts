@@ -1,12 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectRoute } from './account_helpers';
+import { tap } from './finger';
 import { visiblePage } from './helpers';
 import { hub } from './visit_helpers';
 
 /** Shows the hub's tab of that title (its bar's items are named by the tabs' titles). */
 export async function openTab(page: Page, title: string): Promise<void> {
-  await hub(page).locator('.visit-hub__bar').getByRole('button', { name: title }).click();
+  await tap(hub(page).locator('.visit-hub__bar').getByRole('button', { name: title }));
   await expect(hub(page).locator('.app-bar__title')).toHaveText(title);
 }
 
@@ -22,7 +23,7 @@ export function productsScreen(page: Page): Locator {
 export async function openProductsCategory(page: Page, name: string): Promise<void> {
   const tile = hub(page).getByRole('button', { name, exact: true });
   await page.clock.runFor(2000);
-  await tile.click();
+  await tap(tile);
   await expectRoute(page, '/category-products-view');
   await expect(productsScreen(page).locator('.app-bar__title')).toHaveText(name);
 }
@@ -51,16 +52,16 @@ export function totalField(page: Page): Locator {
 
 /** Opens a shelf-share category from the shelf-share tab. */
 export async function openBrandsCategory(page: Page, name: string): Promise<void> {
-  await hub(page).getByRole('button', { name, exact: true }).click();
+  await tap(hub(page).getByRole('button', { name, exact: true }));
   await expectRoute(page, '/category-brands-view');
   await expect(brandsScreen(page).locator('.app-bar__title')).toHaveText(name);
 }
 
 /** Chooses the display unit of the category on show, by its shown name. */
 export async function chooseDisplayUnit(page: Page, unit: string): Promise<void> {
-  await brandsScreen(page).locator('.category-brands__unit-select').click();
+  await tap(brandsScreen(page).locator('.category-brands__unit-select'));
   const menu = page.locator('ion-popover:not(.overlay-hidden)');
-  await menu.getByText(unit, { exact: true }).click();
+  await tap(menu.getByText(unit, { exact: true }));
   await expect(menu).toHaveCount(0);
 }
 
@@ -69,39 +70,11 @@ export function endPage(page: Page) {
   const tab = hub(page).locator('.end-visit');
   const shown = tab.locator('.swiper-slide-active');
   return {
-    chooseTab: (name: string) => tab.getByRole('tab', { name }).click(),
-    choose: (reason: string) => shown.getByRole('radio', { name: reason }).click(),
+    chooseTab: (name: string) => tap(tab.getByRole('tab', { name })),
+    choose: (reason: string) => tap(shown.getByRole('radio', { name: reason })),
     reasonField: shown.locator('textarea'),
-    end: () => shown.locator('.app-default-button').click(),
+    end: () => tap(shown.locator('.app-default-button')),
   };
-}
-
-/**
- * Drags a row with the mouse by `share` of its width and lets go: towards the start side (from
- * the row's right end to the left in English, from its left end to the right in Arabic) or the
- * other way.
- */
-export async function swipeRow(
-  page: Page,
-  row: Locator,
-  {
-    share,
-    towards = 'start',
-    isRtl = false,
-    steps = 12,
-  }: { share: number; towards?: 'start' | 'end'; isRtl?: boolean; steps?: number },
-): Promise<void> {
-  const box = await row.boundingBox();
-  if (box === null) throw new Error('the row is not on screen');
-  const y = box.y + box.height / 2;
-  // Leftwards for the start in English, and for the end in Arabic.
-  const isLeftwards = (towards === 'start') !== isRtl;
-  const start = isLeftwards ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
-  const end = start + (isLeftwards ? -1 : 1) * box.width * share;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  await page.mouse.move(end, y, { steps });
-  await page.mouse.up();
 }
 
 /** The JSON bodies the server received for an operation, oldest first. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { collectToasts, expectRoute } from './account_helpers';
+import { fill, swipe, tap } from './finger';
 import { expect, test, type LocalApi } from './fixtures';
 import { serveAssetsFromDisk, visiblePage } from './helpers';
 import { closeDialog, dialog, home, openHome, visitCards } from './schedule_helpers';
@@ -45,7 +46,7 @@ const sheetOf = (page: Page) => page.locator('ion-modal.add-new-request');
 
 /** The emergent visits, opened by the "+" of the schedule's date row. */
 async function openEmergentVisits(page: Page, language: Language = 'en'): Promise<Locator> {
-  await home(page).getByRole('button', { name: texts[language].add }).click();
+  await tap(home(page).getByRole('button', { name: texts[language].add }));
   await expectRoute(page, '/emergent-visits-view');
   const screen = emergentPage(page);
   await expect(screen.locator('ion-fab-button')).toBeVisible();
@@ -60,14 +61,14 @@ function sheetFields(page: Page) {
 
 /** Opens the sheet and picks the second "Nile Grocers" and the second of its "Dokki" branches. */
 async function chooseNamesakes(page: Page, screen: Locator): Promise<void> {
-  await screen.locator('ion-fab-button').click();
+  await tap(screen.locator('ion-fab-button'));
   const sheet = sheetOf(page);
   const { customer, branch } = sheetFields(page);
-  await customer.fill('nile');
-  await sheet.getByRole('option', { name: 'Nile Grocers (C-012)' }).click();
+  await fill(customer, 'nile');
+  await tap(sheet.getByRole('option', { name: 'Nile Grocers (C-012)' }));
   await expect(branch).toBeEnabled();
-  await branch.click();
-  await sheet.getByRole('option', { name: 'Dokki (B-106)' }).click();
+  await tap(branch);
+  await tap(sheet.getByRole('option', { name: 'Dokki (B-106)' }));
   await expect(branch).toHaveValue('Dokki (B-106)');
 }
 
@@ -103,24 +104,10 @@ async function noteMoments(page: Page): Promise<() => Promise<Moments>> {
   return () => page.evaluate(() => (window as unknown as { moments: Moments }).moments);
 }
 
-/** Swipes the card toward the start side: right to left in English, left to right in Arabic. */
-async function swipeTowardStart(page: Page, card: Locator, language: Language): Promise<void> {
-  const box = await card.boundingBox();
-  if (box === null) throw new Error('no card');
-  const toward = language === 'en' ? -1 : 1;
-  const startX = box.x + box.width / 2;
-  await page.mouse.move(startX, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 6; step += 1) {
-    await page.mouse.move(startX + toward * 25 * step, box.y + box.height / 2);
-  }
-  await page.mouse.up();
-}
-
 /** Asks for customer 12's branch 106 and waits for the sheet to go. */
 async function requestNamesakes(page: Page, screen: Locator, language: Language): Promise<void> {
   await chooseNamesakes(page, screen);
-  await sheetOf(page).getByRole('button', { name: texts[language].request }).click();
+  await tap(sheetOf(page).getByRole('button', { name: texts[language].request }));
   await expect(sheetFields(page).customer).toHaveValue('');
   await page.clock.runFor(3_000);
   await expect(sheetOf(page)).toBeHidden();
@@ -141,7 +128,7 @@ for (const language of ['en', 'ar'] as const) {
     const moments = await noteMoments(page);
 
     await chooseNamesakes(page, screen);
-    await sheetOf(page).getByRole('button', { name: text.request }).click();
+    await tap(sheetOf(page).getByRole('button', { name: text.request }));
     await expect.poll(() => toasts.map((toast) => toast.text)).toEqual([text.submitted]);
     expect(toasts[0]?.opacity).toBe('1');
     // The fields empty at once; the sheet stays for the toast, and goes 3 s later.
@@ -164,7 +151,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(card).toContainText('Dokki');
 
     // Back on the schedule, the request waits for its approval and cannot start.
-    await screen.getByRole('button', { name: text.back }).click();
+    await tap(screen.getByRole('button', { name: text.back }));
     await expectRoute(page, '/sales-schedule-view');
     await expect(visitCards(page)).toHaveCount(cardsBefore + 1);
     const requested = visitCards(page)
@@ -172,7 +159,7 @@ for (const language of ['en', 'ar'] as const) {
       .filter({ hasText: 'Dokki' })
       .filter({ hasText: text.requesting });
     await expect(requested).toHaveCount(1);
-    await requested.click();
+    await tap(requested);
     await expect(dialog(page).locator('.alert-message')).toHaveText(text.notApproved);
     await closeDialog(page);
   });
@@ -190,9 +177,9 @@ for (const language of ['en', 'ar'] as const) {
 
     // A tap offers to send it again; the server takes it, and the list still holds it once.
     const card = screen.locator('.request-ticket');
-    await card.click();
+    await tap(card);
     await expect(dialog(page).locator('.alert-message')).toHaveText('Nile Grocers - Dokki');
-    await dialog(page).getByRole('button', { name: text.okay }).click();
+    await tap(dialog(page).getByRole('button', { name: text.okay }));
     await expect
       .poll(() => toasts.map((toast) => toast.text))
       .toEqual([text.submitted, text.submitted]);
@@ -202,20 +189,49 @@ for (const language of ['en', 'ar'] as const) {
 
     // The swipe uncovers the round delete button; a tap widens it into "delete", and a tap on
     // that deletes the request.
-    await swipeTowardStart(page, card, language);
+    await swipe(card, { share: 0.4, isRtl: language === 'ar', steps: 6 });
     const remove = screen.getByRole('button', { name: text.delete });
     await expect(remove).toBeInViewport({ ratio: 1 });
     const round = await remove.boundingBox();
     expect(round?.width).toBeCloseTo(round?.height ?? 0, 0);
-    await remove.click();
+    await tap(remove);
     await expect(remove).toContainText(text.delete);
     await expect
       .poll(async () => (await remove.boundingBox())?.width ?? 0)
       .toBeGreaterThan(round?.width ?? 0);
     await expect(remove).toBeInViewport({ ratio: 1 });
-    await remove.click();
+    await tap(remove);
     await expect(screen.getByText(text.noRequests)).toBeVisible();
     await expect(card).toHaveCount(0);
+  });
+
+  test(`${language}: each of Cairo Mart's four branches is picked by a tap, from a list that stays on the screen`, async ({
+    page,
+  }) => {
+    await openHome(page, { language });
+    const screen = await openEmergentVisits(page, language);
+    await tap(screen.locator('ion-fab-button'));
+    const sheet = sheetOf(page);
+    const { customer, branch } = sheetFields(page);
+    await fill(customer, 'Cairo');
+    await tap(sheet.getByRole('option', { name: 'Cairo Mart' }));
+    await expect(branch).toBeEnabled();
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    const clearBranch = sheet
+      .locator('.app-auto-complete')
+      .nth(1)
+      .locator('.app-form-field__suffix');
+    for (const name of ['Mohandessin', 'Qasr El Nil', 'Abbassia', 'October']) {
+      await tap(clearBranch);
+      await expect(branch).toHaveValue('');
+      await tap(branch);
+      const list = await sheet.getByRole('listbox').boundingBox();
+      expect(list?.y).toBeGreaterThanOrEqual(0);
+      expect((list?.y ?? 0) + (list?.height ?? 0)).toBeLessThanOrEqual(screenHeight);
+      await tap(sheet.getByRole('option', { name }));
+      await expect(branch).toHaveValue(name);
+      await expect(sheet.getByRole('listbox')).toHaveCount(0);
+    }
   });
 }
 
@@ -224,12 +240,12 @@ test('the close 3 s after a request leaves alone a sheet opened since', async ({
   await openHome(page);
   const screen = await openEmergentVisits(page);
   await chooseNamesakes(page, screen);
-  await sheetOf(page).getByRole('button', { name: 'Request' }).click();
+  await tap(sheetOf(page).getByRole('button', { name: 'Request' }));
   await expect(sheetFields(page).customer).toHaveValue('');
   // Closed by hand at once, and opened again before the 3 s are over.
   await page.keyboard.press('Escape');
   await expect(sheetOf(page)).toBeHidden();
-  await screen.locator('ion-fab-button').click();
+  await tap(screen.locator('ion-fab-button'));
   await expect(sheetOf(page).getByRole('button', { name: 'Request' })).toBeVisible();
   await page.clock.runFor(5_000);
   await expect(sheetOf(page).getByRole('button', { name: 'Request' })).toBeVisible();
@@ -241,7 +257,7 @@ test('a failed request shows the error dialog and keeps the choice', async ({ pa
   const screen = await openEmergentVisits(page);
   await chooseNamesakes(page, screen);
   await localApi.playFault({ operation: 'request-emergency-visit', status: 500, times: 1 });
-  await sheetOf(page).getByRole('button', { name: 'Request' }).click();
+  await tap(sheetOf(page).getByRole('button', { name: 'Request' }));
   await expect(dialog(page).locator('.alert-title')).toHaveText('Error');
   await expect(dialog(page).locator('.alert-message')).toHaveText(texts.en.serverError);
   await closeDialog(page);
@@ -250,7 +266,7 @@ test('a failed request shows the error dialog and keeps the choice', async ({ pa
   await expect(branch).toHaveValue('Dokki (B-106)');
 
   // The same choice goes as it stands once the server takes it.
-  await sheetOf(page).getByRole('button', { name: 'Request' }).click();
+  await tap(sheetOf(page).getByRole('button', { name: 'Request' }));
   await expect(customer).toHaveValue('');
   // The failed one ended before its operation read it.
   expect(await requestsSent(localApi)).toEqual([undefined, { branch_id: 106 }]);
@@ -266,7 +282,7 @@ test('offline at opening: the no-internet page until the connection returns', as
   await page.clock.install();
   await openHome(page);
   await context.setOffline(true);
-  await home(page).getByRole('button', { name: texts.en.add }).click();
+  await tap(home(page).getByRole('button', { name: texts.en.add }));
   const screen = emergentPage(page);
   await expect(screen.locator('.app-no-internet')).toBeVisible();
   await page.clock.runFor(10_000);

@@ -6,6 +6,7 @@ import {
   openTab,
   productsScreen,
 } from './capture_helpers';
+import { fill, reach, tap } from './finger';
 import { expect, test } from './fixtures';
 import {
   badges,
@@ -37,7 +38,7 @@ test('a successful end waits for every upload and for the user inside the branch
   });
   const toasts = await collectToasts(page);
   await openHome(page);
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expectRoute(page, '/visit-home-view');
 
   await openTab(page, 'End visit');
@@ -59,7 +60,7 @@ test('a successful end waits for every upload and for the user inside the branch
   await openTab(page, 'Inventory');
   for (const category of ['Juices', 'Dairy']) {
     await openProductsCategory(page, category);
-    await productsScreen(page).locator('.category-products__upload').click();
+    await tap(productsScreen(page).locator('.category-products__upload'));
     await expect
       .poll(() => toasts.filter((toast) => toast.text.includes('uploaded')).length)
       .toBe(category === 'Juices' ? 1 : 2);
@@ -96,7 +97,7 @@ test('a failed end goes from anywhere with a reason of its own, and the schedule
   localApi,
 }) => {
   await openHome(page);
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expectRoute(page, '/visit-home-view');
   await openTab(page, 'End visit');
   const end = endPage(page);
@@ -105,7 +106,7 @@ test('a failed end goes from anywhere with a reason of its own, and the schedule
   // "Other" is never sent: its reason is required, and at least four characters long.
   await end.end();
   await expect(hub(page).getByText('This field is required')).toBeVisible();
-  await end.reasonField.fill('Road closed');
+  await fill(end.reasonField, 'Road closed');
   await context.setGeolocation(farAway);
   await end.end();
 
@@ -123,7 +124,7 @@ test('an end the server answers with 201 ends nothing: the visit and its record 
 }) => {
   await localApi.playFault({ operation: 'end-visit', status: 201, times: 1 });
   await openHome(page);
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expectRoute(page, '/visit-home-view');
   await openTab(page, 'End visit');
   const end = endPage(page);
@@ -142,3 +143,44 @@ test('an end the server answers with 201 ends nothing: the visit and its record 
   expect(bodiesOf(await localApi.receivedRequests(), 'end-visit')).toHaveLength(2);
   expect(await storedVisits(page)).toEqual([]);
 });
+
+const endLooks = [
+  { language: 'en', width: 412, height: 915, endTab: 'End visit', otherTab: 'Inventory' },
+  { language: 'en', width: 360, height: 640, endTab: 'End visit', otherTab: 'Inventory' },
+  { language: 'ar', width: 412, height: 915, endTab: 'إنهاء الزيارة', otherTab: 'الجرد' },
+  { language: 'ar', width: 360, height: 640, endTab: 'إنهاء الزيارة', otherTab: 'الجرد' },
+] as const;
+
+for (const look of endLooks) {
+  test(`${look.language} at ${look.width} x ${look.height}: every reason, the other field and the end button of both pages are reached, on first show, after each switch and after leaving the tab`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: look.width, height: look.height });
+    await openHome(page, { language: look.language });
+    await tap(visitCards(page).nth(0));
+    await expectRoute(page, '/visit-home-view');
+    const shown = hub(page).locator('.end-visit .swiper-slide-active');
+    const tabs = hub(page).locator('.end-visit').getByRole('tab');
+    /** Reaches each reason, then chooses the last ("other") and reaches its field and the button. */
+    const reachEveryControl = async () => {
+      const reasons = shown.getByRole('radio');
+      await expect(reasons).not.toHaveCount(0);
+      for (const reason of await reasons.all()) await reach(reason);
+      await tap(reasons.last());
+      await reach(shown.locator('textarea'));
+      await reach(shown.locator('.app-default-button'));
+    };
+
+    for (let opening = 0; opening < 2; opening += 1) {
+      if (opening > 0) await openTab(page, look.otherTab);
+      await openTab(page, look.endTab);
+      await reachEveryControl();
+      await tap(tabs.nth(1));
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+      await reachEveryControl();
+      await tap(tabs.nth(0));
+      await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+      await reachEveryControl();
+    }
+  });
+}

@@ -23,6 +23,7 @@ const fixture = `<!doctype html>
 <button id="under-toast" style="position: fixed; top: 40px; left: 0">under the toast</button>
 <div id="clip"><div class="filler"></div><button id="clipped">clipped</button></div>
 <app-host id="host"></app-host>
+<app-outer id="outer"></app-outer>
 <div class="filler" style="height: 1200px"></div>
 <button id="far-down">far down</button>
 <script>
@@ -32,6 +33,12 @@ const fixture = `<!doctype html>
     constructor() {
       super();
       this.attachShadow({ mode: 'open' }).innerHTML = '<button id="inner">inside</button>';
+    }
+  });
+  customElements.define('app-outer', class extends HTMLElement {
+    constructor() {
+      super();
+      this.attachShadow({ mode: 'open' }).innerHTML = '<app-host id="nested"></app-host>';
     }
   });
 </script>`;
@@ -62,7 +69,8 @@ test.describe('the finger', () => {
   test('taps a control inside a shadow root, named by its host or by itself', async ({ page }) => {
     await tap(page.locator('#host'));
     await tap(page.locator('#host #inner'));
-    expect(await taps(page)).toEqual(['host', 'host']);
+    await tap(page.locator('#outer #nested #inner'));
+    expect(await taps(page)).toEqual(['host', 'host', 'outer']);
   });
 
   test('refuses a control that a box clips, and leaves the box unscrolled', async ({ page }) => {

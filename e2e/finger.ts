@@ -18,6 +18,8 @@ export interface Reach {
 const defaultTimeout = 10_000;
 /** The pause between two looks: long enough for an animation to move a control between them. */
 const lookInterval = 40;
+/** A screen's frame at 60 Hz. */
+const frame = 16;
 
 interface Point {
   readonly x: number;
@@ -78,6 +80,14 @@ function look(element: Element): Look {
       if (current === container) return true;
     }
     return false;
+  };
+  /**
+   * The host of the shadow root the element lives in. Chromium answers a point inside a shadow
+   * root that lies in another one with that root's host, so the host stands for the control.
+   */
+  const hostOf = (node: Element): Element | null => {
+    const root = node.getRootNode();
+    return root instanceof ShadowRoot ? root.host : null;
   };
   /** The innermost element at a point, looking through open shadow roots. */
   const elementAt = (x: number, y: number): Element | null => {
@@ -165,7 +175,7 @@ function look(element: Element): Look {
   return {
     box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
     centre,
-    isHit: isInView && isInside(hitElement, element),
+    isHit: isInView && (isInside(hitElement, element) || hitElement === hostOf(element)),
     isDisabled: element.matches(':disabled') || element.getAttribute('aria-disabled') === 'true',
     hit: describe(hitElement),
     scrollers,
@@ -244,6 +254,12 @@ export async function reach(
   }
 }
 
+/** Whether a finger reaches the target as the screen stands, without scrolling or waiting. */
+export async function isReachedNow(target: Locator): Promise<boolean> {
+  const now = await target.evaluate(look);
+  return now.isHit && !now.isDisabled;
+}
+
 /** Taps the target's centre with a finger, once the finger reaches it. */
 export async function tap(target: Locator, options?: Reach): Promise<void> {
   const { x, y } = await reach(target, options);
@@ -303,21 +319,35 @@ export async function choose(select: Locator, value: string, options?: Reach): P
 }
 
 /**
- * Drags a finger across the target from one share of its width to another, at its middle height:
- * `from` and `to` run from 0 (its left edge) to 1 (its right edge).
+ * Drags a finger across the target at its middle height by `share` of its width and lets go:
+ * towards the start side (from near its right end leftwards in English, from near its left end
+ * rightwards in Arabic) or the other way.
  */
 export async function swipe(
   target: Locator,
-  { from, to, steps = 12 }: { from: number; to: number; steps?: number },
+  {
+    share,
+    towards = 'start',
+    isRtl = false,
+    steps = 12,
+  }: { share: number; towards?: 'start' | 'end'; isRtl?: boolean; steps?: number },
   options?: Reach,
 ): Promise<void> {
   await reach(target, options);
   const box = await target.boundingBox();
   if (box === null) throw new Error(`${target.toString()} is not on screen`);
   const y = box.y + box.height / 2;
+  // Leftwards for the start in English, and for the end in Arabic.
+  const isLeftwards = (towards === 'start') !== isRtl;
+  const start = isLeftwards ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
+  const end = start + (isLeftwards ? -1 : 1) * box.width * share;
   const mouse = target.page().mouse;
-  await mouse.move(box.x + box.width * from, y);
+  await mouse.move(start, y);
   await mouse.down();
-  await mouse.move(box.x + box.width * to, y, { steps });
+  // A finger moves once a frame: a gesture that follows the moves frame by frame sees each.
+  for (let step = 1; step <= steps; step += 1) {
+    await mouse.move(start + ((end - start) * step) / steps, y);
+    await pause(frame);
+  }
   await mouse.up();
 }

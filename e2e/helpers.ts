@@ -1,11 +1,32 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** The page on show: Ionic keeps covered pages in the document, hidden. */
 export function visiblePage(page: Page, id: string): Locator {
   return page.locator(`#${id}:not(.ion-page-hidden)`);
+}
+
+/**
+ * Waits until no animation that ends is running: a page's transition or an overlay's entry is
+ * over, and the screen stands still as a person sees it before acting on it.
+ */
+export async function waitUntilStill(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
 }
 
 /**

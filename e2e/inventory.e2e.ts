@@ -4,9 +4,9 @@ import {
   openProductsCategory,
   openTab,
   productsScreen,
-  swipeRow,
   expectUploaded,
 } from './capture_helpers';
+import { fill, swipe, tap } from './finger';
 import { expect, test } from './fixtures';
 import { openHome, storedVisits, visitCards } from './schedule_helpers';
 import { hub } from './visit_helpers';
@@ -23,7 +23,7 @@ test("an inventory visit's counts are kept at every keystroke, checked, and uplo
 }) => {
   const toasts = await collectToasts(page);
   await openHome(page);
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expectRoute(page, '/visit-home-view');
   await openTab(page, 'Inventory');
   await openProductsCategory(page, 'Juices');
@@ -32,29 +32,29 @@ test("an inventory visit's counts are kept at every keystroke, checked, and uplo
   const shelf = screen.getByRole('textbox', { name: 'Shelf' });
   const stock = screen.getByRole('textbox', { name: 'Stock' });
   await expect(shelf).toHaveCount(4);
-  await shelf.nth(0).fill('5');
-  await stock.nth(0).fill('1.5');
+  await fill(shelf.nth(0), '5');
+  await fill(stock.nth(0), '1.5');
   // The invalid count is framed and written in red, as typed.
   const stockCell = stock.nth(0).locator('..');
   await expect(stockCell).toHaveCSS('border-top-color', red);
   await expect(stock.nth(0)).toHaveCSS('color', red);
   await expect(stock.nth(0)).toHaveValue('1.5');
   const upload = screen.locator('.category-products__upload');
-  await upload.click();
+  await tap(upload);
   await expect
     .poll(() => toasts.map((toast) => toast.text))
     .toContain('Some numbers are not valid. Correct the fields marked in red.');
   expect(bodiesOf(await localApi.receivedRequests(), 'upload-inventory')).toEqual([]);
 
   // A zero never shows; "00" and "+5" are counts.
-  await stock.nth(0).fill('3');
+  await fill(stock.nth(0), '3');
   await expect(stockCell).not.toHaveCSS('border-top-color', red);
-  await shelf.nth(1).fill('0');
+  await fill(shelf.nth(1), '0');
   await expect(shelf.nth(1)).toHaveValue('');
-  await shelf.nth(2).fill('00');
-  await stock.nth(3).fill('+5');
+  await fill(shelf.nth(2), '00');
+  await fill(stock.nth(3), '+5');
   await expectUploaded(screen, false);
-  await upload.click();
+  await tap(upload);
   await expect
     .poll(() => toasts.map((toast) => toast.text))
     .toContain('Inventory uploaded successfully');
@@ -74,11 +74,11 @@ test("an inventory visit's counts are kept at every keystroke, checked, and uplo
   });
 
   // The next edit makes the category pending again, and everything survives a restart.
-  await shelf.nth(3).fill('7');
+  await fill(shelf.nth(3), '7');
   await expect(upload).toBeVisible();
   await page.reload();
   await expectRoute(page, '/sales-schedule-view');
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expectRoute(page, '/visit-home-view');
   await openTab(page, 'Inventory');
   await page.clock.runFor(2000);
@@ -97,7 +97,7 @@ test('a shortfalls visit takes missing products off the list by a swipe towards 
 }) => {
   const toasts = await collectToasts(page);
   await openHome(page);
-  await visitCards(page).nth(1).click();
+  await tap(visitCards(page).nth(1));
   await expectRoute(page, '/visit-home-view');
   await openTab(page, 'Shortfalls');
   await openProductsCategory(page, 'Juices');
@@ -107,22 +107,22 @@ test('a shortfalls visit takes missing products off the list by a swipe towards 
   await expect(rows).toHaveCount(4);
   await expect(screen.getByRole('textbox')).toHaveCount(0);
   // From the start towards the end: nothing; from the end, short of 0.6 of the row: it slides back.
-  await swipeRow(page, rows.nth(1), { share: 0.7, towards: 'end' });
-  await swipeRow(page, rows.nth(1), { share: 0.4 });
+  await swipe(rows.nth(1), { share: 0.7, towards: 'end' });
+  await swipe(rows.nth(1), { share: 0.4 });
   // A quick flick springs the row open, yet the finger went no further than 0.4.
-  await swipeRow(page, rows.nth(1), { share: 0.4, steps: 3 });
+  await swipe(rows.nth(1), { share: 0.4, steps: 3 });
   await page.clock.runFor(1000);
   await expect(rows).toHaveCount(4);
-  await swipeRow(page, rows.nth(1), { share: 0.75 });
+  await swipe(rows.nth(1), { share: 0.75 });
   await expect(rows).toHaveCount(3);
   await expect(screen.getByText('Mango juice 1 L')).toHaveCount(0);
 
   // The reset brings every product back, without a question.
-  await screen.getByRole('button', { name: 'Reset' }).click();
+  await tap(screen.getByRole('button', { name: 'Reset' }));
   await expect(rows).toHaveCount(4);
-  await swipeRow(page, rows.nth(2), { share: 0.75 });
+  await swipe(rows.nth(2), { share: 0.75 });
   await expect(rows).toHaveCount(3);
-  await screen.locator('.category-products__upload').click();
+  await tap(screen.locator('.category-products__upload'));
   await expect
     .poll(() => toasts.map((toast) => toast.text))
     .toContain('Inventory uploaded successfully');

@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expectRoute, signIn, signInAs } from './account_helpers';
+import { longPress, tap } from './finger';
 import { expect, test, type LocalApi } from './fixtures';
 import { visiblePage } from './helpers';
 import { pickDay } from './schedule_helpers';
@@ -127,27 +128,27 @@ for (const look of supervisorLooks) {
     await expect(home.locator('.app-visits-pie__total')).toHaveText(look.yesterday);
 
     // The summary opens on the same day.
-    await home.getByRole('button', { name: look.summaryTab }).click();
+    await tap(home.getByRole('button', { name: look.summaryTab }));
     await expect(home.locator('.app-report-day')).toHaveText(look.thursday);
     const merchandisers = home.locator('.app-merchandiser');
     await expect(merchandisers).toHaveCount(3);
     // No visit started: no arrival, no leaving.
     await expect(merchandisers.nth(1).locator('.app-merchandiser__time')).toHaveText(['-', '-']);
-    await merchandisers.nth(0).locator('.app-merchandiser__toggle').click();
+    await tap(merchandisers.nth(0).locator('.app-merchandiser__toggle'));
     const visits = merchandisers.nth(0).locator('.app-schedule-list-tile');
     await expect(visits).toHaveCount(5);
 
     // A pending visit has not started: a dialog says so, and its button closes it.
-    await visits.nth(0).click();
+    await tap(visits.nth(0));
     const dialog = page.locator('ion-alert:not(.overlay-hidden)');
     await expect(dialog).toContainText(look.notStarted);
-    await dialog.getByRole('button', { name: look.okay }).click();
+    await tap(dialog.getByRole('button', { name: look.okay }));
     await expect(dialog).toHaveCount(0);
 
     // A finished one offers its photos, which the browser downloads.
     const download = page.waitForEvent('download');
-    await visits.nth(2).click({ button: 'right' });
-    await page.getByRole('button', { name: look.download }).click();
+    await longPress(visits.nth(2));
+    await tap(page.getByRole('button', { name: look.download }));
     expect((await download).suggestedFilename()).toBe('visit-1023.zip');
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     const asked = (await localApi.receivedRequests()).map((request) => request.operation);
@@ -155,7 +156,7 @@ for (const look of supervisorLooks) {
 
     // Back on the chart, a day without visits keeps the strip, so that another day can be chosen.
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await home.getByRole('button', { name: look.chartTab }).click();
+    await tap(home.getByRole('button', { name: look.chartTab }));
     await expect(home.locator('.app-visits-pie__total')).toHaveText(look.yesterday);
     await pickMayDay(page, strip, 13, look.okay);
     await expect(home.locator('.app-report-empty__text')).toHaveText(look.noVisits);
@@ -198,8 +199,8 @@ for (const look of headLooks) {
     await expect(tile).toHaveText(look.allTile);
     await expect(home.locator('.app-visits-pie__total')).toHaveText(look.allTotal);
 
-    await home.locator('.app-date-strip__drop-down').click();
-    await page.getByRole('option', { name: 'Omar Haddad' }).click();
+    await tap(home.locator('.app-date-strip__drop-down'));
+    await tap(page.getByRole('option', { name: 'Omar Haddad' }));
     await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Omar Haddad');
     await expect(tile.locator('.app-circular-image')).toHaveCount(1);
     await expect(home.locator('.app-visits-pie__total')).toHaveText(look.omarTotal);
@@ -209,7 +210,7 @@ for (const look of headLooks) {
     expect(charts.map((request) => request.query.child_id)).toEqual(['all', '2']);
 
     // The summary selects the first supervisor: Omar, with his three merchandisers.
-    await home.getByRole('button', { name: look.summaryTab }).click();
+    await tap(home.getByRole('button', { name: look.summaryTab }));
     await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Omar Haddad');
     const cards = home.locator('.app-merchandiser__card');
     await expect(cards).toHaveCount(3);
@@ -222,8 +223,8 @@ for (const look of headLooks) {
     else expect(pictureEnd).toBeLessThan((card?.x ?? 0) + 100);
 
     // Another supervisor's team shows at once, without a request.
-    await home.locator('.app-date-strip__drop-down').click();
-    await page.getByRole('option', { name: 'Salma Youssef' }).click();
+    await tap(home.locator('.app-date-strip__drop-down'));
+    await tap(page.getByRole('option', { name: 'Salma Youssef' }));
     await expect(tile.locator('.app-supervisor-tile__name')).toHaveText('Salma Youssef');
     await expect(cards).toHaveCount(0);
     const summaries = (await localApi.receivedRequests()).filter(
@@ -243,8 +244,8 @@ test("after a logout the next supervisor starts on today, with none of the last 
   await pickMayDay(page, home.locator('.app-date-strip'), 14, 'OK');
   await expect(home.locator('.app-visits-pie__total')).toHaveText('10 visits');
 
-  await home.locator('.side-drawer__button').click();
-  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Log out' }).click();
+  await tap(home.locator('.side-drawer__button'));
+  await tap(page.locator('ion-menu.show-menu').getByRole('button', { name: 'Log out' }));
   await expectRoute(page, '/login-view');
 
   // The next supervisor's chart comes slowly: meanwhile the tab shows none of the last one's.
@@ -272,7 +273,7 @@ test('a supervisor without a team keeps the day’s strip and the pull on an emp
   await expect(home.locator('ion-refresher')).toHaveCount(1);
 
   // The summary lists nobody: the picture alone under the strip, which still picks a day.
-  await home.getByRole('button', { name: 'Visits summary' }).click();
+  await tap(home.getByRole('button', { name: 'Visits summary' }));
   await expect(home.locator('.app-report-empty__image')).toHaveJSProperty('complete', true);
   await expect(home.locator('.app-report-empty__text')).toHaveCount(0);
   await expect(home.locator('ion-refresher')).toHaveCount(1);
@@ -282,4 +283,20 @@ test('a supervisor without a team keeps the day’s strip and the pull on an emp
     .filter((request) => request.operation === 'get-visits-users')
     .map((request) => request.query.date);
   expect(days.at(-1)).toBe('14-05-2026');
+});
+
+test("on a small phone the head's calendar scrolls to its buttons: in Arabic a past day is confirmed by a tap on OK", async ({
+  page,
+  localApi,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInOnTheDay(page, localApi, 'H3001', 'ar', 'dark');
+  await expectRoute(page, '/head-home-view');
+  const home = visiblePage(page, 'head-home-view-page');
+  await pickMayDay(page, home.locator('.app-report-day'), 4, 'حسنًا');
+  await expect(home.locator('.app-report-day')).toHaveText('الاثنين 04-05-2026');
+  const days = (await localApi.receivedRequests())
+    .filter((request) => request.operation === 'get-visits-chart')
+    .map((request) => request.query.date);
+  expect(days.at(-1)).toBe('04-05-2026');
 });

@@ -5,6 +5,7 @@ import type { ReceivedRequest } from '../local-api/faults';
 import ar from '../src/assets/translations/ar.json' with { type: 'json' };
 import en from '../src/assets/translations/en.json' with { type: 'json' };
 import { collectToasts, expectRoute, openFromDrawer, signIn } from './account_helpers';
+import { longPress, tap } from './finger';
 import { expect, test } from './fixtures';
 import { visiblePage } from './helpers';
 import {
@@ -43,7 +44,7 @@ test('a visit starts only inside its branch, is kept on the phone, and keeps the
   const cards = visitCards(page);
 
   // Two kilometres from the branch: refused, and nothing leaves the phone.
-  await cards.nth(2).click();
+  await tap(cards.nth(2));
   await expect(dialog(page).locator('.alert-message')).toHaveText(
     'Make sure you are inside the branch.',
   );
@@ -51,7 +52,7 @@ test('a visit starts only inside its branch, is kept on the phone, and keeps the
   expect(starts(await localApi.receivedRequests())).toBe(0);
 
   // Inside the branch: the visit starts, its record is written, and its hub opens.
-  await cards.nth(0).click();
+  await tap(cards.nth(0));
   await expectRoute(page, '/visit-home-view');
   const [record] = await storedVisits(page);
   expect(record?.visitId).toBe(1001);
@@ -62,7 +63,7 @@ test('a visit starts only inside its branch, is kept on the phone, and keeps the
   await page.goBack();
   await expectRoute(page, '/sales-schedule-view');
   await expect(badges(page).nth(0)).toHaveText('In progress');
-  await cards.nth(1).click();
+  await tap(cards.nth(1));
   await expect(dialog(page).locator('.alert-message')).toHaveText(
     'End the visit in progress before you start another one.',
   );
@@ -74,7 +75,7 @@ test('a visit starts only inside its branch, is kept on the phone, and keeps the
   await page.reload();
   await expect(badges(page).nth(0)).toHaveText('Pending');
   const size = await visitsBoxSize(page);
-  await cards.nth(0).click();
+  await tap(cards.nth(0));
   await expectRoute(page, '/visit-home-view');
   expect(starts(await localApi.receivedRequests())).toBe(2);
   expect(await visitsBoxSize(page)).toBe(size);
@@ -125,7 +126,7 @@ test.describe('the day as the merchandiser sees it', () => {
       }
 
       // The drawer comes in from the start side and takes the schedule away to the other.
-      await home(page).locator('.sales-schedule__menu').click();
+      await tap(home(page).locator('.sales-schedule__menu'));
       const header = page.locator('.merchandiser-menu .drawer-menu__header');
       await expect(header).toBeVisible();
       await expect(header.locator('.drawer-menu__name')).toHaveText(
@@ -194,19 +195,19 @@ test("a past day from the calendar: its visits, a photo download, a late reopen 
 
   // A visit that never started has nothing to open, and no photos to download.
   const sent = (await localApi.receivedRequests()).length;
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expect(dialog(page).locator('.alert-message')).toHaveText(
     'This visit has not started yet.',
   );
   await closeDialog(page);
-  await visitCards(page).nth(0).click({ button: 'right' });
+  await longPress(visitCards(page).nth(0));
   await expect(page.locator('.app-long-press-menu__entry')).toHaveCount(0);
   expect(await localApi.receivedRequests()).toHaveLength(sent);
 
   // An ended visit's photos download from the file storage, which no token reaches.
-  await visitCards(page).nth(2).click({ button: 'right' });
+  await longPress(visitCards(page).nth(2));
   const download = page.waitForEvent('download');
-  await page.locator('.app-long-press-menu__entry').click();
+  await tap(page.locator('.app-long-press-menu__entry'));
   expect((await download).suggestedFilename()).toBe('visit-1023.zip');
   expect((await operations('download-visit')).map((request) => request.query)).toEqual([
     { visit_id: '1023' },
@@ -218,7 +219,7 @@ test("a past day from the calendar: its visits, a photo download, a late reopen 
   expect(files[0]?.headers.authorization).toBeUndefined();
 
   // The visit left open that day reopens late; back home both days are loaded again.
-  await visitCards(page).nth(1).click();
+  await tap(visitCards(page).nth(1));
   await expectRoute(page, '/visit-home-view');
   expect((await operations('start-visit')).length).toBe(1);
   expect((await storedVisits(page)).map((visit) => visit.visitId)).toEqual([1022]);
@@ -230,7 +231,7 @@ test("a past day from the calendar: its visits, a photo download, a late reopen 
   await expect(home(page).locator('.app-report-day')).toHaveText('Monday 06-05-2024');
 
   // A finished visit the server no longer lets its merchandiser change shows its details.
-  await visitCards(page).nth(2).click();
+  await tap(visitCards(page).nth(2));
   await expectRoute(page, '/visit-details-view');
   await page.goBack();
 
@@ -238,6 +239,22 @@ test("a past day from the calendar: its visits, a photo download, a late reopen 
   await pickDay(page, new Date(2024, 4, 5));
   await expect(home(page).locator('.sales-schedule__empty h2')).toHaveText('No visits on this day');
   await expect(home(page).locator('.sales-schedule__no-files')).toBeVisible();
+});
+
+test('on a small phone the calendar scrolls to its fifth week and its buttons: a past day there is confirmed by a tap on OK', async ({
+  page,
+  localApi,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.clock.setFixedTime(new Date(2024, 5, 30, 10, 30));
+  await localApi.fixClock(new Date(2024, 5, 30, 10, 30));
+  await openHome(page);
+  await pickDay(page, new Date(2024, 5, 27));
+  await expect(home(page).locator('.app-report-day')).toHaveText('Thursday 27-06-2024');
+  const days = (await localApi.receivedRequests())
+    .filter((request) => request.operation === 'get-my-visits')
+    .map((request) => request.query);
+  expect(days).toEqual([{ date: '27-06-2024' }]);
 });
 
 test('the way to the emergent visits reloads the day shown once they close', async ({
@@ -250,7 +267,7 @@ test('the way to the emergent visits reloads the day shown once they close', asy
       (request) => request.operation === 'get-user-schedule',
     ).length;
   const before = await schedules();
-  await home(page).getByRole('button', { name: 'Request an emergent visit' }).click();
+  await tap(home(page).getByRole('button', { name: 'Request an emergent visit' }));
   await expectRoute(page, '/emergent-visits-view');
   await page.goBack();
   await expectRoute(page, '/sales-schedule-view');
@@ -306,17 +323,19 @@ test('the drawer leads to the profile, the settings and the privacy policy, and 
 
   // Neither a 201 nor a dropped answer signs out: the user stays, and is told.
   const logout = page.locator('ion-menu.merchandiser-drawer .drawer-menu__item').nth(2);
-  await home(page).locator('.sales-schedule__menu').click();
+  await tap(home(page).locator('.sales-schedule__menu'));
   // A dropped connection reaches the app on its first try: the browser sends nothing again.
   for (const [index, fault] of [
     { status: 201, times: 1 },
     { drop: true, times: 1 },
   ].entries()) {
     await localApi.playFault({ operation: 'logout', ...fault });
-    await logout.click();
+    await tap(logout);
     await expect
       .poll(() => toasts.map((toast) => toast.text))
-      .toEqual(Array<string>(index + 1).fill('You could not be logged out. Please try again.'));
+      .toEqual(
+        Array.from({ length: index + 1 }, () => 'You could not be logged out. Please try again.'),
+      );
     await expectRoute(page, '/sales-schedule-view');
   }
   expect(
@@ -329,8 +348,8 @@ test('the drawer leads to the profile, the settings and the privacy policy, and 
   const fields = signedInFields('M1001');
   const signedIn = storeText(await storeFiles(page));
   expect(fields.filter((field) => !signedIn.includes(field))).toEqual([]);
-  await home(page).locator('.sales-schedule__menu').click();
-  await logout.click();
+  await tap(home(page).locator('.sales-schedule__menu'));
+  await tap(logout);
   await expectRoute(page, '/login-view');
   // No file of the store holds any of the signed-out user's fields.
   const signedOut = storeText(await storeFiles(page));

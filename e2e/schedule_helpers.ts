@@ -5,6 +5,7 @@ import type { VisitModel } from '../src/features/sales/user/schedule/data/models
 import { VisitsBox } from '../src/features/sales/user/schedule/data/data_sources/visits_box';
 import { testAppStore } from '../src/testing/store_fixtures';
 import { expectRoute, finishOnboarding, signIn } from './account_helpers';
+import { tap } from './finger';
 import { visiblePage } from './helpers';
 
 /** The merchandiser's home on show. */
@@ -29,7 +30,7 @@ export function dialog(page: Page): Locator {
 
 /** Closes the error dialog on show with its one button. */
 export async function closeDialog(page: Page): Promise<void> {
-  await dialog(page).locator('button').click();
+  await tap(dialog(page).locator('button'));
   await expect(dialog(page)).toHaveCount(0);
 }
 
@@ -43,9 +44,7 @@ export async function openHome(
 ): Promise<void> {
   await page.goto('/');
   if (language === 'ar') {
-    await visiblePage(page, 'onBoarding-view-page')
-      .getByRole('button', { name: 'العربية' })
-      .click();
+    await tap(visiblePage(page, 'onBoarding-view-page').getByRole('button', { name: 'العربية' }));
   }
   await finishOnboarding(page);
   await signIn(page, code, 'tavrin123');
@@ -105,20 +104,20 @@ export async function pickDay(
     okay,
   }: { opener?: Locator; okay?: string } = {},
 ): Promise<void> {
-  await opener.click();
+  await tap(opener);
   const calendar = page.locator('ion-modal.app-calendar ion-datetime');
   const day = calendar.locator(
     `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
   );
   // The calendar scrolls to its month as it opens: a tap while it moves can land on a neighbour.
   await expect(async () => {
-    await day.click();
+    await tap(day);
     await expect(day).toHaveClass(/calendar-day-active/, { timeout: 1_000 });
   }).toPass();
-  await (
+  await tap(
     okay === undefined
       ? calendar.locator('#confirm-button')
-      : calendar.getByRole('button', { name: okay })
-  ).click();
+      : calendar.getByRole('button', { name: okay }),
+  );
   await expect(page.locator('ion-modal.app-calendar')).toHaveCount(0);
 }

@@ -10,6 +10,7 @@ import {
   totalField,
   unitsOf,
 } from './capture_helpers';
+import { reach, tap, typeInto } from './finger';
 import { expect, test } from './fixtures';
 import { dialog, openHome, storedVisits, visitCards } from './schedule_helpers';
 import { hub } from './visit_helpers';
@@ -26,7 +27,7 @@ async function rowTexts(row: Locator): Promise<string[]> {
 
 /** Starts today's first visit (inside its branch) and opens its shelf-share tab. */
 async function openShelfShareTab(page: Page, tabName: string): Promise<void> {
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expectRoute(page, '/visit-home-view');
   await openTab(page, tabName);
   await expect(hub(page).locator('.app-folder-tile')).toHaveCount(3);
@@ -47,10 +48,7 @@ function uploads(requests: readonly ReceivedRequest[]): ReceivedRequest[] {
  * it; the page's clock runs the hold and the frames of the drag.
  */
 async function holdAndDrag(page: Page, row: Locator, dy: number): Promise<void> {
-  const box = await row.locator('.brands-table__name').boundingBox();
-  if (box === null) throw new Error('the row is not drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await reach(row.locator('.brands-table__name'));
   const touch = await page.context().newCDPSession(page);
   const at = (pointY: number) => [{ x, y: pointY, id: 1 }];
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -83,11 +81,11 @@ test('a contract category is filled in, asks before an own brand below its share
   await openCategory(page, 'Juices');
 
   await chooseDisplayUnit(page, 'Line');
-  await totalField(page).pressSequentially('45');
+  await typeInto(totalField(page), '45');
   // The empty own brand's field shows the fewest units that meet its 30 %: 14, not 13.
   await expect(unitsOf(page, 211)).toHaveAttribute('placeholder', '14');
-  await unitsOf(page, 211).pressSequentially('13');
-  await unitsOf(page, 212).pressSequentially('20');
+  await typeInto(unitsOf(page, 211), '13');
+  await typeInto(unitsOf(page, 212), '20');
   await expect(
     brandsScreen(page).locator('.brand-row[data-brand-id="211"] [role="cell"]').nth(3),
   ).toHaveText('28 %');
@@ -111,16 +109,16 @@ test('a contract category is filled in, asks before an own brand below its share
 
   // 13 of 45 is 28 %, under the 30 % of the contract: the upload asks first, and "cancel" sends nothing.
   const upload = brandsScreen(page).locator('.category-brands__upload');
-  await upload.click();
+  await tap(upload);
   await expect(dialog(page).locator('.alert-title')).toHaveText('Warning');
   await expect(dialog(page).locator('.alert-title')).toHaveCSS('color', 'rgb(255, 235, 59)');
-  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await tap(dialog(page).getByRole('button', { name: 'Cancel' }));
   await expect(dialog(page)).toHaveCount(0);
   await expect(brandsScreen(page)).toBeVisible();
   expect(uploads(await localApi.receivedRequests())).toEqual([]);
 
-  await upload.click();
-  await dialog(page).getByRole('button', { name: 'Proceed' }).click();
+  await tap(upload);
+  await tap(dialog(page).getByRole('button', { name: 'Proceed' }));
   await expect(upload).toHaveCount(0);
   await expect
     .poll(() => toasts.map((toast) => toast.text))
@@ -173,14 +171,17 @@ test('a contract category is filled in, asks before an own brand below its share
   expect(juices?.brands.map((brand) => brand.units)).toEqual([undefined, 13, 20]);
 });
 
-test('what is typed is kept at every keystroke, through a reload', async ({ page }) => {
+test('what is typed is kept at every keystroke, through a reload; a toast over the chooser takes no tap', async ({
+  page,
+}) => {
+  await page.clock.install();
   const toasts = await collectToasts(page);
   await openHome(page);
   await openShelfShareTab(page, 'Shelf share');
   await openCategory(page, 'Juices');
-  await totalField(page).pressSequentially('100');
-  await unitsOf(page, 211).pressSequentially('30');
-  await unitsOf(page, 213).pressSequentially('1.5');
+  await typeInto(totalField(page), '100');
+  await typeInto(unitsOf(page, 211), '30');
+  await typeInto(unitsOf(page, 213), '1.5');
   await expect(
     brandsScreen(page).locator('.brand-row[data-brand-id="211"] [role="cell"]').nth(3),
   ).toHaveText('30 %');
@@ -200,10 +201,25 @@ test('what is typed is kept at every keystroke, through a reload', async ({ page
   await expect(
     brandsScreen(page).locator('.brand-row[data-brand-id="213"] [role="cell"]').nth(2),
   ).toHaveCSS('border-top-color', 'rgb(230, 31, 52)');
-  await brandsScreen(page).locator('.category-brands__upload').click();
+  await tap(brandsScreen(page).locator('.category-brands__upload'));
   await expect
     .poll(() => toasts.map((toast) => toast.text))
     .toContain('Some numbers are not valid. Correct the fields marked in red.');
+
+  // The toast stays while the clock stands. It lies over the display-unit chooser, and a tap
+  // there opens the chooser.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  const toast = await page.locator('ion-toast .toast-wrapper').boundingBox();
+  const chooser = brandsScreen(page).locator('.category-brands__unit-select');
+  const box = await chooser.boundingBox();
+  if (toast === null || box === null) throw new Error('no toast or no chooser');
+  expect(box.y + box.height / 2).toBeGreaterThan(toast.y);
+  expect(box.y + box.height / 2).toBeLessThan(toast.y + toast.height);
+  await tap(chooser);
+  await page.clock.resume();
+  const menu = page.locator('ion-popover:not(.overlay-hidden)');
+  await tap(menu.getByText('Line', { exact: true }));
+  await expect(brandsScreen(page).locator('.category-brands__unit-select')).toContainText('Line');
 });
 
 test('in Arabic the screen reads right to left and an upload the server refuses stays to send', async ({
@@ -224,17 +240,17 @@ test('in Arabic the screen reads right to left and an upload the server refuses 
   expect(card.x + card.width - (bubble.x + bubble.width)).toBeLessThan(16);
 
   await chooseDisplayUnit(page, 'واجهة');
-  await totalField(page).pressSequentially('30');
-  await unitsOf(page, 221).pressSequentially('10');
+  await typeInto(totalField(page), '30');
+  await typeInto(unitsOf(page, 221), '10');
   const upload = brandsScreen(page).locator('.category-brands__upload');
-  await upload.click();
+  await tap(upload);
   await expect
     .poll(() => toasts.map((toast) => toast.text))
     .toContain('لم يؤكد الخادم الرفع. لم يُفقد شيء؛ حاول مرة أخرى.');
   await expect(upload).toBeVisible();
 
   // Sent again, the server takes it; a category without a contract asks nothing.
-  await upload.click();
+  await tap(upload);
   await expect(upload).toHaveCount(0);
   await expect.poll(() => toasts.map((toast) => toast.text)).toContain('تم رفع حصة الرف.');
   const sent = uploads(await localApi.receivedRequests());

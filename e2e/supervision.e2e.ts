@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { collectToasts, expectRoute, signIn, signInAs } from './account_helpers';
+import { doubleTap, tap, tapAt } from './finger';
 import { expect, test } from './fixtures';
 import { pressBackKey, visiblePage } from './helpers';
 
@@ -12,7 +13,7 @@ async function boxOf(locator: Locator) {
 
 /** The drawer's menu, once it has slid in. */
 async function openDrawer(page: Page, home: Locator): Promise<Locator> {
-  await home.locator('.side-drawer__button').click();
+  await tap(home.locator('.side-drawer__button'));
   const menu = page.locator('ion-menu.show-menu');
   await expect(menu).toHaveCount(1);
   await expect(home.locator('.side-drawer__button')).toHaveAttribute('aria-expanded', 'true');
@@ -43,13 +44,13 @@ test("a supervisor in Arabic answers today's request once from the notifications
   expect(main.x + main.width).toBeLessThanOrEqual(inner.x + 1);
   await expect(menu.locator('.drawer-menu__name')).toHaveText('... Omar Hadd');
   // A tap on the shrunken main area closes it.
-  await page.mouse.click(40, 450);
+  await tapAt(page, { x: 40, y: 450 });
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 
   // The badge shows on the selected bell only.
   const bell = home.getByRole('button', { name: 'الإشعارات' });
   await expect(bell.locator('.notifications-bell__badge')).toHaveCount(0);
-  await bell.click();
+  await tap(bell);
   await expect(home.locator('ion-title')).toHaveText('الإشعارات');
   const badge = bell.locator('.notifications-bell__badge');
   await expect(badge).toHaveText('3');
@@ -60,11 +61,11 @@ test("a supervisor in Arabic answers today's request once from the notifications
   await expect(items.nth(3)).toHaveCSS('background-color', waiting);
 
   // Today's request of Youssef (524): both answers; a double tap sends one.
-  await items.nth(3).click();
+  await tap(items.nth(3));
   const details = visiblePage(page, 'notification-details-view-page');
   await expect(details.locator('ion-title')).toHaveText('طلب زيارة طارئة');
   await expect(details.locator('.app-default-button')).toHaveText(['رفض', 'قبول']);
-  await details.getByRole('button', { name: 'قبول' }).dblclick();
+  await doubleTap(details.getByRole('button', { name: 'قبول' }));
   await expect.poll(() => toasts.map((toast) => toast.text)).toContain('تم قبول الطلب.');
   await expect(details.locator('.emergency-request__status')).toHaveText('مؤكدة');
   await expect(details.locator('.emergency-request__status')).toHaveCSS(
@@ -80,13 +81,13 @@ test("a supervisor in Arabic answers today's request once from the notifications
   ]);
 
   // Back on the list: no longer highlighted, one fewer waiting.
-  await details.locator('.app-bar__back').click();
+  await tap(details.locator('.app-bar__back'));
   await expectRoute(page, '/supervisor-home-view');
   await expect(badge).toHaveText('2');
   await expect(items.nth(3)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
   // Yesterday's request (522) waits too, but can only be rejected now.
-  await items.nth(5).click();
+  await tap(items.nth(5));
   await expect(details.locator('.app-default-button')).toHaveText(['رفض']);
 
   // The merchandiser's emergency plan has the visit in place of the request: one tile.
@@ -100,17 +101,17 @@ test("a supervisor in Arabic answers today's request once from the notifications
   expect(tiles[0]?.visit_id).toEqual(expect.any(Number));
 
   // The back key on the home asks before leaving; "no" keeps the home.
-  await details.locator('.app-bar__back').click();
+  await tap(details.locator('.app-bar__back'));
   await expectRoute(page, '/supervisor-home-view');
   await pressBackKey(page);
   const question = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(question.locator('.alert-title')).toHaveText('الخروج من التطبيق');
-  await question.getByRole('button', { name: 'لا' }).click();
+  await tap(question.getByRole('button', { name: 'لا' }));
   await expect(question).toHaveCount(0);
   await expectRoute(page, '/supervisor-home-view');
 
   // Youssef signs in on this phone: his day shows the approved visit once, waiting to start.
-  await (await openDrawer(page, home)).getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await tap((await openDrawer(page, home)).getByRole('button', { name: 'تسجيل الخروج' }));
   await expectRoute(page, '/login-view');
   await signIn(page, 'M1001', 'tavrin123');
   await expectRoute(page, '/sales-schedule-view');
@@ -135,7 +136,7 @@ test('the notifications list asks a failed page again each second, and no more o
     ).length;
 
   await localApi.playFault({ operation: 'get-request-emergency', status: 500 });
-  await home.getByRole('button', { name: 'Notifications' }).click();
+  await tap(home.getByRole('button', { name: 'Notifications' }));
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toContainText(
     'The server ran into a problem.',
   );
@@ -145,7 +146,7 @@ test('the notifications list asks a failed page again each second, and no more o
   await page.clock.runFor(1_000);
   await expect.poll(pageReads).toBeGreaterThan(failedReads);
 
-  await home.getByRole('button', { name: 'Visits summary' }).click();
+  await tap(home.getByRole('button', { name: 'Visits summary' }));
   await expect(home.locator('ion-title')).toHaveText('Visits summary');
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
   const readsWhenLeft = await pageReads();
@@ -165,14 +166,14 @@ test('the notifications list pages on to its second page as it scrolls, and keep
     list.evaluate(async (content: HTMLIonContentElement) => {
       return (await content.getScrollElement()).scrollTop;
     });
-  await home.getByRole('button', { name: 'Notifications' }).click();
+  await tap(home.getByRole('button', { name: 'Notifications' }));
   await expect(home.locator('.notification-item')).toHaveCount(25);
   await list.evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 600, 0));
   await expect.poll(scrollTop).toBe(600);
 
-  await home.getByRole('button', { name: 'Visits summary' }).click();
+  await tap(home.getByRole('button', { name: 'Visits summary' }));
   await expect(home.locator('.notification-item')).toHaveCount(0);
-  await home.getByRole('button', { name: 'Notifications' }).click();
+  await tap(home.getByRole('button', { name: 'Notifications' }));
   await expect(home.locator('.notification-item')).toHaveCount(25);
   await expect.poll(scrollTop).toBe(600);
 
@@ -213,10 +214,10 @@ test('a head in English and dark sees two tabs, a drawer from the left with a sh
   await expect(menu.locator('.drawer-menu__version')).toHaveText(/^App version : \d+\.\d+\.\d+$/);
   await expect(menu.locator('.drawer-menu')).toHaveCSS('--background', '#060a1c');
 
-  await menu.getByRole('button', { name: 'Privacy policy' }).click();
+  await tap(menu.getByRole('button', { name: 'Privacy policy' }));
   await expectRoute(page, '/privacy-policy-view');
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-  await visiblePage(page, 'privacy-policy-view-page').locator('.app-bar__back').click();
+  await tap(visiblePage(page, 'privacy-policy-view-page').locator('.app-bar__back'));
   await expectRoute(page, '/head-home-view');
   await expect(home.locator('.side-drawer__button')).toHaveAttribute('aria-expanded', 'false');
   await expect
@@ -228,7 +229,7 @@ test('a head in English and dark sees two tabs, a drawer from the left with a sh
   const question = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(question.locator('.alert-title')).toHaveText('Leave the app');
   await expect(question.locator('.alert-message')).toHaveText('Do you want to leave the app?');
-  await question.getByRole('button', { name: 'No' }).click();
+  await tap(question.getByRole('button', { name: 'No' }));
   await expect(question).toHaveCount(0);
   await expectRoute(page, '/head-home-view');
 });
@@ -240,12 +241,12 @@ test('a logout from the drawer, tapped twice, signs out once and leaves the next
   await signInAs(page, 'S2001', 'en');
   await expectRoute(page, '/supervisor-home-view');
   const home = visiblePage(page, 'supervisor-home-view-page');
-  await home.getByRole('button', { name: 'Notifications' }).click();
+  await tap(home.getByRole('button', { name: 'Notifications' }));
   await expect(home.locator('.notification-item')).toHaveCount(25);
   await expect(home.locator('.notifications-bell__badge')).toHaveText('3');
 
   const menu = await openDrawer(page, home);
-  await menu.getByRole('button', { name: 'Log out' }).dblclick();
+  await doubleTap(menu.getByRole('button', { name: 'Log out' }));
   await expectRoute(page, '/login-view');
   const logouts = (await localApi.receivedRequests()).filter(
     (request) => request.operation === 'logout',
@@ -260,7 +261,7 @@ test('a logout from the drawer, tapped twice, signs out once and leaves the next
     'aria-label',
     'Visits report',
   );
-  await home.getByRole('button', { name: 'Notifications' }).click();
+  await tap(home.getByRole('button', { name: 'Notifications' }));
   await expect(home.locator('.notifications__spinner')).toBeVisible();
   await expect(home.locator('.notification-item')).toHaveCount(0);
   await expect(home.locator('.notifications-bell__badge')).toHaveCount(0);
@@ -276,8 +277,8 @@ test("in dark, a refused answer shows the server's reason in a dialog whose OK, 
   await signInAs(page, 'S2001', 'en', 'dark');
   await expectRoute(page, '/supervisor-home-view');
   const home = visiblePage(page, 'supervisor-home-view-page');
-  await home.getByRole('button', { name: 'Notifications' }).click();
-  await home.locator('.notification-item').nth(0).click();
+  await tap(home.getByRole('button', { name: 'Notifications' }));
+  await tap(home.locator('.notification-item').nth(0));
   const details = visiblePage(page, 'notification-details-view-page');
   await expect(details.locator('.app-default-button')).toHaveText(['Reject', 'Accept']);
   // The card takes the indicator colour, white in the dark theme, its text the page's navy.
@@ -296,15 +297,15 @@ test("in dark, a refused answer shows the server's reason in a dialog whose OK, 
     status: 422,
     message: reason,
   });
-  await details.getByRole('button', { name: 'Reject' }).click();
+  await tap(details.getByRole('button', { name: 'Reject' }));
   const dialog = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(dialog.locator('.alert-title')).toHaveText('Error');
   await expect(dialog.locator('.alert-message')).toHaveText(reason);
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await dialog.getByRole('button', { name: 'OK' }).dblclick();
+  await doubleTap(dialog.getByRole('button', { name: 'OK' }));
   await expect(dialog).toHaveCount(0);
   await expectRoute(page, '/notification-details-view');
   await expect(details.locator('.app-default-button')).toHaveText(['Reject', 'Accept']);
-  await details.locator('.app-bar__back').click();
+  await tap(details.locator('.app-bar__back'));
   await expect(home.locator('.notifications-bell__badge')).toHaveText('3');
 });

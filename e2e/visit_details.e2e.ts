@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { collectToasts, expectRoute, signInAs } from './account_helpers';
+import { doubleTap, longPress, swipe, tap } from './finger';
 import { expect, test } from './fixtures';
 import { visiblePage } from './helpers';
 import { visitCards } from './schedule_helpers';
@@ -95,11 +96,11 @@ async function visitCard(page: Page, road: Road, visit: Visit): Promise<Locator>
   };
   if (road.role === 'merchandiser') return visitCards(page).filter(ofVisit);
   const home = visiblePage(page, `${road.role}-home-view-page`);
-  await home.getByRole('button', { name: texts[road.language].visitsSummary }).click();
+  await tap(home.getByRole('button', { name: texts[road.language].visitsSummary }));
   const youssef = home
     .locator('.app-merchandiser')
     .filter({ has: page.locator('.app-merchandiser__name', { hasText: 'Youssef Nabil' }) });
-  await youssef.locator('.app-merchandiser__toggle').click();
+  await tap(youssef.locator('.app-merchandiser__toggle'));
   return youssef.locator('.app-schedule-list-tile').filter(ofVisit);
 }
 
@@ -108,26 +109,13 @@ async function openDetails(page: Page, road: Road, visit: Visit): Promise<Locato
   await signInAs(page, origins[road.role].code, road.language, road.theme);
   await expectRoute(page, origins[road.role].route);
   const card = await visitCard(page, road, visit);
-  await card.click();
+  await tap(card);
   await expectRoute(page, '/visit-details-view');
   return card;
 }
 
 async function chooseTab(page: Page, index: number): Promise<void> {
-  await details(page).locator('.visit-details-bar__item').nth(index).click();
-}
-
-/** A swipe across the gallery to the next photo: towards the start side in English. */
-async function swipeToNext(page: Page, language: Language): Promise<void> {
-  const box = await gallery(page).locator('.category-gallery').boundingBox();
-  if (box === null) throw new Error('no gallery');
-  const y = box.y + box.height / 2;
-  const [from, to] =
-    language === 'ar' ? [box.x + 60, box.x + box.width - 60] : [box.x + box.width - 60, box.x + 60];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 8 });
-  await page.mouse.up();
+  await tap(details(page).locator('.visit-details-bar__item').nth(index));
 }
 
 /** Hears every report that reaches the downloader's channel from now on. */
@@ -167,23 +155,27 @@ for (const road of roads) {
 
     // Two photos chosen by a long press and a tap, named alike, are shared as two files.
     const downloads = collectDownloads(page);
-    await cells(page).nth(4).click({ button: 'right' });
-    await cells(page).nth(7).click();
+    await longPress(cells(page).nth(4));
+    await tap(cells(page).nth(7));
     await expect(details(page).locator('.visit-photo-cell__mark--selected')).toHaveCount(2);
-    await action(page).click();
+    await tap(action(page));
     await expect.poll(() => downloads.names).toEqual(['photo.png', 'photo-2.png']);
     await expect(details(page).locator('.visit-photo-cell__mark')).toHaveCount(0);
 
     // A photo opens the gallery on its place, titled by its category and side. The swipes go
     // to the third photo, the second again (one photo twice keeps its first place), the last of
     // the category, the end cap's two, the dairy's one, then the first photo after the work.
-    await cells(page).nth(1).click();
+    await tap(cells(page).nth(1));
     await expectRoute(page, '/category-gallery-view');
     const title = titleOf(gallery(page));
     await expect(title).toHaveText(`Main shelf ${text.before} 2/5`);
     const swipeThrough = async (titles: readonly string[]) => {
       for (const next of titles) {
-        await swipeToNext(page, road.language);
+        await swipe(gallery(page).locator('.category-gallery'), {
+          share: 0.7,
+          isRtl: road.language === 'ar',
+          steps: 8,
+        });
         await expect(title).toHaveText(next);
       }
     };
@@ -203,16 +195,16 @@ for (const road of roads) {
     const photo = gallery(page).locator('.swiper-slide-active .category-gallery__photo');
     await expect(photo).toBeVisible();
     const before = await photo.boundingBox();
-    await photo.dblclick();
+    await doubleTap(photo);
     await expect
       .poll(async () => (await photo.boundingBox())?.width ?? 0)
       .toBeCloseTo((before?.width ?? 0) * 5, 0);
-    await gallery(page).locator('.app-bar__back').click();
+    await tap(gallery(page).locator('.app-bar__back'));
     await expectRoute(page, '/visit-details-view');
 
     // The download saves the archive of the visit, its progress on the channel, and says so.
     const heard = await listenToDownloads(page);
-    await action(page).click();
+    await tap(action(page));
     await expect.poll(() => downloads.names.at(-1)).toBe('visit-1004.zip');
     await expect.poll(() => downloads.bytes.length).toBe(3);
     expect(downloads.bytes[2]?.subarray(0, 4)).toEqual(Buffer.from([0x50, 0x4b, 0x03, 0x04]));
@@ -248,7 +240,7 @@ for (const road of roads) {
     await expect.poll(async () => Math.abs((await centre(drop)) - itemCentre)).toBeLessThan(2);
     expect(itemCentre < 206).toBe(road.language === 'ar');
 
-    await details(page).locator('.app-bar__back').click();
+    await tap(details(page).locator('.app-bar__back'));
     await expectRoute(page, origins[road.role].route);
   });
 }
@@ -273,8 +265,8 @@ test('two photos chosen by a long press and a tap are shared as two files, none 
 }) => {
   await openDetails(page, roads[0], 'finished');
   // The platform's long press opens its context menu, which the grid takes for the selection.
-  await cells(page).nth(4).click({ button: 'right' });
-  await cells(page).nth(7).click();
+  await longPress(cells(page).nth(4));
+  await tap(cells(page).nth(7));
   const marks = details(page).locator('.visit-photo-cell__mark--selected');
   await expect(marks).toHaveCount(2);
   await expect(marks.first()).toHaveCSS('color', 'rgb(76, 175, 80)');
@@ -294,7 +286,7 @@ test('two photos chosen by a long press and a tap are shared as two files, none 
     downloads.push(download.suggestedFilename());
     void download.path().then((path) => saved.push(readFileSync(path)));
   });
-  await action(page).click();
+  await tap(action(page));
   await expect(details(page).locator('.visit-details-action--busy')).toBeVisible();
   release();
 
@@ -344,7 +336,7 @@ for (const road of [roads[0], roads[3]]) {
     await page.goBack();
     await expectRoute(page, origins[road.role].route);
     await localApi.playFault({ operation: 'get-visit-details', status: 500 });
-    await card.click();
+    await tap(card);
     await expect(toast(page)).toContainText(text.serverError);
     await page.goBack();
     await expectRoute(page, origins[road.role].route);

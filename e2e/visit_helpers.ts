@@ -4,6 +4,7 @@ import { expect, type FileChooser, type Locator, type Page } from '@playwright/t
 
 import { makePng } from '../src/testing/png_fixture';
 import { expectRoute } from './account_helpers';
+import { tap } from './finger';
 import { visiblePage } from './helpers';
 import { openHome, storedVisits, visitCards } from './schedule_helpers';
 
@@ -36,7 +37,7 @@ export async function startFirstVisit(
   options: { language?: 'en' | 'ar' } = {},
 ): Promise<void> {
   await openHome(page, options);
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expectRoute(page, '/visit-home-view');
   await expect(categoryTiles(page)).toHaveCount(3);
 }
@@ -55,7 +56,7 @@ export async function takePhoto(screen: Locator, seed: number): Promise<void> {
   const photos = screen.locator('.category-photos__photo');
   const before = await photos.count();
   const chooser = screen.page().waitForEvent('filechooser');
-  await screen.locator('.category-photos__capture').click();
+  await tap(screen.locator('.category-photos__capture'));
   await (await chooser).setFiles(photoFile(seed));
   await expect(photos).toHaveCount(before + 1);
 }

@@ -1,6 +1,7 @@
 import type { ReceivedPart } from '../local-api/demo_world';
 import type { ReceivedRequest } from '../local-api/faults';
 import { collectToasts, expectRoute } from './account_helpers';
+import { doubleTap, tap } from './finger';
 import { expect, test } from './fixtures';
 import { visitCards } from './schedule_helpers';
 import {
@@ -30,7 +31,7 @@ test('photos before survive a reload and are uploaded once, the newest first', a
   await startFirstVisit(page);
   await expect(hub(page).locator('.app-bar__title')).toHaveText('Photos before');
 
-  await categoryTiles(page).nth(0).locator('.category-photos-tile__picture').click();
+  await tap(categoryTiles(page).nth(0).locator('.category-photos-tile__picture'));
   const before = categoryScreen(page, 'before');
   for (const seed of [1, 2, 3]) await takePhoto(before, seed);
   const taken = await storedPhotos(page, 1001, 1, 'before');
@@ -45,14 +46,14 @@ test('photos before survive a reload and are uploaded once, the newest first', a
   // A reload comes back through the splash; the hub opens on what the phone kept.
   await page.reload();
   await expectRoute(page, '/sales-schedule-view');
-  await visitCards(page).nth(0).click();
+  await tap(visitCards(page).nth(0));
   await expectRoute(page, '/visit-home-view');
   const tile = categoryTiles(page).nth(0);
   await expect(tile.locator('.category-photos-tile__count')).toHaveText('3');
   await expect.poll(() => uploadState(tile.locator('.upload-state-icon'))).toBe('Not uploaded');
   expect(asked(await localApi.receivedRequests(), 'get-categories')).toBe(1);
 
-  await tile.locator('.category-photos-tile__picture').click();
+  await tap(tile.locator('.category-photos-tile__picture'));
   await expect(before.locator('.category-photos__photo')).toHaveCount(3);
   await expect(before.locator('.category-photos__upload .app-upload-fab__icon')).toHaveCSS(
     'color',
@@ -60,7 +61,7 @@ test('photos before survive a reload and are uploaded once, the newest first', a
   );
   // The server takes its time to answer: the dialog tells how much of the upload is sent.
   await localApi.playFault({ operation: 'upload-photos-before', delayMs: 1_500, times: 1 });
-  await before.locator('.category-photos__upload').click();
+  await tap(before.locator('.category-photos__upload'));
   const dialog = page.locator('ion-loading:not(.overlay-hidden)');
   await expect(dialog.locator('.loading-content')).toHaveText('Uploading… 100%');
   await expect
@@ -100,14 +101,14 @@ test('the hub shows only the chosen tab; photos after are a list of their own; b
   localApi,
 }) => {
   await startFirstVisit(page);
-  await categoryTiles(page).nth(0).locator('.category-photos-tile__picture').click();
+  await tap(categoryTiles(page).nth(0).locator('.category-photos-tile__picture'));
   await takePhoto(categoryScreen(page, 'before'), 1);
 
   // Of the five tabs only the chosen one shows: the inventory's holds none of the photo tiles.
   await page.goBack();
   const items = hub(page).locator('.visit-hub__item');
   await expect(items).toHaveCount(5);
-  await items.nth(1).click();
+  await tap(items.nth(1));
   await expect(hub(page).locator('.app-bar__title')).toHaveText('Inventory');
   await expect(categoryTiles(page)).toHaveCount(0);
   await expect(items.nth(1).locator('ion-icon')).toHaveCSS('color', 'rgb(68, 200, 231)');
@@ -115,13 +116,13 @@ test('the hub shows only the chosen tab; photos after are a list of their own; b
   expect((await items.nth(0).locator('ion-icon').boundingBox())?.height).toBe(35);
 
   // The photos after the work are a list of their own, on the third tab.
-  await items.nth(2).click();
+  await tap(items.nth(2));
   await expect(hub(page).locator('.app-bar__title')).toHaveText('Photos after');
   await expect(categoryTiles(page).nth(0).locator('.category-photos-tile__count')).toHaveText('0');
-  await categoryTiles(page).nth(0).locator('.category-photos-tile__picture').click();
+  await tap(categoryTiles(page).nth(0).locator('.category-photos-tile__picture'));
   const after = categoryScreen(page, 'after');
   await takePhoto(after, 9);
-  await after.locator('.category-photos__upload').click();
+  await tap(after.locator('.category-photos__upload'));
   await expect.poll(async () => (await localApi.heldUploads()).length).toBe(1);
   const [held] = await localApi.heldUploads();
   expect(held?.operation).toBe('upload-photos-after');
@@ -141,10 +142,10 @@ test('a file that is no picture is refused; the gallery tells which photo it sho
 }) => {
   const toasts = await collectToasts(page);
   await startFirstVisit(page);
-  await categoryTiles(page).nth(1).locator('.category-photos-tile__picture').click();
+  await tap(categoryTiles(page).nth(1).locator('.category-photos-tile__picture'));
   const screen = categoryScreen(page, 'before');
   const chooser = page.waitForEvent('filechooser');
-  await screen.locator('.category-photos__capture').click();
+  await tap(screen.locator('.category-photos__capture'));
   await (
     await chooser
   ).setFiles({ name: 'note.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a photo') });
@@ -155,12 +156,12 @@ test('a file that is no picture is refused; the gallery tells which photo it sho
 
   for (const seed of [1, 2, 3]) await takePhoto(screen, seed);
 
-  await screen.locator('.category-photos__photo').nth(2).click();
+  await tap(screen.locator('.category-photos__photo').nth(2));
   const shown = gallery(page, 'before');
   const title = shown.locator('.app-bar__title');
   await expect(title).toHaveText('Image 3/3');
   const photo = shown.locator('.swiper-slide-active .category-gallery__photo');
-  await photo.dblclick();
+  await doubleTap(photo);
   await expect
     .poll(() => photo.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a))
     .toBe(5);
@@ -168,12 +169,12 @@ test('a file that is no picture is refused; the gallery tells which photo it sho
   // Deleting the photo at the end shows the one before it.
   const deleteButton = shown.locator('.category-gallery__delete');
   await expect(deleteButton).toContainText('Delete');
-  await deleteButton.click();
+  await tap(deleteButton);
   await expect(title).toHaveText('Image 2/2');
-  await deleteButton.click();
+  await tap(deleteButton);
   await expect(title).toHaveText('Image 1/1');
   // Deleting the only one closes the gallery and leaves nothing to upload.
-  await deleteButton.click();
+  await tap(deleteButton);
   await expectRoute(page, '/category-photos-before-view');
   await expect(screen.locator('.category-photos__photo')).toHaveCount(0);
   await expect
@@ -195,14 +196,14 @@ test('in Arabic the hub, the grid and the gallery read from the right', async ({
   const lastItem = await items.nth(4).boundingBox();
   expect(firstItem !== null && lastItem !== null && firstItem.x > lastItem.x).toBe(true);
 
-  await categoryTiles(page).nth(0).locator('.category-photos-tile__picture').click();
+  await tap(categoryTiles(page).nth(0).locator('.category-photos-tile__picture'));
   const screen = categoryScreen(page, 'before');
   await takePhoto(screen, 4);
   const icon = await screen.locator('.category-photos__photo-icon').boundingBox();
   const tile = await screen.locator('.category-photos__photo').boundingBox();
   // The photo's icon sits 5 from its end, the left in Arabic.
   expect(icon !== null && tile !== null && Math.round(icon.x - tile.x)).toBe(5);
-  await screen.locator('.category-photos__photo').nth(0).click();
+  await tap(screen.locator('.category-photos__photo').nth(0));
   const shown = gallery(page, 'before');
   await expect(shown.locator('.app-bar__title')).toHaveText('صورة 1/1');
   await expect(shown.locator('.category-gallery__delete')).toContainText('حذف');
@@ -243,18 +244,18 @@ for (const { cut, side, language, noConnection, notUploaded, uploaded } of cuts)
     await startFirstVisit(page, { language });
     const openSideTab = async () => {
       // The photos after the work are the hub's third tab.
-      if (side === 'after') await hub(page).locator('.visit-hub__item').nth(2).click();
+      if (side === 'after') await tap(hub(page).locator('.visit-hub__item').nth(2));
       await expect(categoryTiles(page)).toHaveCount(3);
     };
     await openSideTab();
-    await categoryTiles(page).nth(0).locator('.category-photos-tile__picture').click();
+    await tap(categoryTiles(page).nth(0).locator('.category-photos-tile__picture'));
     const screen = categoryScreen(page, side);
     for (const seed of [1, 2]) await takePhoto(screen, seed);
 
     // The browser sends a post again once when its connection is cut: the cut lasts until the
     // connection comes back.
     await localApi.playFault({ operation, [cut]: true });
-    await screen.locator('.category-photos__upload').click();
+    await tap(screen.locator('.category-photos__upload'));
     await expect.poll(() => toasts.map((toast) => toast.text)).toContain(noConnection);
     await localApi.playFault({ operation, delayMs: 0 });
     expect((await localApi.heldUploads()).length).toBe(cut === 'drop' ? 0 : 1);
@@ -267,14 +268,14 @@ for (const { cut, side, language, noConnection, notUploaded, uploaded } of cuts)
 
     await page.reload();
     await expectRoute(page, '/sales-schedule-view');
-    await visitCards(page).nth(0).click();
+    await tap(visitCards(page).nth(0));
     await expectRoute(page, '/visit-home-view');
     await openSideTab();
     const tile = categoryTiles(page).nth(0);
     await expect(tile.locator('.category-photos-tile__count')).toHaveText('2');
     await expect.poll(() => uploadState(tile.locator('.upload-state-icon'))).toBe(notUploaded);
-    await tile.locator('.category-photos-tile__picture').click();
-    await screen.locator('.category-photos__upload').click();
+    await tap(tile.locator('.category-photos-tile__picture'));
+    await tap(screen.locator('.category-photos__upload'));
     await expect.poll(() => toasts.map((toast) => toast.text)).toContain(uploaded);
     const held = await localApi.heldUploads();
     expect(held).toHaveLength(1);

@@ -13,6 +13,7 @@ import {
   totalField,
   unitsOf,
 } from './capture_helpers';
+import { fill, tap, typeInto } from './finger';
 import { expect, test } from './fixtures';
 import { badges, dialog, storedVisits, visitCards } from './schedule_helpers';
 import {
@@ -76,7 +77,7 @@ for (const look of looks) {
       if (!look.reloads) return;
       await page.reload();
       await expectRoute(page, '/sales-schedule-view');
-      await visitCards(page).nth(0).click();
+      await tap(visitCards(page).nth(0));
       await expectRoute(page, '/visit-home-view');
       await openTab(page, text[tabKey]);
     };
@@ -91,14 +92,14 @@ for (const look of looks) {
     await expect(badges(page).nth(0)).toHaveText(text.pending);
 
     // The start, inside the branch, opens the hub on the photos before the work.
-    await visitCards(page).nth(0).click();
+    await tap(visitCards(page).nth(0));
     await expectRoute(page, '/visit-home-view');
     await expect(hub(page).locator('.app-bar__title')).toHaveText(text.photo_before);
     await expect(categoryTiles(page)).toHaveCount(3);
 
     // Photos before: two of the main shelf, pending until they are uploaded.
     const shelfTile = categoryTiles(page).nth(0);
-    await shelfTile.locator('.category-photos-tile__picture').click();
+    await tap(shelfTile.locator('.category-photos-tile__picture'));
     for (const seed of [1, 2]) await takePhoto(categoryScreen(page, 'before'), seed);
     await page.goBack();
     await startAgainOn('photo_before');
@@ -108,9 +109,9 @@ for (const look of looks) {
       .toBe(text.not_uploaded);
     const pendingBefore = await storedPhotos(page, visitId, mainShelf, 'before');
     expect(pendingBefore.photos.map((photo) => photo.isUploaded)).toEqual([false, false]);
-    await shelfTile.locator('.category-photos-tile__picture').click();
+    await tap(shelfTile.locator('.category-photos-tile__picture'));
     await expect(categoryScreen(page, 'before').locator('.category-photos__photo')).toHaveCount(2);
-    await categoryScreen(page, 'before').locator('.category-photos__upload').click();
+    await tap(categoryScreen(page, 'before').locator('.category-photos__upload'));
     await toldTimes('photo_uploaded_successfully', 1);
     await page.goBack();
 
@@ -119,10 +120,10 @@ for (const look of looks) {
     await openProductsCategory(page, 'Juices');
     const shelf = productsScreen(page).getByRole('textbox', { name: text.shelf });
     const stock = productsScreen(page).getByRole('textbox', { name: text.stock });
-    await shelf.nth(0).fill('12');
-    await stock.nth(0).fill('30');
-    await shelf.nth(1).fill('8');
-    await stock.nth(2).fill('24');
+    await fill(shelf.nth(0), '12');
+    await fill(stock.nth(0), '30');
+    await fill(shelf.nth(1), '8');
+    await fill(stock.nth(2), '24');
     await page.goBack();
     await startAgainOn('inventory');
     await openProductsCategory(page, 'Juices');
@@ -134,11 +135,11 @@ for (const look of looks) {
     ] as const) {
       await expect(field).toHaveValue(value);
     }
-    await productsScreen(page).locator('.category-products__upload').click();
+    await tap(productsScreen(page).locator('.category-products__upload'));
     await toldTimes('inventory_uploaded_successfully', 1);
     await page.goBack();
     await openProductsCategory(page, 'Dairy');
-    await productsScreen(page).locator('.category-products__upload').click();
+    await tap(productsScreen(page).locator('.category-products__upload'));
     await toldTimes('inventory_uploaded_successfully', 2);
     await page.goBack();
     for (const name of ['Juices', 'Dairy']) {
@@ -158,16 +159,16 @@ for (const look of looks) {
     await expect(hub(page).locator('.app-folder-tile')).toHaveCount(3);
     await openBrandsCategory(page, 'Juices');
     await chooseDisplayUnit(page, text.line);
-    await totalField(page).pressSequentially('45');
+    await typeInto(totalField(page), '45');
     await expect(unitsOf(page, 211)).toHaveAttribute('placeholder', '14');
-    await unitsOf(page, 211).pressSequentially('13');
-    await unitsOf(page, 212).pressSequentially('20');
-    await unitsOf(page, 213).pressSequentially('12');
+    await typeInto(unitsOf(page, 211), '13');
+    await typeInto(unitsOf(page, 212), '20');
+    await typeInto(unitsOf(page, 213), '12');
     await page.goBack();
     await openBrandsCategory(page, 'Dairy');
     await chooseDisplayUnit(page, text.face);
-    await totalField(page).pressSequentially('30');
-    await unitsOf(page, 221).pressSequentially('10');
+    await typeInto(totalField(page), '30');
+    await typeInto(unitsOf(page, 221), '10');
     await page.goBack();
     await startAgainOn('shelf_share');
     await page.clock.runFor(2000);
@@ -186,22 +187,22 @@ for (const look of looks) {
       await expect(unitsOf(page, brandId)).toHaveValue(units);
     }
     // 13 of 45 is 28 %, under the contract: the upload asks first, and goes on "proceed".
-    await brandsScreen(page).locator('.category-brands__upload').click();
+    await tap(brandsScreen(page).locator('.category-brands__upload'));
     await expect(dialog(page).locator('.alert-title')).toHaveText(text.warning);
-    await dialog(page).getByRole('button', { name: text.proceed }).click();
+    await tap(dialog(page).getByRole('button', { name: text.proceed }));
     await toldTimes('shelf_share_uploaded_successfully', 1);
     await expect(brandsScreen(page).locator('.category-brands__upload')).toHaveCount(0);
     await page.goBack();
     await openBrandsCategory(page, 'Dairy');
     await expect(totalField(page)).toHaveValue('30');
     await expect(unitsOf(page, 221)).toHaveValue('10');
-    await brandsScreen(page).locator('.category-brands__upload').click();
+    await tap(brandsScreen(page).locator('.category-brands__upload'));
     await toldTimes('shelf_share_uploaded_successfully', 2);
     await page.goBack();
 
     // Photos after: one of the main shelf.
     await openTab(page, text.photo_after);
-    await categoryTiles(page).nth(0).locator('.category-photos-tile__picture').click();
+    await tap(categoryTiles(page).nth(0).locator('.category-photos-tile__picture'));
     await takePhoto(categoryScreen(page, 'after'), 3);
     await page.goBack();
     await startAgainOn('photo_after');
@@ -210,8 +211,8 @@ for (const look of looks) {
     await expect
       .poll(() => uploadState(afterTile.locator('.upload-state-icon')))
       .toBe(text.not_uploaded);
-    await afterTile.locator('.category-photos-tile__picture').click();
-    await categoryScreen(page, 'after').locator('.category-photos__upload').click();
+    await tap(afterTile.locator('.category-photos-tile__picture'));
+    await tap(categoryScreen(page, 'after').locator('.category-photos__upload'));
     await toldTimes('photo_uploaded_successfully', 2);
     await page.goBack();
 

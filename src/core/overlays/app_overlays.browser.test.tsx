@@ -384,38 +384,33 @@ describe('toasts', () => {
     },
   );
 
-  it('goes with a swipe up over its own box, even one that would stay ten hours', async () => {
+  it('takes no tap: a tap where it covers the first row reaches the control beneath', async () => {
+    const onPressed = vi.fn();
     await renderInLook(
       <IonPage>
         <CustomAppBar title="Settings" hasBackArrow />
-        <IonContent />
+        <IonContent>
+          <button type="button" style={{ width: '100%', height: '48px' }} onClick={onPressed}>
+            Display unit
+          </button>
+        </IonContent>
       </IonPage>,
       looks[2],
     );
     await showErrorToast('Server error', { isAutoDismissed: false });
-    const wrapper = part(toastOnShow(), '.toast-wrapper');
-    const box = wrapper.getBoundingClientRect();
-    const finger = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    const move = (target: EventTarget, type: string) =>
-      target.dispatchEvent(
-        new MouseEvent(type, {
-          bubbles: true,
-          composed: true,
-          clientX: finger.x,
-          clientY: finger.y,
-          buttons: 1,
-        }),
-      );
-    move(wrapper, 'mousedown');
-    for (let step = 0; step < 10; step += 1) {
-      finger.y -= 15;
-      move(document, 'mousemove');
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    move(document, 'mouseup');
-    await waitFor(() => {
-      expect(document.querySelectorAll('ion-toast')).toHaveLength(0);
-    });
+    const toast = part(toastOnShow(), '.toast-wrapper');
+    const control = rect(document.querySelector('ion-content button'));
+    const centre = { x: control.left + control.width / 2, y: control.top + control.height / 2 };
+    // The toast is drawn over the control, whole and opaque.
+    const box = toast.getBoundingClientRect();
+    expect(centre.y).toBeGreaterThan(box.top);
+    expect(centre.y).toBeLessThan(box.bottom);
+    expect(getComputedStyle(toast).opacity).toBe('1');
+
+    expect(document.elementFromPoint(centre.x, centre.y)?.textContent).toBe('Display unit');
+    await userEvent.click(page.getByRole('button', { name: 'Display unit' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(shownOverlays('ion-toast')).toHaveLength(1);
   });
 
   it('sits at the top of a screen without an app bar', async () => {
@@ -495,9 +490,20 @@ describe('showSingleDatePicker', () => {
     });
     expect([calendar().min, calendar().max]).toEqual(['2023-01-01', '2025-05-14']);
     await waitFor(() => {
-      const box = calendar().getBoundingClientRect();
+      const box = rect(calendar().parentElement);
       expect([box.width, box.height]).toEqual([window.innerWidth, window.innerHeight / 2]);
     });
+    // Its days, month arrows and buttons are targets a finger can hit.
+    const targets = [
+      ...(calendar().shadowRoot?.querySelectorAll(
+        '[part~="calendar-day"], [part~="navigation-button"]',
+      ) ?? []),
+      ...calendar().querySelectorAll('.app-calendar__button'),
+    ].map((target) => rect(target));
+    expect(targets.length).toBeGreaterThan(30);
+    for (const target of targets) {
+      expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
+    }
     await page.screenshot();
 
     await calendar().cancel(true);

@@ -144,9 +144,10 @@ function appBarOnShow(): HTMLElement | undefined {
 let currentErrorToast: HTMLIonToastElement | undefined;
 
 /**
- * A toast at the top of the screen, as wide as the screen less 20 pixels; it takes touches only
- * on its own box, where a swipe dismisses it. Error toasts replace one another, so that at most
- * one error shows at a time. The answer is the toast once it has shown.
+ * A toast at the top of the screen, as wide as the screen less 20 pixels. It takes no touch: it
+ * covers the first row of the next screen for its two seconds, and a tap there reaches the
+ * control under it (so it has no swipe to dismiss it). Error toasts replace one another, so that
+ * at most one error shows at a time. The answer is the toast once it has shown.
  */
 export async function showToast(options: {
   kind: ToastKind;
@@ -165,7 +166,6 @@ export async function showToast(options: {
     cssClass: ['app-toast', `app-toast--${options.kind}`, `app-toast--from-${side}`],
     enterAnimation: slide(side, 'in'),
     leaveAnimation: slide(side, 'out'),
-    swipeGesture: 'vertical',
   });
   if (options.kind === 'error') {
     const previous = currentErrorToast;
@@ -192,11 +192,29 @@ function initialCalendarDay(text: string, now: Date): Date {
   return parsed > now ? now : parsed;
 }
 
-/** The calendar dialog for one date, from 1 January 2023 to today. */
+/** One of the calendar's two buttons, tall enough for a finger. */
+function calendarButton(id: string, label: string, onPressed: () => void): HTMLIonButtonElement {
+  const button = document.createElement('ion-button');
+  button.id = id;
+  button.fill = 'clear';
+  button.color = 'light';
+  button.className = 'app-calendar__button';
+  button.textContent = label;
+  button.addEventListener('click', onPressed);
+  return button;
+}
+
+/**
+ * The calendar dialog for one date, from 1 January 2023 to today. The calendar keeps the height
+ * its weeks and buttons need, and the dialog's box (half the screen) scrolls it where it is
+ * taller, so that on a small phone its last week and its buttons are reached by scrolling.
+ */
 export function createCalendar(options: {
   currentDate: string;
   now: Date;
   language: LanguageCode;
+  /** What a screen reader calls the dialog. */
+  title: string;
   doneLabel: string;
   cancelLabel: string;
 }): Promise<HTMLIonModalElement> {
@@ -210,14 +228,27 @@ export function createCalendar(options: {
   calendar.value = format(initialCalendarDay(options.currentDate, options.now), isoDay);
   // Latin digits, as in the day strips of the report screens.
   calendar.locale = options.language === 'ar' ? 'ar-u-nu-latn' : 'en-GB';
-  calendar.showDefaultButtons = true;
-  calendar.doneText = options.doneLabel;
-  calendar.cancelText = options.cancelLabel;
+  const buttons = document.createElement('ion-buttons');
+  buttons.slot = 'buttons';
+  buttons.className = 'app-calendar__buttons';
+  buttons.append(
+    calendarButton('cancel-button', options.cancelLabel, () => {
+      void calendar.cancel(true);
+    }),
+    calendarButton('confirm-button', options.doneLabel, () => {
+      void calendar.confirm(true);
+    }),
+  );
+  calendar.append(buttons);
+  const box = document.createElement('div');
+  box.className = 'app-calendar__box';
+  box.append(calendar);
 
   return modalController.create({
-    component: calendar,
+    component: box,
     cssClass: 'app-calendar',
     backdropDismiss: true,
+    htmlAttributes: { 'aria-label': options.title },
   });
 }
 

@@ -13,6 +13,7 @@ export async function showSingleDatePicker(currentDate: string): Promise<Date[] 
       currentDate,
       now,
       language: currentLanguage(),
+      title: translate('choose_date'),
       doneLabel: translate('okay'),
       cancelLabel: translate('cancel'),
     }),

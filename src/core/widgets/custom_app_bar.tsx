@@ -37,7 +37,13 @@ export function CustomAppBar({
         pop();
       }}
     >
-      <IonIcon slot="icon-only" icon={chevronBack} flipRtl className="app-bar__back-icon" />
+      <IonIcon
+        aria-hidden="true"
+        slot="icon-only"
+        icon={chevronBack}
+        flipRtl
+        className="app-bar__back-icon"
+      />
     </IonButton>
   ) : (
     leading

@@ -1,5 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import type { KeyboardEvent, ReactElement } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useValidatedText, type Validator } from './form_key';
@@ -35,6 +42,34 @@ export function onKeyboardAction(event: KeyboardEvent<HTMLElement>, action: Keyb
 }
 
 /**
+ * Where the field's label stands while the field is empty and not focused: inside the field, or,
+ * when it is wider than the field's text (a long label on a small phone), raised onto the border
+ * as it is once the field is focused, where it is smaller and fits instead of being cut.
+ */
+function useLabelPlacement(): {
+  field: RefObject<HTMLIonInputElement | null>;
+  placement: 'floating' | 'stacked';
+} {
+  const field = useRef<HTMLIonInputElement>(null);
+  const [isRaised, setRaised] = useState(false);
+  useLayoutEffect(() => {
+    const host = field.current;
+    if (host === null) return undefined;
+    const observer = new ResizeObserver(() => {
+      const label = host.querySelector('.label-text');
+      const input = host.querySelector('input');
+      if (label === null || input === null) return;
+      setRaised(label.scrollWidth > input.clientWidth + 1);
+    });
+    observer.observe(host);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+  return { field, placement: isRaised ? 'stacked' : 'floating' };
+}
+
+/**
  * A single-line outlined field with a label, a prefix icon and, when given, a suffix button.
  * Obscured text is masked by the platform's password field, which keeps it out of the keyboard's
  * suggestions and history.
@@ -66,11 +101,13 @@ export function DefaultFormField({
   const { t } = useTranslation();
   const { text, errorKey, onEdit } = useValidatedText(controller, validator);
   const isPasswordKeyboard = keyboardType === 'visiblePassword';
+  const { field, placement } = useLabelPlacement();
   return (
     <IonInput
+      ref={field}
       className={`app-form-field${errorKey === undefined ? '' : ' ion-invalid ion-touched'}`}
       fill="outline"
-      labelPlacement="floating"
+      labelPlacement={placement}
       label={label}
       value={text}
       type={isObscured ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
@@ -96,7 +133,12 @@ export function DefaultFormField({
           aria-label={suffixLabel}
           onClick={onSuffixPressed}
         >
-          <IonIcon slot="icon-only" icon={suffixIcon} className="app-form-field__icon" />
+          <IonIcon
+            aria-hidden="true"
+            slot="icon-only"
+            icon={suffixIcon}
+            className="app-form-field__icon"
+          />
         </IonButton>
       )}
     </IonInput>

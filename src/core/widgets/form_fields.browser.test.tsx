@@ -104,6 +104,38 @@ describe('DefaultFormField', () => {
     },
   );
 
+  it('raises onto its border a label too wide for the empty field, where it shows whole; a label that fits rests inside', async () => {
+    await renderInLook(
+      <div style={{ width: 260 }}>
+        {['Confirm new password', 'Code'].map((label) => (
+          <DefaultFormField
+            key={label}
+            controller={new TextEditingController()}
+            keyboardType="visiblePassword"
+            keyboardAction="done"
+            label={label}
+            prefixIcon={lockClosed}
+            suffixIcon={eye}
+            suffixLabel="Show password"
+            onSuffixPressed={() => undefined}
+          />
+        ))}
+      </div>,
+      looks[0],
+    );
+    const labelOf = (name: string) => fieldOf(name).querySelector('.label-text');
+    await waitFor(() => {
+      expect(fieldOf('Confirm new password').classList).toContain('input-label-placement-stacked');
+      const label = labelOf('Confirm new password');
+      expect(label?.scrollWidth).toBeLessThanOrEqual(label?.clientWidth ?? 0);
+    });
+    expect(fieldOf('Code').classList).toContain('input-label-placement-floating');
+    // At rest inside the field: level with its icon.
+    const code = boxOf(labelOf('Code'));
+    const icon = boxOf(fieldOf('Code').querySelector('ion-icon'));
+    expect(Math.abs((code.top + code.bottom) / 2 - (icon.top + icon.bottom) / 2)).toBeLessThan(4);
+  });
+
   it('masks an obscured text and offers a suffix button only when it has one', async () => {
     const onSuffix = vi.fn();
     await renderInLook(
@@ -302,6 +334,56 @@ describe('AutoCompleteFormField', () => {
     expect(await screen.findByText('No customers found')).toBeTruthy();
     expect(screen.queryByText('Stale answer')).toBeNull();
   });
+
+  it.each([
+    { where: 'at the top of the screen', place: { top: 0 }, side: 'below' },
+    { where: 'at the bottom of the screen', place: { bottom: 0 }, side: 'above' },
+  ] as const)(
+    '$where, in a box that clips, opens $side the field inside the visible viewport, uncut; the list scrolls to every suggestion',
+    async ({ place, side }) => {
+      const items = Array.from({ length: 30 }, (_, index) => ({
+        id: index,
+        text: `Branch ${index}`,
+      }));
+      await renderInLook(
+        <div
+          style={{ position: 'fixed', insetInline: 0, ...place, height: 120, overflow: 'hidden' }}
+        >
+          <AutoCompleteFormField
+            controller={new TextEditingController()}
+            label="Branch"
+            noItemsText="No branches found"
+            onSelected={() => undefined}
+            prefixIcon={person}
+            onClear={() => undefined}
+            suggestionsCallback={() => items}
+          />
+        </div>,
+        looks[1],
+      );
+      await waitFor(() => {
+        nativeInput('Branch');
+      });
+      await userEvent.click(nativeInput('Branch'));
+      const first = await screen.findByText('Branch 0');
+      const list = screen.getByRole('listbox');
+      const [box, field] = [boxOf(list), boxOf(fieldOf('Branch'))];
+      expect(side === 'below' ? box.top >= field.bottom - 1 : box.bottom <= field.top + 1).toBe(
+        true,
+      );
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(window.innerHeight);
+      // Nothing covers or cuts the list where it leaves the box of its field.
+      const centre = boxOf(first);
+      expect(
+        document.elementFromPoint(centre.left + centre.width / 2, centre.top + centre.height / 2),
+      ).toBe(first);
+      expect(getComputedStyle(list).overflowY).toBe('auto');
+      list.scrollTop = list.scrollHeight;
+      const last = boxOf(screen.getByText('Branch 29'));
+      expect(last.bottom).toBeLessThanOrEqual(box.bottom);
+    },
+  );
 
   it('takes no typing and opens nothing when read-only', async () => {
     const source = vi.fn(() => [{ id: 1, text: 'Fresh Market' }]);

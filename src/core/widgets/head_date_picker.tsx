@@ -43,7 +43,7 @@ export function HeadDatePicker<S extends SupervisorChoice>({
             setMenuEvent(event);
           }}
         >
-          <IonIcon slot="icon-only" icon={caretDown} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={caretDown} />
         </IonButton>
       </span>
       <ReportDay date={selectedDate} onDateTap={onDateTap} />
@@ -58,7 +58,11 @@ export function HeadDatePicker<S extends SupervisorChoice>({
         }}
       >
         <IonContent>
-          <div role="listbox" className="app-supervisors-menu__list">
+          <div
+            role="listbox"
+            aria-label={t('choose_supervisor')}
+            className="app-supervisors-menu__list"
+          >
             {supervisors.map((supervisor) => (
               <button
                 key={supervisor.id}

@@ -136,6 +136,7 @@ export function ScheduleListTile(props: ScheduleListTileProps): ReactElement {
       {hasContextMenu ? (
         <IonModal
           className="app-long-press-menu"
+          aria-label={t('download_visit_photos')}
           isOpen={menuAt !== undefined}
           animated={false}
           onDidDismiss={() => {

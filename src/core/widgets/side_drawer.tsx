@@ -88,8 +88,16 @@ export function DrawerButton({ controller }: { controller: DrawerController }): 
         void controller.open();
       }}
     >
-      <IonIcon icon={menuOutline} className="side-drawer__icon side-drawer__icon--bars" />
-      <IonIcon icon={closeOutline} className="side-drawer__icon side-drawer__icon--close" />
+      <IonIcon
+        aria-hidden="true"
+        icon={menuOutline}
+        className="side-drawer__icon side-drawer__icon--bars"
+      />
+      <IonIcon
+        aria-hidden="true"
+        icon={closeOutline}
+        className="side-drawer__icon side-drawer__icon--close"
+      />
     </button>
   );
 }

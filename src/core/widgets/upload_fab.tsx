@@ -31,7 +31,7 @@ export function UploadFab({
           onUpload();
         }}
       >
-        <IonIcon icon={cloudUpload} className="app-upload-fab__icon" />
+        <IonIcon aria-hidden="true" icon={cloudUpload} className="app-upload-fab__icon" />
       </IonFabButton>
     </IonFab>
   );

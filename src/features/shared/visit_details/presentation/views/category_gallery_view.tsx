@@ -25,9 +25,17 @@ const brokenPhoto: CSSProperties = {
 };
 
 function GalleryPhoto({ photo }: { photo: VisitPhoto }): ReactElement {
+  const { t } = useTranslation();
   const [hasFailed, setFailed] = useState(false);
   if (hasFailed) {
-    return <div className="category-gallery__broken" style={brokenPhoto} role="img" />;
+    return (
+      <div
+        className="category-gallery__broken"
+        style={brokenPhoto}
+        role="img"
+        aria-label={t('photo_not_loaded')}
+      />
+    );
   }
   return (
     <img

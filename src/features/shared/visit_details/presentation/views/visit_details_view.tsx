@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +17,7 @@ import { useScreenViewModel } from '../../../../../core/view_models/use_screen_v
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
 import { IonFooter } from '../../../../../core/widgets/ionic/footer';
+import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
 import { NoInternetWidget } from '../../../../../core/widgets/no_internet_widget';
 import { useLoadingDialog } from '../../../../../core/widgets/use_loading_dialog';
 import type { VisitDetails } from '../../domain/entities/visit_details';
@@ -103,7 +104,10 @@ function AppBarAction({
       return undefined;
     case 'sharing':
       return (
-        <IonSpinner className="visit-details-action visit-details-action--busy" name="circular" />
+        <LoadingSpinner
+          className="visit-details-action visit-details-action--busy"
+          name="circular"
+        />
       );
     case 'share':
       return (
@@ -113,7 +117,7 @@ function AppBarAction({
           aria-label={t('share')}
           onClick={() => void viewModel.shareSelectedPhotos()}
         >
-          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
         </IonButton>
       );
     case 'download':
@@ -124,7 +128,7 @@ function AppBarAction({
           aria-label={t('download')}
           onClick={() => void viewModel.getVisitPhotosDownloadLink(visitId)}
         >
-          <IonIcon slot="icon-only" icon={downloadOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={downloadOutline} />
         </IonButton>
       );
   }
@@ -157,7 +161,11 @@ export function VisitDetailsView({ argument: visitId }: { argument: number }): R
     return (
       <IonContent>
         <div className="visit-details-loading">
-          <IonSpinner className="visit-details-loading__spinner" name="circles" duration={1200} />
+          <LoadingSpinner
+            className="visit-details-loading__spinner"
+            name="circles"
+            duration={1200}
+          />
         </div>
       </IonContent>
     );

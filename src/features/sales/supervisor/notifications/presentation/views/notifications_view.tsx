@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -11,6 +11,7 @@ import {
   IonInfiniteScrollContent,
 } from '../../../../../../core/widgets/ionic/infinite_scroll';
 import { IonRefresher, IonRefresherContent } from '../../../../../../core/widgets/ionic/refresher';
+import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
 import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
 import { useKeptScrollPosition } from '../../../../../../core/widgets/page_storage';
 import {
@@ -68,7 +69,7 @@ export function NotificationsView(): ReactElement {
     return (
       <IonContent>
         <div className="notifications__centre">
-          <IonSpinner name="circles" className="notifications__spinner" />
+          <LoadingSpinner name="circles" className="notifications__spinner" />
         </div>
       </IonContent>
     );

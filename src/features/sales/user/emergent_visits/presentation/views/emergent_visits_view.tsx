@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +20,7 @@ import { useStateOf } from '../../../../../../core/view_models/use_state_holder'
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
 import { IonFab, IonFabButton } from '../../../../../../core/widgets/ionic/fab';
+import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
 import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
 import type { SuggestedEmergencyRequest } from '../../domain/entities/suggested_emergency_request';
@@ -226,7 +227,7 @@ export function EmergentVisitsView(): ReactElement {
       return (
         <IonContent>
           <div className="emergent-visits__loading">
-            <IonSpinner className="emergent-visits__spinner" name="circles" duration={1200} />
+            <LoadingSpinner className="emergent-visits__spinner" name="circles" duration={1200} />
           </div>
         </IonContent>
       );
@@ -265,7 +266,7 @@ export function EmergentVisitsView(): ReactElement {
               aria-label={t('add_new_emergent_request')}
               onClick={sheet.open}
             >
-              <IonIcon icon={add} className="emergent-visits__add-icon" />
+              <IonIcon aria-hidden="true" icon={add} className="emergent-visits__add-icon" />
             </IonFabButton>
           </IonFab>
         </IonContent>

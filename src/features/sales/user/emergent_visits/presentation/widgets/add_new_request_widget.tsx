@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { business, storefront } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { useStateOf } from '../../../../../../core/view_models/use_state_holder'
 import { AutoCompleteFormField } from '../../../../../../core/widgets/auto_complete_form_field';
 import { DefaultButton } from '../../../../../../core/widgets/default_button';
 import { IonModal } from '../../../../../../core/widgets/ionic/modal';
+import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
 import { useControllerText } from '../../../../../../core/widgets/text_editing_controller';
 import type { EmergentVisitsViewModel } from '../view_models/emergent_visits_view_model';
 import './add_new_request_widget.css';
@@ -33,7 +33,7 @@ function useKeyboardHeight(): number {
 }
 
 function SuggestionsSpinner(): ReactElement {
-  return <IonSpinner className="add-new-request__spinner" name="circles" duration={1200} />;
+  return <LoadingSpinner className="add-new-request__spinner" name="circles" duration={1200} />;
 }
 
 /**
@@ -63,6 +63,7 @@ export function AddNewRequestWidget({
   return (
     <IonModal
       className="add-new-request"
+      aria-label={t('add_new_emergent_request')}
       isOpen={isOpen}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -75,7 +75,6 @@ function ReasonPage({
   controller,
   onSelected,
   onEnd,
-  startsAtEnd,
 }: {
   colour: string;
   reasons: readonly string[];
@@ -85,22 +84,8 @@ function ReasonPage({
   controller: TextEditingController;
   onSelected: (reason: string) => void;
   onEnd: () => void;
-  startsAtEnd: boolean;
 }): ReactElement {
   const { t } = useTranslation();
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!startsAtEnd) return undefined;
-    // After the scroll container has placed itself. Only the screen's content scrolls: the
-    // pages' own box hides what overflows it, and scrolling that box would slide the reasons
-    // under the tab bar.
-    const frame = requestAnimationFrame(() => {
-      void end.current?.closest('ion-content')?.scrollToBottom(0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  }, [startsAtEnd]);
   return (
     <div className="end-visit__page">
       <div className="end-visit__body" style={{ ['--end-visit-colour' as string]: colour }}>
@@ -141,10 +126,36 @@ function ReasonPage({
           text={t('drawer_end_visit')}
           onPressed={onEnd}
         />
-        <div ref={end} />
       </div>
     </div>
   );
+}
+
+/**
+ * Keeps the pages' box as high as the page on show. The box hides what overflows it, and Swiper
+ * sizes it only as it starts and as a page turns: before the reasons and the radios have drawn,
+ * on each opening of the tab, so the box would cut the reasons and the end button off. Each size
+ * change of a page sizes the box again. The success page opens scrolled to its end, once its
+ * height is known; only the screen's content scrolls, never the pages' box, which would slide
+ * the reasons under the tab bar.
+ */
+function useFittedPages(swiper: SwiperInstance | undefined): void {
+  useEffect(() => {
+    if (swiper === undefined) return undefined;
+    let hasOpenedAtEnd = swiper.activeIndex !== successTab;
+    const observer = new ResizeObserver(() => {
+      if (swiper.destroyed) return;
+      swiper.updateAutoHeight(0);
+      const page = swiper.slides[swiper.activeIndex];
+      if (hasOpenedAtEnd || page === undefined || page.offsetHeight === 0) return;
+      hasOpenedAtEnd = true;
+      void swiper.el.closest('ion-content')?.scrollToBottom(0);
+    });
+    for (const page of swiper.slides) observer.observe(page);
+    return () => {
+      observer.disconnect();
+    };
+  }, [swiper]);
 }
 
 /**
@@ -158,8 +169,9 @@ export function EndVisitView({ isHubTab = false }: { isHubTab?: boolean }): Reac
   const [viewModel] = useState(() => serviceLocator.get(EndVisitViewModel));
   const state = useStateOf(viewModel);
   const loadingDialog = useLoadingDialog(state, isEnding, reactTo);
-  const swiper = useRef<SwiperInstance | undefined>(undefined);
+  const [swiper, setSwiper] = useState<SwiperInstance | undefined>(undefined);
   const direction = i18n.dir(i18n.language);
+  useFittedPages(swiper);
 
   useEffect(() => {
     viewModel.getVisitReasons();
@@ -186,7 +198,7 @@ export function EndVisitView({ isHubTab = false }: { isHubTab?: boolean }): Reac
             className={`text-body-large end-visit__tab${isSelected ? ' end-visit__tab--selected' : ''}`}
             style={{ ['--end-visit-colour' as string]: tab.colour }}
             onClick={() => {
-              swiper.current?.slideTo(tab.index, pageTurnMs);
+              swiper?.slideTo(tab.index, pageTurnMs);
             }}
           >
             {tab.label}
@@ -202,9 +214,7 @@ export function EndVisitView({ isHubTab = false }: { isHubTab?: boolean }): Reac
       className="end-visit__pages"
       autoHeight
       initialSlide={viewModel.tabIndex}
-      onSwiper={(instance) => {
-        swiper.current = instance;
-      }}
+      onSwiper={setSwiper}
       onSlideChange={(instance) => {
         viewModel.changeTabBarIndex(instance.activeIndex);
       }}
@@ -234,7 +244,6 @@ export function EndVisitView({ isHubTab = false }: { isHubTab?: boolean }): Reac
               },
             });
           }}
-          startsAtEnd
         />
       </SwiperSlide>
       <SwiperSlide>
@@ -251,7 +260,6 @@ export function EndVisitView({ isHubTab = false }: { isHubTab?: boolean }): Reac
           onEnd={() => {
             void viewModel.endFailedVisit();
           }}
-          startsAtEnd={false}
         />
       </SwiperSlide>
     </Swiper>

@@ -86,7 +86,7 @@ export function NotInventoryProductListItem({ product }: { product: Product }): 
       </IonItem>
       <IonItemOptions side="end" className="inventory-row__behind">
         <IonItemOption color="danger" className="inventory-row__remove" aria-label={t('delete')}>
-          <IonIcon slot="end" icon={trash} className="inventory-row__bin" />
+          <IonIcon aria-hidden="true" slot="end" icon={trash} className="inventory-row__bin" />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonIcon, type RefresherCustomEvent } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useCallback, useReducer, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +21,7 @@ import { useDownloadProgress } from '../../../../../../core/view_models/use_down
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { IonRefresher, IonRefresherContent } from '../../../../../../core/widgets/ionic/refresher';
+import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
 import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
 import { ExitQuestionOnBack } from '../../../../../../core/widgets/on_will_pop_dialog';
 import { ScheduleListTile } from '../../../../../../core/widgets/schedule_list_tile';
@@ -133,7 +134,7 @@ export function SalesScheduleView(): ReactElement {
       {loadingDialog}
       {state instanceof GetUserScheduleLoadingState || viewModel.schedule === undefined ? (
         <div className="sales-schedule__waiting">
-          <IonSpinner name="circular" />
+          <LoadingSpinner name="circular" />
         </div>
       ) : (
         <ScheduleViewModelContext value={viewModel}>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import {
   albumsOutline,
   cube,
@@ -19,6 +19,7 @@ import { useScreenViewModel } from '../../../../../../core/view_models/use_scree
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
 import { IonFooter } from '../../../../../../core/widgets/ionic/footer';
+import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
 import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
 import {
   holdsVisitCapture,
@@ -89,7 +90,7 @@ export function VisitHomeView({ pages }: { pages: VisitHubPages }): ReactElement
     return (
       <IonContent>
         <div className="visit-hub__waiting">
-          <IonSpinner name="circles" duration={1200} className="visit-hub__spinner" />
+          <LoadingSpinner name="circles" duration={1200} className="visit-hub__spinner" />
         </div>
       </IonContent>
     );
@@ -114,7 +115,10 @@ export function VisitHomeView({ pages }: { pages: VisitHubPages }): ReactElement
                   viewModel.changePageIndex(index);
                 }}
               >
-                <IonIcon icon={isChosen ? tabIcons[tab].chosen : tabIcons[tab].idle} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={isChosen ? tabIcons[tab].chosen : tabIcons[tab].idle}
+                />
               </button>
             );
           })}
