@@ -4,6 +4,7 @@ import {
   ViewModelProviders,
   type ViewModelProvider,
 } from '../core/view_models/view_model_providers';
+import { AppDrawerViewModel } from '../features/sales/user/app_drawer/presentation/view_models/app_drawer_view_model';
 import { HeadVisitsChartViewModel } from '../features/shared/visit_reports/presentation/view_models/head_visits_chart_view_model';
 import { HeadVisitsSummaryViewModel } from '../features/shared/visit_reports/presentation/view_models/head_visits_summary_view_model';
 import { NotificationsViewModel } from '../features/sales/supervisor/notifications/presentation/view_models/notifications_view_model';
@@ -39,7 +40,6 @@ import { registerSettings } from '../features/shared/settings/settings_injection
 import { AddPhotoAfterUsecase } from '../features/sales/user/photos_after/domain/use_cases/add_photo_after_usecase';
 import { AddPhotoBeforeUsecase } from '../features/sales/user/photos_before/domain/use_cases/add_photo_before_usecase';
 import { KeepRestoredPhotoUsecase } from '../features/sales/user/visit/domain/use_cases/keep_restored_photo_usecase';
-import { headHomeParts, supervisorHomeParts } from './home_tab_pages';
 
 /**
  * The view models the root provides to the screens reached only after sign-in, each made from
@@ -76,8 +76,9 @@ export function registerSignedInPart(locator: ServiceLocator = serviceLocator): 
   registerSettings(locator);
   registerSchedule(locator);
   registerNotifications(locator);
-  registerSupervisorHome(locator, supervisorHomeParts);
-  registerHeadHome(locator, headHomeParts);
+  // Both report homes log out through the merchandiser drawer's view model.
+  registerSupervisorHome(locator, () => locator.get(AppDrawerViewModel));
+  registerHeadHome(locator, () => locator.get(AppDrawerViewModel));
   registerAppDrawer(locator);
   registerVisitDetails(locator);
   registerVisit(locator);

@@ -1,10 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { ApiResponse } from '../core/api/api_consumer';
 import { EndPoints } from '../core/api/end_points';
 import type { Failure } from '../core/errors/failure';
 import { FileHelper } from '../core/helpers/file_helper';
-import { Logger } from '../core/log/logger';
 import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
 import { FakeAppFolders } from '../core/platform/fake_app_folders';
 import { FakeAppLifecycle } from '../core/platform/fake_app_lifecycle';
@@ -47,6 +46,7 @@ import { ChangePasswordRepositoryImpl } from '../features/shared/change_password
 import { branchesAnswer, customersAnswer } from '../testing/emergent_fixtures';
 import { prepareEndPoints } from '../testing/end_points_fixture';
 import { FakeApiConsumer } from '../testing/fake_api_consumer';
+import { capturedLogEntries } from '../testing/log_entries';
 import { makeNotification } from '../testing/notification_fixtures';
 import { makeVisitObject, startAnswer } from '../testing/schedule_fixtures';
 import { testAppStore } from '../testing/store_fixtures';
@@ -55,9 +55,7 @@ import { makeVisitModel } from '../testing/visit_fixtures';
 
 beforeAll(prepareEndPoints);
 
-beforeEach(() => {
-  vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
-});
+capturedLogEntries();
 
 const visitId = 7;
 

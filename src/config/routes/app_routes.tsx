@@ -298,17 +298,11 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.supervisorHome,
-    signedInScreen(
-      () => import('../../features/sales/supervisor/home/presentation/views/supervisor_home_view'),
-      'SupervisorHomeView',
-    ),
+    signedInScreen(() => import('./supervisor_home_screen'), 'SupervisorHomeScreen'),
   ),
   route(
     Routes.headHome,
-    signedInScreen(
-      () => import('../../features/sales/head/home/presentation/views/head_home_view'),
-      'HeadHomeView',
-    ),
+    signedInScreen(() => import('./head_home_screen'), 'HeadHomeScreen'),
   ),
   route(
     Routes.filteredVisits,

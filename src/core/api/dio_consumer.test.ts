@@ -13,6 +13,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ReceivedUpload } from '../../../local-api/demo_world';
 import type { Fault, ReceivedRequest } from '../../../local-api/faults';
 import { apiPrefix, buildLocalApi } from '../../../local-api/server';
+import { capturedLogEntries } from '../../testing/log_entries';
 import { makePng } from '../../testing/png_fixture';
 import { makeApiClient } from '../../testing/api_client_fixture';
 import { testAppBox } from '../../testing/store_fixtures';
@@ -36,7 +37,6 @@ import {
 import { ServerFailure, SomethingWentWrongFailure, type FailureCause } from '../errors/failure';
 import { repositoryCall } from '../errors/repository_call';
 import { FileHelper } from '../helpers/file_helper';
-import { Logger } from '../log/logger';
 import { FakeAppFileSystem } from '../platform/fake_app_file_system';
 import { FakeAppFolders } from '../platform/fake_app_folders';
 import type { Box } from '../store/box';
@@ -66,19 +66,14 @@ afterAll(async () => {
   await server.close();
 });
 
-const logLines: string[] = [];
-let originalSink: typeof Logger.sink;
+const logLines = capturedLogEntries();
 
 beforeEach(async () => {
   await server.inject({ method: 'POST', url: '/__test__/reset' });
   ({ box: appBox } = await testAppBox());
-  originalSink = Logger.sink;
-  logLines.length = 0;
-  Logger.sink = (entry) => logLines.push(entry);
 });
 
 afterEach(() => {
-  Logger.sink = originalSink;
   vi.useRealTimers();
 });
 

@@ -1,6 +1,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { capturedLogEntries } from '../../testing/log_entries';
 import { makePng } from '../../testing/png_fixture';
 import { makeApiClient } from '../../testing/api_client_fixture';
 import { testAppBox } from '../../testing/store_fixtures';
@@ -23,7 +24,6 @@ import {
 import type { FailureCause } from '../errors/failure';
 import { repositoryCall } from '../errors/repository_call';
 import { FileHelper } from '../helpers/file_helper';
-import { Logger } from '../log/logger';
 import { base64Of } from './base64';
 import { FakeAppFileSystem } from './fake_app_file_system';
 import { FakeAppFolders } from './fake_app_folders';
@@ -84,12 +84,7 @@ class ScriptedNativeHttp implements NativeHttp {
   }
 }
 
-const logLines: string[] = [];
-
-beforeEach(() => {
-  logLines.length = 0;
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logLines.push(entry));
-});
+const logLines = capturedLogEntries();
 
 afterEach(() => {
   vi.useRealTimers();

@@ -110,7 +110,6 @@ export class NotificationsViewModel
    * for: a page arrives once, however often the list asks.
    */
   getNotifications(page: number): void {
-    Logger.print('getNotifications Called');
     if (page !== this.pagingController.nextPageKey) return;
     void this.#loader?.load(page);
   }

@@ -7,7 +7,6 @@ import {
   NoInternetConnectionException,
   SessionEndedError,
 } from '../../../../../../core/errors/exceptions';
-import { Logger } from '../../../../../../core/log/logger';
 import * as navigation from '../../../../../../core/navigation/navigation_helpers';
 import * as overlayToasts from '../../../../../../core/overlays/toasts';
 import { ServiceLocator } from '../../../../../../core/services/service_locator';
@@ -15,6 +14,7 @@ import { UserDataReset } from '../../../../../../core/services/user_data_reset';
 import { savedUser, testSession } from '../../../../../../testing/account_fixtures';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer } from '../../../../../../testing/fake_api_consumer';
+import { capturedLogEntries } from '../../../../../../testing/log_entries';
 import { makeUser } from '../../../../../../testing/user_fixtures';
 import { LogoutLocalDataSourceImpl } from '../../data/data_sources/logout_local_data_source';
 import { LogoutRemoteDataSourceImpl } from '../../data/data_sources/logout_remote_data_source';
@@ -24,15 +24,13 @@ import { AppDrawerViewModel } from './app_drawer_view_model';
 
 beforeAll(prepareEndPoints);
 
-let logged: string[];
+const logged = capturedLogEntries();
 let navigations: string[];
 let toasts: string[];
 
 beforeEach(() => {
-  logged = [];
   navigations = [];
   toasts = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
   vi.spyOn(navigation, 'navigateAndReplace').mockImplementation((route) => {
     navigations.push(route);
   });
