@@ -81,7 +81,7 @@ export function routePath(name: string): string {
 /**
  * Named-route navigation over Ionic's router, typed by a map from each route name to the
  * argument its route is opened with. The frame binds the router once it exists and again at
- * every change of page; the screen helpers navigate through this object.
+ * every change of page; the navigation helpers go through this object.
  */
 export class AppNavigator<M extends object = AppRouteArguments> {
   #router: UseIonRouterResult | undefined;

@@ -37,7 +37,7 @@ function dialogOrSheet(event: Event): OverlayElement | undefined {
 /**
  * The dialogs and sheets on screen, topmost last. It follows the events every Ionic overlay
  * sends as it starts to show and to leave, so it knows the overlays that screens declare as well
- * as the ones the screen helpers make. An overlay that is still being made counts as the topmost
+ * as the ones the dialog helpers make. An overlay that is still being made counts as the topmost
  * one: a screen that closes its dialog as soon as the answer arrives closes that dialog, never
  * the screen under it, even when the answer came before the dialog showed.
  */
