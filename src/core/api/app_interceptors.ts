@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosResponse, Axios, InternalAxiosRequestConfig } from 'axios';
+
 import { Logger } from '../log/logger';
 
 /** One diagnostic line per request, answer and error; each goes on unchanged. */

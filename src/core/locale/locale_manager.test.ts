@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { testStore } from '../../testing/store_fixtures';
 import { Logger } from '../log/logger';
 import { FakePlatformAppearance } from '../platform/fake_platform_appearance';

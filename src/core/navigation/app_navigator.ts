@@ -4,6 +4,7 @@ import {
   type RouterOptions,
   type UseIonRouterResult,
 } from '@ionic/react';
+
 import type { AppRouteArguments, ArgumentList, PlainRouteOf } from './route_map';
 import { isRouteName, Routes } from './route_names';
 

@@ -8,6 +8,7 @@ import {
 } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+
 import { Logger } from '../log/logger';
 
 /** A photo the camera took: its bytes, their type, and the metadata the camera reported. */

@@ -1,6 +1,7 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+
 import { Logger } from '../log/logger';
 import { saveInBrowser } from './browser_download';
 

@@ -1,5 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { ar, enGB } from 'date-fns/locale';
+
 import type { LanguageCode } from '../../../../../core/locale/localization';
 import { wallClock } from '../../../../../core/services/clock';
 import { isToday } from '../../../../../core/utils/day_rules';
