@@ -91,7 +91,7 @@ export abstract class DaySummaryViewModel<T>
       },
     });
     this.#opening = new AbortController();
-    const day = this.reportDay.day;
+    const { day } = this;
     void this.getVisitsSummary(day);
     void this.refreshVisitsSummary(day);
   }
