@@ -5,9 +5,6 @@ import tseslint from 'typescript-eslint';
 
 import { floorsPlugin } from './lint/import_floors.js';
 
-/** The route table loads every screen; only the application's frame may import it. */
-const routeTable = 'src/config/routes/app_routes';
-
 export default tseslint.config(
   {
     ignores: [
@@ -101,32 +98,64 @@ export default tseslint.config(
     },
   },
   {
-    // Imports point inward: the core is shared by everything, so it reaches nothing above it.
+    // Imports point down: the core is shared by everything, so it reaches nothing above it.
     files: ['src/core/**/*.{ts,tsx}'],
     plugins: { floors: floorsPlugin },
     rules: {
       'floors/import-floors': [
         'error',
         {
-          forbidden: ['src/app/', 'src/features/', routeTable],
+          forbidden: ['src/app/', 'src/config/', 'src/features/'],
           allowed: ['src/features/shared/login/domain/entities/'],
           reason:
-            "the core imports nothing of the application or its features but the signed-in user's entities; name routes through route_names",
+            "the core imports nothing of the wiring or the features but the signed-in user's entities",
         },
       ],
     },
   },
   {
-    // Features are wired by the application; they reach the registry and routes through the core.
+    // Features are wired by the application and the route table; they reach the registry, the
+    // navigator and the route names through the core.
     files: ['src/features/**/*.{ts,tsx}'],
     plugins: { floors: floorsPlugin },
     rules: {
       'floors/import-floors': [
         'error',
         {
-          forbidden: ['src/app/', routeTable],
-          reason:
-            'features import the core, not the application that wires them; name routes through route_names',
+          forbidden: ['src/app/', 'src/config/'],
+          reason: 'features import the core, not the wiring above them',
+        },
+      ],
+      'floors/feature-rooms': [
+        'error',
+        {
+          roots: [
+            'src/features/shared/',
+            'src/features/sales/user/',
+            'src/features/sales/supervisor/',
+            'src/features/sales/head/',
+          ],
+          closed: ['presentation'],
+          // The two photo sides draw through the hub's category photos until they are one
+          // photos feature.
+          exceptions: [
+            [
+              'src/features/sales/user/photos_before/',
+              'src/features/sales/user/visit/presentation/',
+            ],
+            [
+              'src/features/sales/user/photos_after/',
+              'src/features/sales/user/visit/presentation/',
+            ],
+            [
+              'src/features/sales/user/visit/presentation/view_models/category_photos_view_model.test.ts',
+              'src/features/sales/user/photos_before/presentation/',
+            ],
+            [
+              'src/features/sales/user/visit/presentation/view_models/category_photos_view_model.test.ts',
+              'src/features/sales/user/photos_after/presentation/',
+            ],
+          ],
         },
       ],
     },

@@ -57,4 +57,74 @@ export const importFloors = {
   },
 };
 
-export const floorsPlugin = { rules: { 'import-floors': importFloors } };
+/** The room of a module: the feature folder it lies in (the first folder under one of `roots`). */
+function roomOf(roots, path) {
+  for (const root of roots) {
+    if (!path.startsWith(root)) continue;
+    const name = path.slice(root.length).split('/')[0];
+    if (name !== undefined && name !== '' && path.length > root.length + name.length) {
+      return `${root}${name}/`;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Keeps each feature to its own rooms: a file of one feature never imports what another
+ * feature keeps in one of its `closed` layers (its presentation), though it may use the other's
+ * domain. Its options name the folders whose subfolders are features (`roots`), the closed
+ * layers, and the imports from one folder into another that stay allowed until they are moved
+ * (`exceptions`, each `[from, to]`).
+ */
+export const featureRooms = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Keeps a feature out of another feature's closed layers." },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          roots: { type: 'array', items: { type: 'string' } },
+          closed: { type: 'array', items: { type: 'string' } },
+          exceptions: {
+            type: 'array',
+            items: { type: 'array', items: { type: 'string' }, minItems: 2, maxItems: 2 },
+          },
+        },
+        required: ['roots', 'closed'],
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      otherRoom:
+        "{{target}} is the {{layer}} of another feature: a feature uses another's domain, never its {{layer}}",
+    },
+  },
+  create(context) {
+    const { roots, closed, exceptions = [] } = context.options[0];
+    const file = relative(context.cwd, context.filename).split(sep).join('/');
+    const room = roomOf(roots, file);
+    if (room === undefined) return {};
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const target = targetOf(context, source.value);
+      const targetRoom = roomOf(roots, target);
+      if (targetRoom === undefined || targetRoom === room) return;
+      const layer = target.slice(targetRoom.length).split('/')[0];
+      if (!closed.includes(layer)) return;
+      if (exceptions.some(([from, to]) => covers(from, file) && covers(to, target))) return;
+      context.report({ node: source, messageId: 'otherRoom', data: { target, layer } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+export const floorsPlugin = {
+  rules: { 'import-floors': importFloors, 'feature-rooms': featureRooms },
+};

@@ -17,12 +17,20 @@ const eslint = new ESLint({
   ],
 });
 
-/** The floor rule's complaints about `code` as the file at `path`, linted with the project's config. */
-async function floorProblems(path: string, code: string): Promise<string[]> {
+/** A rule's complaints about `code` as the file at `path`, linted with the project's config. */
+async function problemsOf(rule: string, path: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: join(projectRoot, path) });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'floors/import-floors')
+    .filter((message) => message.ruleId === rule)
     .map((message) => message.message);
+}
+
+function floorProblems(path: string, code: string): Promise<string[]> {
+  return problemsOf('floors/import-floors', path, code);
+}
+
+function roomProblems(path: string, code: string): Promise<string[]> {
+  return problemsOf('floors/feature-rooms', path, code);
 }
 
 const coreFile = 'src/core/widgets/floor_fixture.tsx';
@@ -51,6 +59,16 @@ describe('the floor rule of the lint', () => {
       "export { routeGenerator } from '../../config/routes/app_routes.tsx';",
       'src/config/routes/app_routes',
     ],
+    [
+      "the route table's argument map, by type only",
+      "import type { RouteArguments } from '../../config/routes/route_arguments';",
+      'src/config/routes/route_arguments',
+    ],
+    [
+      'a feature entity beside the signed-in user',
+      "import { VisitInfo } from '../../features/shared/visit_reports/domain/entities/visit_info';",
+      'src/features/shared/visit_reports/domain/entities/visit_info',
+    ],
   ])('refuses a core file an import of %s', async (_case, code, target) => {
     const problems = await floorProblems(coreFile, code);
     expect(problems).toHaveLength(1);
@@ -59,11 +77,11 @@ describe('the floor rule of the lint', () => {
 
   it('lets a core file import the core, the route names and the signed-in user', async () => {
     const code = [
-      "import { AppConstants } from '../utils/app_constants';",
-      "import { Routes } from '../../config/routes/route_names';",
+      "import { Logger } from '../log/logger';",
+      "import { Routes } from '../navigation/route_names';",
       "import { User } from '../../features/shared/login/domain/entities/user';",
       "import { IonButton } from '@ionic/react';",
-      'export const used = [AppConstants, Routes, User, IonButton];',
+      'export const used = [Logger, Routes, User, IonButton];',
     ].join('\n');
     expect(await floorProblems(coreFile, code)).toEqual([]);
   });
@@ -71,7 +89,56 @@ describe('the floor rule of the lint', () => {
   it.each([
     ['the registrations', "import { init } from '../../../../../app/injection_container';"],
     ['the route table', "import { appRoutes } from '../../../../../config/routes/app_routes';"],
+    [
+      "the route table's argument map",
+      "import type { RouteArguments } from '../../../../../config/routes/route_arguments';",
+    ],
   ])('refuses a feature an import of %s', async (_case, code) => {
     expect(await floorProblems(featureFile, code)).toHaveLength(1);
+  });
+});
+
+describe('the feature rooms rule of the lint', () => {
+  it.each([
+    [
+      "another feature's view",
+      "import { LoginView } from '../../../login/presentation/views/login_view';",
+      'src/features/shared/login/presentation/views/login_view',
+    ],
+    [
+      "another role's view model, lazily",
+      "export const load = () => import('../../../../sales/head/home/presentation/view_models/head_home_view_model');",
+      'src/features/sales/head/home/presentation/view_models/head_home_view_model',
+    ],
+    [
+      "another feature's widget, by type only",
+      "import type { Tile } from '../../../../sales/user/schedule/presentation/widgets/date_widget';",
+      'src/features/sales/user/schedule/presentation/widgets/date_widget',
+    ],
+  ])('refuses a feature an import of %s', async (_case, code, target) => {
+    const problems = await roomProblems(featureFile, code);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(target);
+  });
+
+  it("lets a feature import its own presentation, another's domain and data, and the core", async () => {
+    const code = [
+      "import { ProfileSection } from './profile_section';",
+      "import { ProfileViewModel } from '../view_models/profile_view_model';",
+      "import { determineUserRoute } from '../../../login/domain/home_route';",
+      "import { UserModel } from '../../../login/data/models/user_model';",
+      "import { Logger } from '../../../../../core/log/logger';",
+      'export const used = [ProfileSection, ProfileViewModel, determineUserRoute, UserModel, Logger];',
+    ].join('\n');
+    expect(await roomProblems(featureFile, code)).toEqual([]);
+  });
+
+  it('lets a named exception through, and only from its own folder', async () => {
+    const code =
+      "import { CategoryPhotosScreen } from '../../../visit/presentation/views/category_photos_screen';";
+    const fromExcepted = 'src/features/sales/user/photos_before/presentation/views/fixture.tsx';
+    const fromOther = 'src/features/sales/user/inventory/presentation/views/fixture.tsx';
+    expect(await roomProblems(fromExcepted, code)).toEqual([]);
+    expect(await roomProblems(fromOther, code)).toHaveLength(1);
   });
 });

@@ -2,9 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { LocaleManager } from '../config/locale/locale_manager';
-import { createLocalization } from '../config/locale/localization';
+import { deleteFilesByExtension } from '../core/helpers/delete_files_by_extension';
+import { LocaleManager } from '../core/locale/locale_manager';
+import { createLocalization } from '../core/locale/localization';
 import { BackKeyDispatcher } from '../core/navigation/back_key_dispatcher';
+import { AppFileSystem } from '../core/platform/app_file_system';
 import { AppFolders } from '../core/platform/app_folders';
 import { CameraService } from '../core/platform/camera_service';
 import { CapacitorOrientationLock } from '../core/platform/orientation_lock';
@@ -15,7 +17,6 @@ import { startAtRootAddress } from '../core/platform/start_address';
 import { SystemBars } from '../core/platform/system_bars';
 import { AppVersionService } from '../core/services/app_version_service';
 import { LocalStore } from '../core/store/local_store';
-import { AppConstants } from '../core/utils/app_constants';
 import { FontSize } from '../core/utils/font_size';
 import { AppViewModel } from '../core/view_models/app/app_view_model';
 import { ViewModelProviders } from '../core/view_models/view_model_providers';
@@ -71,7 +72,7 @@ export async function initializeApp(entryConfig: AppConfig): Promise<ReactElemen
   // 12. Read the device information once; later checks use the kept answer.
   await serviceLocator.get(DeviceInformation).getInfo();
   // 13. Photo files left by earlier runs go, in the background; the box files stay.
-  AppConstants.deleteFilesByExtension(await folders.documents());
+  void deleteFilesByExtension(serviceLocator.get(AppFileSystem), await folders.documents());
   // 14. The saved language, else the platform's.
   const language = serviceLocator.get(LocaleManager).getLocale();
   // 15. The localisation layer around the root screen.

@@ -1,15 +1,17 @@
 import { Axios } from 'axios';
 
 import appManifest from '../assets/app_manifest.yaml';
-import { LocaleManager } from '../config/locale/locale_manager';
-import { currentLanguage, translate } from '../config/locale/localization';
 import { ApiConsumer } from '../core/api/api_consumer';
 import { AppInterceptors } from '../core/api/app_interceptors';
 import { defaultTimeLimits, DioConsumer } from '../core/api/dio_consumer';
 import { EndPoints } from '../core/api/end_points';
 import { createHttpClient } from '../core/api/http_client';
 import { FileHelper } from '../core/helpers/file_helper';
+import { LocaleManager } from '../core/locale/locale_manager';
+import { currentLanguage, translate } from '../core/locale/localization';
 import { NetworkInfo, NetworkInfoImpl } from '../core/network/network_info';
+import { overlayStack } from '../core/overlays/overlay_stack';
+import { showErrorToast } from '../core/overlays/toasts';
 import { AppFileSystem } from '../core/platform/app_file_system';
 import { AppFolders, CapacitorAppFolders } from '../core/platform/app_folders';
 import { AppLifecycle, CapacitorAppLifecycle } from '../core/platform/app_lifecycle';
@@ -38,14 +40,12 @@ import { ViewModelProviders } from '../core/view_models/view_model_providers';
 import { appNavigator } from '../core/navigation/app_navigator';
 import { BackKeyDispatcher } from '../core/navigation/back_key_dispatcher';
 import { IonicDrawers } from '../core/navigation/drawer_controller';
-import { overlayStack } from '../core/navigation/overlay_stack';
 import { CameraService, CapacitorCameraService } from '../core/platform/camera_service';
 import { BroadcastDownloadPort, DownloadPort } from '../core/platform/download_port';
 import { CapacitorDownloader, Downloader } from '../core/platform/downloader';
 import { CapacitorStoragePermission, StoragePermission } from '../core/platform/storage_permission';
 import { DownloadService } from '../core/services/download_service';
 import { AppConfig } from '../core/utils/app_config';
-import { AppConstants } from '../core/utils/app_constants';
 import {
   CapacitorKeyValuePreferences,
   KeyValuePreferences,
@@ -90,9 +90,6 @@ function registerCore(locator: ServiceLocator): void {
   locator.registerLazySingleton(Clock, () => new SystemClock());
   // Made at once: each feature names here the singles that hold a user's data.
   locator.registerLazySingleton(UserDataReset, () => new UserDataReset(locator));
-  locator.get(UserDataReset).step(() => {
-    AppConstants.resetReportDates();
-  });
   locator.registerFactory(LocationService, () => new LocationService(locator.get(DeviceLocation)));
   locator.registerLazySingleton(
     ApiConsumer,
@@ -152,7 +149,7 @@ function registerCore(locator: ServiceLocator): void {
         locator.get(StoragePermission),
         locator.get(AppFolders),
         locator.get(Downloader),
-        (messageKey) => void AppConstants.showErrorToast(translate(messageKey)),
+        (messageKey) => void showErrorToast(translate(messageKey)),
       ),
   );
   locator.registerLazySingleton(

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
-import { createLocalization, toLanguageCode } from '../config/locale/localization';
+import { createLocalization, toLanguageCode } from '../core/locale/localization';
 import { BrowserPlatformAppearance } from '../core/platform/platform_appearance';
 import type { OutdatedWebEngine } from '../core/platform/web_engine';
 

@@ -3,12 +3,12 @@ import { waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { HeadHomeScreen } from '../config/routes/head_home_screen';
+import { SupervisorHomeScreen } from '../config/routes/supervisor_home_screen';
 import { BackKeyDispatcher } from '../core/navigation/back_key_dispatcher';
 import { serviceLocator } from '../core/services/service_locator';
 import { AppConfig } from '../core/utils/app_config';
 import { ViewModelProviders, ViewModelsProvider } from '../core/view_models/view_model_providers';
-import { HeadHomeView } from '../features/sales/head/home/presentation/views/head_home_view';
-import { SupervisorHomeView } from '../features/sales/supervisor/home/presentation/views/supervisor_home_view';
 import { renderInLook } from '../testing/render_in_theme';
 import { init } from './injection_container';
 import { registerSignedInPart } from './signed_in_part';
@@ -20,8 +20,8 @@ beforeAll(async () => {
 });
 
 describe.each<[string, ComponentType]>([
-  ['the supervisor', SupervisorHomeView],
-  ['the head', HeadHomeView],
+  ['the supervisor', SupervisorHomeScreen],
+  ['the head', HeadHomeScreen],
 ])("%s's home", (_role, Home) => {
   it('answers the back key by closing its open drawer first, then by asking whether to leave, and stays', async () => {
     await renderInLook(

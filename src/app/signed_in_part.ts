@@ -4,11 +4,12 @@ import {
   ViewModelProviders,
   type ViewModelProvider,
 } from '../core/view_models/view_model_providers';
-import { HeadVisitsChartViewModel } from '../features/sales/head/visits_chart/presentation/view_models/head_visits_chart_view_model';
-import { HeadVisitsSummaryViewModel } from '../features/sales/head/visits_summary/presentation/view_models/head_visits_summary_view_model';
+import { AppDrawerViewModel } from '../features/sales/user/app_drawer/presentation/view_models/app_drawer_view_model';
+import { HeadVisitsChartViewModel } from '../features/shared/visit_reports/presentation/view_models/head_visits_chart_view_model';
+import { HeadVisitsSummaryViewModel } from '../features/shared/visit_reports/presentation/view_models/head_visits_summary_view_model';
 import { NotificationsViewModel } from '../features/sales/supervisor/notifications/presentation/view_models/notifications_view_model';
-import { VisitsChartViewModel } from '../features/sales/supervisor/visits_chart/presentation/view_models/visits_chart_view_model';
-import { VisitsSummaryViewModel } from '../features/sales/supervisor/visits_summary/presentation/view_models/visits_summary_view_model';
+import { VisitsChartViewModel } from '../features/shared/visit_reports/presentation/view_models/visits_chart_view_model';
+import { VisitsSummaryViewModel } from '../features/shared/visit_reports/presentation/view_models/visits_summary_view_model';
 import { EmergentVisitsViewModel } from '../features/sales/user/emergent_visits/presentation/view_models/emergent_visits_view_model';
 import { InventoryViewModel } from '../features/sales/user/inventory/presentation/view_models/inventory_view_model';
 import {
@@ -34,10 +35,10 @@ import { registerVisitsChart } from '../features/sales/supervisor/visits_chart/v
 import { registerVisitsSummary } from '../features/sales/supervisor/visits_summary/visits_summary_injection';
 import { registerHeadVisitsChart } from '../features/sales/head/visits_chart/head_visits_chart_injection';
 import { registerHeadVisitsSummary } from '../features/sales/head/visits_summary/head_visits_summary_injection';
+import { registerVisitReports } from '../features/shared/visit_reports/visit_reports_injection';
 import { registerChangePassword } from '../features/shared/change_password/change_password_injection';
 import { registerPrivacyPolicy } from '../features/shared/privacy_policy/privacy_policy_injection';
 import { registerSettings } from '../features/shared/settings/settings_injection';
-import { headHomeParts, supervisorHomeParts } from './home_tab_pages';
 
 /**
  * The view models the root provides to the screens reached only after sign-in, each made from
@@ -75,8 +76,9 @@ export function registerSignedInPart(locator: ServiceLocator = serviceLocator): 
   registerVisitInProgress(locator);
   registerSchedule(locator);
   registerNotifications(locator);
-  registerSupervisorHome(locator, supervisorHomeParts);
-  registerHeadHome(locator, headHomeParts);
+  // Both report homes log out through the merchandiser drawer's view model.
+  registerSupervisorHome(locator, () => locator.get(AppDrawerViewModel));
+  registerHeadHome(locator, () => locator.get(AppDrawerViewModel));
   registerAppDrawer(locator);
   registerVisitDetails(locator);
   registerVisit(locator);
@@ -89,5 +91,6 @@ export function registerSignedInPart(locator: ServiceLocator = serviceLocator): 
   registerVisitsSummary(locator);
   registerHeadVisitsChart(locator);
   registerHeadVisitsSummary(locator);
+  registerVisitReports(locator);
   locator.get(ViewModelProviders).provide(signedInViewModels(locator));
 }

@@ -1,6 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { Logger } from '../config/log/logger';
 import type { ApiResponse } from '../core/api/api_consumer';
 import { EndPoints } from '../core/api/end_points';
 import type { Failure } from '../core/errors/failure';
@@ -41,6 +40,7 @@ import { ChangePasswordRepositoryImpl } from '../features/shared/change_password
 import { branchesAnswer, customersAnswer } from '../testing/emergent_fixtures';
 import { prepareEndPoints } from '../testing/end_points_fixture';
 import { FakeApiConsumer } from '../testing/fake_api_consumer';
+import { capturedLogEntries } from '../testing/log_entries';
 import { makeNotification } from '../testing/notification_fixtures';
 import { makeVisitObject, startAnswer } from '../testing/schedule_fixtures';
 import { testAppStore } from '../testing/store_fixtures';
@@ -51,9 +51,7 @@ import { makePhotosRepository } from '../testing/photo_fixtures';
 
 beforeAll(prepareEndPoints);
 
-beforeEach(() => {
-  vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
-});
+capturedLogEntries();
 
 const visitId = 7;
 

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createLocalization } from '../config/locale/localization';
+import { createLocalization } from '../core/locale/localization';
 import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
 import { FakePlatformAppearance } from '../core/platform/fake_platform_appearance';
 import { FakeSystemBars } from '../core/platform/fake_system_bars';

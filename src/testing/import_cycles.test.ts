@@ -34,7 +34,7 @@ describe('importCycles', () => {
 describe('the imports of the application', () => {
   it('never go round in a circle between two floors (core, app, features, config, …)', () => {
     const graph = importGraph(join(process.cwd(), 'src'));
-    expect(graph.has('core/utils/app_constants.ts')).toBe(true);
+    expect(graph.has('core/navigation/app_navigator.ts')).toBe(true);
     const acrossFloors = importCycles(graph).filter(
       (cycle) => new Set(cycle.map(floorOf)).size > 1,
     );

@@ -8,7 +8,7 @@ import {
 import {
   VisitInfo,
   type VisitInfoFields,
-} from '../features/sales/supervisor/visits_summary/domain/entities/visit_info';
+} from '../features/shared/visit_reports/domain/entities/visit_info';
 
 /** The position the tests stand at, and the branch centred on it. */
 export const testPosition = { latitude: 30.0444, longitude: 31.2357 } as const;

@@ -6,13 +6,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { init } from '../../app/injection_container';
 import { routerFuture } from '../../app/tavrin_app';
+import { Routes } from '../../core/navigation/route_names';
 import { serviceLocator } from '../../core/services/service_locator';
 import { AppConfig } from '../../core/utils/app_config';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { StateHolder } from '../../core/view_models/state_holder';
 import { useScreenViewModel } from '../../core/view_models/use_screen_view_model';
 import { RouteGenerator, route, routeGenerator } from './app_routes';
-import { Routes } from './route_names';
 
 class Category {
   constructor(readonly name: string) {}

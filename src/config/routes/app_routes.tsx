@@ -4,6 +4,12 @@ import { Route } from 'react-router-dom';
 
 import { entryOf } from '../../core/navigation/app_navigator';
 import { PageEntryContext } from '../../core/navigation/page_entry';
+import type {
+  ArgumentRouteOf,
+  GalleryArgument,
+  PlainRouteName,
+} from '../../core/navigation/route_map';
+import { Routes, type RouteName } from '../../core/navigation/route_names';
 import { useOnceDrawn } from '../../core/navigation/use_once_drawn';
 import { serviceLocator } from '../../core/services/service_locator';
 import { isProductsCategory } from '../../features/sales/user/inventory/presentation/route_guards';
@@ -15,14 +21,8 @@ import {
   isCategoryGalleryArgument,
   isVisitId,
 } from '../../features/shared/visit_details/presentation/route_guards';
-import type {
-  ArgumentRouteOf,
-  GalleryArgument,
-  PlainRouteName,
-  RouteArguments,
-} from './route_arguments';
 import { lazyScreen, loadOnce, type LazyScreen } from './lazy_screen';
-import { Routes, type RouteName } from './route_names';
+import type { RouteArguments } from './route_arguments';
 
 /** What a route shows for an argument, or nothing when the argument does not fit it. */
 export interface RouteDefinition {
@@ -218,11 +218,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(Routes.login, LoginScreen),
   route(
     Routes.salesSchedule,
-    signedInScreen(
-      () =>
-        import('../../features/sales/user/app_drawer/presentation/views/merchandiser_app_drawer'),
-      'MerchandiserAppDrawer',
-    ),
+    signedInScreen(() => import('./merchandiser_home_screen'), 'MerchandiserHomeScreen'),
   ),
   route(
     Routes.profile,
@@ -298,17 +294,11 @@ export const appRoutes = new Map<string, RouteDefinition>([
   ),
   route(
     Routes.supervisorHome,
-    signedInScreen(
-      () => import('../../features/sales/supervisor/home/presentation/views/supervisor_home_view'),
-      'SupervisorHomeView',
-    ),
+    signedInScreen(() => import('./supervisor_home_screen'), 'SupervisorHomeScreen'),
   ),
   route(
     Routes.headHome,
-    signedInScreen(
-      () => import('../../features/sales/head/home/presentation/views/head_home_view'),
-      'HeadHomeView',
-    ),
+    signedInScreen(() => import('./head_home_screen'), 'HeadHomeScreen'),
   ),
   route(
     Routes.filteredVisits,

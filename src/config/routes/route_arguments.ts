@@ -1,12 +1,10 @@
+import type { GalleryArgument } from '../../core/navigation/route_map';
+import type { Routes } from '../../core/navigation/route_names';
 import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
 import type { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
 import type { PhotosCategory } from '../../features/sales/user/visit_in_progress/domain/entities/photos_category';
 import type { ProductsCategory } from '../../features/sales/user/visit_in_progress/domain/entities/products_category';
 import type { ShelfShareCategory } from '../../features/sales/user/visit_in_progress/domain/entities/shelf_share_category';
-import type { Routes } from './route_names';
-
-/** A gallery opened on one photo: what it shows, then the index of the first photo shown. */
-export type GalleryArgument<Shown> = readonly [shown: Shown, index: number];
 
 /**
  * The argument each route is opened with; the one place where it is typed. `undefined`: the
@@ -45,18 +43,9 @@ export interface RouteArguments {
   [Routes.categoryBrands]: ShelfShareCategory;
 }
 
-type TakesNoArgument<A> = [A] extends [never] ? false : [A] extends [undefined] ? true : false;
-
-/** What a navigation takes after the route's name: nothing, or the route's argument. */
-export type ArgumentList<A> = TakesNoArgument<A> extends true ? [] : [argument: A];
-
-/** The names of a route map whose routes are opened without an argument. */
-export type PlainRouteOf<M> = {
-  [N in keyof M & string]: TakesNoArgument<M[N]> extends true ? N : never;
-}[keyof M & string];
-
-/** The application's routes opened without an argument. */
-export type PlainRouteName = PlainRouteOf<RouteArguments>;
-
-/** The names of a route map whose routes take an argument. */
-export type ArgumentRouteOf<M> = Exclude<keyof M & string, PlainRouteOf<M>>;
+declare module '../../core/navigation/route_map' {
+  /** The core's navigator is typed by the application's routes. */
+  interface RegisteredRoutes {
+    readonly arguments: RouteArguments;
+  }
+}

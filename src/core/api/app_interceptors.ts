@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse, Axios, InternalAxiosRequestConfig } from 'axios';
 
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 
 /** One diagnostic line per request, answer and error; each goes on unchanged. */
 export class AppInterceptors {

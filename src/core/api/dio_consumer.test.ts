@@ -13,7 +13,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ReceivedUpload } from '../../../local-api/demo_world';
 import type { Fault, ReceivedRequest } from '../../../local-api/faults';
 import { apiPrefix, buildLocalApi } from '../../../local-api/server';
-import { Logger } from '../../config/log/logger';
+import { capturedLogEntries } from '../../testing/log_entries';
 import { makePng } from '../../testing/png_fixture';
 import { makeApiClient } from '../../testing/api_client_fixture';
 import { testAppBox } from '../../testing/store_fixtures';
@@ -66,19 +66,14 @@ afterAll(async () => {
   await server.close();
 });
 
-const logLines: string[] = [];
-let originalSink: typeof Logger.sink;
+const logLines = capturedLogEntries();
 
 beforeEach(async () => {
   await server.inject({ method: 'POST', url: '/__test__/reset' });
   ({ box: appBox } = await testAppBox());
-  originalSink = Logger.sink;
-  logLines.length = 0;
-  Logger.sink = (entry) => logLines.push(entry);
 });
 
 afterEach(() => {
-  Logger.sink = originalSink;
   vi.useRealTimers();
 });
 

@@ -6,7 +6,6 @@ import {
   type AxiosResponse,
 } from 'axios';
 
-import { Logger } from '../../config/log/logger';
 import {
   BadRequestException,
   ConflictException,
@@ -23,6 +22,7 @@ import {
   UnExpectedErrorException,
   type ServerException,
 } from '../errors/exceptions';
+import { Logger } from '../log/logger';
 import type { DeviceInformation } from '../platform/device_information';
 import { certificateRefusedCode } from '../platform/native_http';
 import type { CancelTimer, Clock } from '../services/clock';

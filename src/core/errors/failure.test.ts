@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import en from '../../assets/translations/en.json';
-import { createLocalization } from '../../config/locale/localization';
 
+import { createLocalization } from '../locale/localization';
 import { ServerFailure, SomethingWentWrongFailure } from './failure';
 import { messageText } from './failure_message';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../config/locale/localization';
+import { translate } from '../locale/localization';
 import type { Failure } from './failure';
 
 /**

@@ -1,4 +1,4 @@
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import { left, right, type Either } from '../utils/either';
 import { ServerException } from './exceptions';
 import { ServerFailure, SomethingWentWrongFailure, type Failure } from './failure';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import { FakeAppFileSystem } from '../platform/fake_app_file_system';
 import { FakeAppFolders } from '../platform/fake_app_folders';
 import { FileHelper } from './file_helper';

@@ -1,5 +1,5 @@
-import { Logger } from '../../config/log/logger';
 import type { FilePart } from '../api/api_consumer';
+import { Logger } from '../log/logger';
 import { joinPath, type AppFileSystem } from '../platform/app_file_system';
 import type { AppFolders } from '../platform/app_folders';
 

@@ -1,9 +1,9 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 
-import type { GalleryArgument } from '../../config/routes/route_arguments';
-import { Routes } from '../../config/routes/route_names';
 import { AppNavigator, routePath } from './app_navigator';
+import type { GalleryArgument } from './route_map';
+import { Routes } from './route_names';
 
 describe('routePath', () => {
   it.each([

@@ -5,12 +5,8 @@ import {
   type UseIonRouterResult,
 } from '@ionic/react';
 
-import type {
-  ArgumentList,
-  PlainRouteOf,
-  RouteArguments,
-} from '../../config/routes/route_arguments';
-import { isRouteName, Routes } from '../../config/routes/route_names';
+import type { AppRouteArguments, ArgumentList, PlainRouteOf } from './route_map';
+import { isRouteName, Routes } from './route_names';
 
 let nextEntryId = 0;
 
@@ -86,9 +82,9 @@ export function routePath(name: string): string {
 /**
  * Named-route navigation over Ionic's router, typed by a map from each route name to the
  * argument its route is opened with. The frame binds the router once it exists and again at
- * every change of page; the screen helpers navigate through this object.
+ * every change of page; the navigation helpers go through this object.
  */
-export class AppNavigator<M extends object = RouteArguments> {
+export class AppNavigator<M extends object = AppRouteArguments> {
   #router: UseIonRouterResult | undefined;
   /** The entries of the pages above the first route, bottom first. */
   readonly #stack: RouteEntry[] = [];

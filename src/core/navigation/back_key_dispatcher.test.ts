@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import {
+  keepOnBackKeyAttribute,
+  OverlayStack,
+  type OverlayElement,
+} from '../overlays/overlay_stack';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { BackKeyDispatcher } from './back_key_dispatcher';
-import { keepOnBackKeyAttribute, OverlayStack, type OverlayElement } from './overlay_stack';
 
 interface Screen {
   overlay?: 'dismissible' | 'kept';

@@ -1,5 +1,5 @@
+import type { OverlayStack } from '../overlays/overlay_stack';
 import type { AppLifecycle } from '../platform/app_lifecycle';
-import type { OverlayStack } from './overlay_stack';
 
 /** What the back key needs of the navigation. */
 export interface BackNavigation {

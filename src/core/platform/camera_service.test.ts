@@ -1,7 +1,7 @@
 import type { RestoredListenerEvent } from '@capacitor/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../config/log/logger';
+import { capturedLogEntries } from '../../testing/log_entries';
 import { CapacitorCameraService, type CapturedPhoto, type CapturePurpose } from './camera_service';
 
 vi.mock('@capacitor/core', () => import('../../testing/native_platform'));
@@ -51,14 +51,12 @@ vi.mock('@capacitor/app', () => ({
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7]);
 const cameraFile = 'https://localhost/_capacitor_file_/data/cache/photo.jpg';
 const purpose: CapturePurpose = { side: 'after', visitId: 1001, categoryId: 4 };
-let logged: string[];
+capturedLogEntries();
 
 beforeEach(() => {
   plugins.preferences.clear();
   plugins.restoredListeners.length = 0;
   plugins.noteWhileOpen = undefined;
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
   vi.stubGlobal(
     'fetch',
     vi.fn((address: string) =>

@@ -9,7 +9,7 @@ import {
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 
 /** A photo the camera took: its bytes, their type, and the metadata the camera reported. */
 export class CapturedPhoto {

@@ -1,7 +1,8 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Logger } from '../../config/log/logger';
+
+import { Logger } from '../log/logger';
 import { saveInBrowser } from './browser_download';
 
 /** The states of a download task, numbered as the download manager reports them. */

@@ -1,7 +1,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../config/log/logger';
+import { capturedLogEntries } from '../../testing/log_entries';
 import { makePng } from '../../testing/png_fixture';
 import { makeApiClient } from '../../testing/api_client_fixture';
 import { testAppBox } from '../../testing/store_fixtures';
@@ -84,12 +84,7 @@ class ScriptedNativeHttp implements NativeHttp {
   }
 }
 
-const logLines: string[] = [];
-
-beforeEach(() => {
-  logLines.length = 0;
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logLines.push(entry));
-});
+const logLines = capturedLogEntries();
 
 afterEach(() => {
   vi.useRealTimers();

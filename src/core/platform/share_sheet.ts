@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import type { AppFileSystem } from './app_file_system';
 import { base64Of } from './base64';
 import { saveInBrowser } from './browser_download';

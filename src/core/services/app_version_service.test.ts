@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import manifest from '../../assets/app_manifest.yaml';
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import { AppVersionService } from './app_version_service';
 
 async function installed(version: string): Promise<AppVersionService> {

@@ -1,5 +1,5 @@
-import { Logger } from '../../config/log/logger';
 import { NumbersHelper } from '../helpers/numbers_helper';
+import { Logger } from '../log/logger';
 
 /** The installed application's version, and whether the server's is newer. */
 export class AppVersionService {

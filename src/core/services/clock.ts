@@ -19,3 +19,8 @@ export class SystemClock extends Clock {
     };
   }
 }
+
+/** The time of day that the screens' rules and calendars read; tests set it. */
+export const wallClock = {
+  now: (): Date => new Date(),
+};

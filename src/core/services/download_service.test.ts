@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import { FakeAppFolders } from '../platform/fake_app_folders';
 import { FakeDeviceInformation } from '../platform/fake_device_information';
 import { FakeDownloader } from '../platform/fake_downloader';

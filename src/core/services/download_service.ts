@@ -1,8 +1,9 @@
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import type { AppFolders } from '../platform/app_folders';
 import type { DeviceInformation } from '../platform/device_information';
 import type { Downloader } from '../platform/downloader';
 import type { StoragePermission } from '../platform/storage_permission';
+import { serviceLocator } from './service_locator';
 import { hasStorageAccess } from './storage_access';
 
 const storagePermissionMessageKey = 'storage_permission_denied';
@@ -46,4 +47,12 @@ export class DownloadService {
       this.showError(downloadFailedMessageKey);
     }
   }
+}
+
+/**
+ * Queues the download of the file through the application's download service; a refusal is shown
+ * to the user.
+ */
+export function downloadFile(url: string): Promise<void> {
+  return serviceLocator.get(DownloadService).downloadFile(url);
 }

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../config/log/logger';
+import { capturedLogEntries } from '../../testing/log_entries';
 import type { DevicePosition, LocationPermission } from '../platform/device_location';
 import { FakeDeviceLocation } from '../platform/fake_device_location';
 import { distanceInMeters, LocationService, type ZoneCheck } from './location_service';
@@ -14,15 +14,14 @@ function at(latitude: number, isMocked: boolean | undefined = false): DevicePosi
   return { latitude, longitude: 0, isMocked };
 }
 
-const titles: string[] = [];
-let sink: typeof Logger.sink;
-beforeEach(() => {
-  titles.length = 0;
-  sink = Logger.sink;
-  Logger.sink = (entry) => titles.push(/\[ (.*) \]/.exec(entry)?.[1] ?? entry);
-});
+const logged = capturedLogEntries();
+
+/** The titles of the entries logged in the test. */
+function titles(): string[] {
+  return logged.map((entry) => /\[ (.*) \]/.exec(entry)?.[1] ?? entry);
+}
+
 afterEach(() => {
-  Logger.sink = sink;
   vi.useRealTimers();
 });
 
@@ -176,7 +175,7 @@ describe('LocationService', () => {
         : await service.isUserInBranchZoneLate(zone);
 
     expect(outcome(result)).toBe(row.result);
-    expect(titles).toEqual(row.log);
+    expect(titles()).toEqual(row.log);
     expect(location.permissionRequests).toBe(row.asked);
   });
 
@@ -186,6 +185,6 @@ describe('LocationService', () => {
     const check = service.isUserInBranchZone(branch);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(outcome(await check)).toBe('enable_location_service');
-    expect(titles).toEqual(['Exception']);
+    expect(titles()).toEqual(['Exception']);
   });
 });

@@ -1,4 +1,4 @@
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import type { DeviceLocation, DevicePosition } from '../platform/device_location';
 import { left, right, type Either } from '../utils/either';
 

@@ -1,4 +1,4 @@
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import type { ServiceLocator, Token } from './service_locator';
 
 /** A long-lived object that keeps a signed-in user's data in memory. */

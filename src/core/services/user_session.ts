@@ -1,5 +1,5 @@
-import { Logger } from '../../config/log/logger';
 import type { User } from '../../features/shared/login/domain/entities/user';
+import { Logger } from '../log/logger';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { SecureStorage } from '../platform/secure_storage';
 import type { AppBoxValues } from '../store/app_box';

@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Logger } from '../../config/log/logger';
-
+import { Logger } from '../log/logger';
 import { FakeAppFileSystem, type RenameFault } from '../platform/fake_app_file_system';
 import { TestVisit, testStore, testVisit } from '../../testing/store_fixtures';
 import type { Box } from './box';

@@ -1,4 +1,4 @@
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import type { AppFileSystem, FileLock, RandomAccessFile } from '../platform/app_file_system';
 import {
   checkKey,

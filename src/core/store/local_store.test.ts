@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import { FakeAppFileSystem } from '../platform/fake_app_file_system';
 import { FileLockedError } from '../platform/app_file_system';
 import { NodeFileSystem } from '../platform/node_file_system';

@@ -1,4 +1,4 @@
-import { Logger } from '../../config/log/logger';
+import { Logger } from '../log/logger';
 import { joinPath, type AppFileSystem } from '../platform/app_file_system';
 import { Box, type BoxFiles } from './box';
 import { StoreFormatError } from './store_format_error';

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../config/locale/localization';
+import type { LanguageCode } from '../locale/localization';
 
 /**
  * A name for a narrow header: longer than `limit` characters, it is cut to its first `limit`

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../config/log/logger';
 import { ServerFailure, type Failure } from '../errors/failure';
+import { Logger } from '../log/logger';
 import { NetworkInfoImpl } from '../network/network_info';
 import { FakeConnectivity } from '../platform/fake_connectivity';
 import { SystemClock } from '../services/clock';

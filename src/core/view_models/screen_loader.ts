@@ -1,5 +1,5 @@
-import { Logger } from '../../config/log/logger';
 import { SomethingWentWrongFailure, type Failure } from '../errors/failure';
+import { Logger } from '../log/logger';
 import type { NetworkInfo } from '../network/network_info';
 import type { CancelTimer, Clock } from '../services/clock';
 import type { Either } from '../utils/either';

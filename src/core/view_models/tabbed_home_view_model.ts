@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import type { RouteEntry } from '../navigation/app_navigator';
 import { TabPageEntries } from '../navigation/tab_page_entries';
 import type { DrawerLogout } from '../widgets/drawer_menu';
@@ -11,8 +9,6 @@ export interface TabbedHomeSetup<S> {
   readonly name: string;
   /** The title keys of the tabs, in tab order. */
   readonly tabTitles: readonly [string, ...string[]];
-  /** The pages of the tabs, in tab order. */
-  readonly tabPages: readonly [ComponentType, ...ComponentType[]];
   readonly drawerViewModel: DrawerLogout;
   readonly initialState: S;
   /** The state of another tab chosen: every change is a state of its own. */
@@ -20,7 +16,7 @@ export interface TabbedHomeSetup<S> {
 }
 
 /**
- * A home of tab pages in a drawer: which tab is shown. Each showing of a tab page is an entry of
+ * A home of tab pages in a drawer: which tab is shown (its screen draws the pages). Each showing of a tab page is an entry of
  * its own, which leaves when another tab is chosen or the home closes, so that a tab page's loads
  * and retries end with it.
  */
@@ -29,7 +25,6 @@ export abstract class TabbedHomeViewModel<S extends object> extends StateHolder<
   /** Where the tab pages keep their scroll positions while the home lives. */
   readonly pageStorage = new Map<string, number>();
   readonly tabTitles: TabbedHomeSetup<S>['tabTitles'];
-  readonly tabPages: TabbedHomeSetup<S>['tabPages'];
   readonly drawerViewModel: DrawerLogout;
   readonly #tabEntries: TabPageEntries;
   readonly #tabChanged: () => S;
@@ -37,7 +32,6 @@ export abstract class TabbedHomeViewModel<S extends object> extends StateHolder<
   constructor(setup: TabbedHomeSetup<S>) {
     super(setup.initialState);
     this.tabTitles = setup.tabTitles;
-    this.tabPages = setup.tabPages;
     this.drawerViewModel = setup.drawerViewModel;
     this.#tabEntries = new TabPageEntries(setup.name, 0);
     this.#tabChanged = setup.tabChanged;
@@ -48,12 +42,9 @@ export abstract class TabbedHomeViewModel<S extends object> extends StateHolder<
     return this.#tabEntries.current;
   }
 
-  /** The title key and the page of the tab on show. */
-  get shownTab(): { readonly title: string; readonly Page: ComponentType } {
-    return {
-      title: this.tabTitles[this.currentIndex] ?? this.tabTitles[0],
-      Page: this.tabPages[this.currentIndex] ?? this.tabPages[0],
-    };
+  /** The title key of the tab on show. */
+  get shownTitle(): string {
+    return this.tabTitles[this.currentIndex] ?? this.tabTitles[0];
   }
 
   changePageIndex(index: number): void {

@@ -3,14 +3,16 @@ import { useEffect } from 'react';
 import { DownloadPort, type DownloadProgressMessage } from '../platform/download_port';
 import { Downloader, type DownloadCallback } from '../platform/downloader';
 import { serviceLocator } from '../services/service_locator';
-import { AppConstants } from '../utils/app_constants';
 
 /** The download manager reports each task's progress in steps of this many percent. */
 export const downloadProgressStep = 10;
 
-/** The manager's progress callback: it relays each report to the "downloader_send_port" channel. */
-const relayProgress: DownloadCallback = (taskId, status, progress) => {
-  AppConstants.downloadCallback(taskId, status, progress);
+/**
+ * The download manager's progress callback: it relays each report to the screens that follow
+ * downloads, through the "downloader_send_port" channel.
+ */
+export const downloadCallback: DownloadCallback = (taskId, status, progress) => {
+  serviceLocator.get(DownloadPort).send([taskId, status, progress]);
 };
 
 /**
@@ -23,11 +25,11 @@ const relayProgress: DownloadCallback = (taskId, status, progress) => {
 export function useDownloadProgress(onMessage: (message: DownloadProgressMessage) => void): void {
   useEffect(() => {
     const downloader = serviceLocator.get(Downloader);
-    downloader.registerCallback(relayProgress, downloadProgressStep);
+    downloader.registerCallback(downloadCallback, downloadProgressStep);
     const stopListening = serviceLocator.get(DownloadPort).listen(onMessage);
     return () => {
       stopListening();
-      downloader.removeCallback(relayProgress);
+      downloader.removeCallback(downloadCallback);
     };
   }, [onMessage]);
 }

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { RouteEntry } from '../navigation/app_navigator';
 import { PageEntryContext } from '../navigation/page_entry';
-import { AppConstants } from '../utils/app_constants';
+import * as toasts from '../overlays/toasts';
 import { StateHolder } from './state_holder';
 import { useScreenViewModel, type ScreenErrorStates } from './use_screen_view_model';
 import { useStateOf } from './use_state_holder';
@@ -183,7 +183,7 @@ describe('useScreenViewModel', () => {
 
   it("shows the screen's load error until a load succeeds, and takes it away when it closes", async () => {
     const dismissed: string[] = [];
-    const shown = vi.spyOn(AppConstants, 'showErrorToast').mockImplementation((text) =>
+    const shown = vi.spyOn(toasts, 'showErrorToast').mockImplementation((text) =>
       Promise.resolve({
         dismiss: () => {
           dismissed.push(text);
@@ -219,7 +219,7 @@ describe('useScreenViewModel', () => {
 
   it('ends each opening of a view model the root provides, never closes it, and leaves its errors with the screen', async () => {
     const shown = vi
-      .spyOn(AppConstants, 'showErrorToast')
+      .spyOn(toasts, 'showErrorToast')
       .mockImplementation(() => Promise.resolve({ dismiss: () => Promise.resolve(true) }));
     const shared = new CountingViewModel('shared');
     const ends: number[] = [];

@@ -4,7 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { messageText } from '../errors/failure_message';
 import type { RouteEntry } from '../navigation/app_navigator';
 import { PageEntryContext } from '../navigation/page_entry';
-import { ScreenErrorToast } from '../utils/screen_error_toast';
+import { ScreenErrorToast } from '../overlays/screen_error_toast';
 import type { StateHolder } from './state_holder';
 
 /** Which states of a screen speak of its load, for its persistent error toast. */

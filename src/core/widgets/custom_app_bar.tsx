@@ -3,8 +3,8 @@ import { chevronBack } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppConstants } from '../utils/app_constants';
 import './widgets.css';
+import { pop } from '../navigation/navigation_helpers';
 
 /**
  * The screen's app bar: 56 high, the title on one line, centred unless asked otherwise, and the
@@ -34,7 +34,7 @@ export function CustomAppBar({
       fill="clear"
       aria-label={t('back')}
       onClick={() => {
-        AppConstants.pop();
+        pop();
       }}
     >
       <IonIcon

@@ -3,14 +3,14 @@ import { logOutOutline, settingsOutline, shieldCheckmarkOutline } from 'ionicons
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { toLanguageCode } from '../../config/locale/localization';
-import { Routes } from '../../config/routes/route_names';
+import { toLanguageCode } from '../locale/localization';
 import type { DrawerController } from '../navigation/drawer_controller';
+import { navigateTo } from '../navigation/navigation_helpers';
+import { Routes } from '../navigation/route_names';
 import { AppVersionService } from '../services/app_version_service';
 import { serviceLocator } from '../services/service_locator';
 import { UserSession } from '../services/user_session';
 import { ThemeColor } from '../utils/app_colors';
-import { AppConstants } from '../utils/app_constants';
 import { AppImages } from '../utils/app_images';
 import { shortenedName } from '../utils/shortened_name';
 import { CircularNetworkImage } from './circular_network_image';
@@ -108,7 +108,7 @@ export function DrawerMenu({
     route: typeof Routes.profile | typeof Routes.settings | typeof Routes.privacyPolicy,
   ) => {
     void controller.close();
-    void AppConstants.navigateTo(route);
+    void navigateTo(route);
   };
   return (
     <IonContent className={className === undefined ? 'drawer-menu' : `drawer-menu ${className}`}>

@@ -3,10 +3,12 @@ import { chevronDown, chevronUp, logInOutline, timerOutline } from 'ionicons/ico
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../config/locale/localization';
-import { Routes } from '../../config/routes/route_names';
-import { AppConstants } from '../utils/app_constants';
+import { translate } from '../locale/localization';
+import { navigateTo, pop } from '../navigation/navigation_helpers';
+import { Routes } from '../navigation/route_names';
+import { showErrorDialog } from '../overlays/dialogs';
 import { AppImages } from '../utils/app_images';
+import { isOpenedVisit } from '../utils/visit_status';
 import { CircularNetworkImage } from './circular_network_image';
 import { ScheduleListTile } from './schedule_list_tile';
 import './widgets.css';
@@ -37,16 +39,16 @@ const missingTime = '-';
 
 /** A started visit opens its details; any other is refused with a dialog. */
 function openVisit(visit: MerchandiserCardVisit): void {
-  if (AppConstants.isOpenedVisit(visit.visitStatus)) {
-    void AppConstants.navigateTo(Routes.visitDetails, visit.visitId);
+  if (isOpenedVisit(visit.visitStatus)) {
+    void navigateTo(Routes.visitDetails, visit.visitId);
     return;
   }
-  void AppConstants.showErrorDialog({
+  void showErrorDialog({
     title: translate('error'),
     text: translate('this_visit_did_not_start_yet'),
     buttonLabel: translate('okay'),
     onPressed: () => {
-      AppConstants.pop();
+      pop();
     },
   });
 }
@@ -114,7 +116,7 @@ export function MerchandiserCard({
                 startTime={visit.start}
                 endTime={visit.end}
                 duration={visit.duration}
-                hasContextMenu={AppConstants.isOpenedVisit(visit.visitStatus)}
+                hasContextMenu={isOpenedVisit(visit.visitStatus)}
                 onDownloadVisitPhotosPress={() => {
                   onDownloadVisitPhotos(visit.visitId);
                 }}

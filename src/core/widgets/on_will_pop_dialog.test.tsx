@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { BackKeyDispatcher } from '../navigation/back_key_dispatcher';
-import { OverlayStack } from '../navigation/overlay_stack';
+import { OverlayStack } from '../overlays/overlay_stack';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { BackKeyGuard } from './on_will_pop_dialog';
 

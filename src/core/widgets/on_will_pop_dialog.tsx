@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 
+import { translate } from '../locale/localization';
+import { pop } from '../navigation/navigation_helpers';
+import { showConfirmDialog } from '../overlays/dialogs';
 import { serviceLocator } from '../services/service_locator';
 import { BackKeyDispatcher } from '../navigation/back_key_dispatcher';
 import { AppLifecycle } from '../platform/app_lifecycle';
 import { ThemeColor } from '../utils/app_colors';
-import { AppConstants } from '../utils/app_constants';
-import { translate } from '../../config/locale/localization';
 
 /**
  * The exit question of the screens from which the back key would leave the application: "exit"
@@ -16,7 +17,7 @@ export class OnWillPopDialog {
 
   /** Opens the question and answers at once that the screen stays. */
   onWillPop(): Promise<boolean> {
-    void AppConstants.showConfirmDialog({
+    void showConfirmDialog({
       title: translate('exit_app_title'),
       text: translate('exit_app_content'),
       confirmLabel: translate('exit'),
@@ -26,7 +27,7 @@ export class OnWillPopDialog {
       },
       cancelLabel: translate('no'),
       onCancel: () => {
-        AppConstants.pop();
+        pop();
       },
     });
     return Promise.resolve(false);

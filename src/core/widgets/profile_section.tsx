@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 
-import { Routes } from '../../config/routes/route_names';
 import type { User } from '../../features/shared/login/domain/entities/user';
-import { AppConstants } from '../utils/app_constants';
+import { navigateTo } from '../navigation/navigation_helpers';
+import { Routes } from '../navigation/route_names';
 import { AppImages } from '../utils/app_images';
 import { CircularNetworkImage } from './circular_network_image';
 import './widgets.css';
@@ -17,7 +17,7 @@ export function ProfileSection({ user }: { readonly user: User | undefined }): R
       type="button"
       className="app-profile-section"
       onClick={() => {
-        void AppConstants.navigateTo(Routes.profile);
+        void navigateTo(Routes.profile);
       }}
     >
       <span className="app-profile-section__glow">

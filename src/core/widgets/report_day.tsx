@@ -3,8 +3,8 @@ import { ar, enGB } from 'date-fns/locale';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { toLanguageCode } from '../../config/locale/localization';
 import './widgets.css';
+import { toLanguageCode } from '../locale/localization';
 
 /** The weekday's full name and the date as "dd-MM-yyyy", in the given language. */
 export function reportDayParts(date: Date, language: string): { weekday: string; day: string } {

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppConstants } from '../utils/app_constants';
+import { showSingleDatePicker } from '../overlays/date_picker';
 import { AppImages } from '../utils/app_images';
 import { IonRefresher, IonRefresherContent } from './ionic/refresher';
 import { NoInternetWidget } from './no_internet_widget';
@@ -67,7 +67,7 @@ export function EmptyReportDay({ isTextShown }: { isTextShown: boolean }): React
  * was dismissed, to `onPicked`.
  */
 export function pickReportDate(dateText: string, onPicked: (date: Date | undefined) => void): void {
-  void AppConstants.showSingleDatePicker(dateText).then((dates) => {
+  void showSingleDatePicker(dateText).then((dates) => {
     onPicked(dates?.[0]);
   });
 }

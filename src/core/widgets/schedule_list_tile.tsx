@@ -10,8 +10,8 @@ import {
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppConstants } from '../utils/app_constants';
 import { AppImages } from '../utils/app_images';
+import { visitStatusColor } from '../utils/visit_status';
 import { IonModal } from './ionic/modal';
 import { SquaredNetworkImage } from './squared_network_image';
 import { useLongPress } from './use_long_press';
@@ -42,7 +42,7 @@ function VisitCard(props: ScheduleListTileProps): ReactElement {
         className="app-visit-card__badge"
         style={
           {
-            '--app-status-color': AppConstants.visitStatusColor(props.visitStatus),
+            '--app-status-color': visitStatusColor(props.visitStatus),
           } as CSSProperties
         }
       >

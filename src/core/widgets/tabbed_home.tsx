@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DrawerController } from '../navigation/drawer_controller';
@@ -17,6 +17,8 @@ interface TabbedHomeProps<S extends object> {
   readonly menu: ReactNode;
   /** The bottom bar's items, in tab order. */
   readonly items: readonly HomeBottomBarItem[];
+  /** The tabs' pages, in tab order. */
+  readonly pages: readonly [ComponentType, ...ComponentType[]];
 }
 
 /** The page inside the drawer: the app bar, the current tab's page, the bottom bar. */
@@ -24,15 +26,16 @@ function TabbedHomeChild<S extends object>({
   viewModel,
   controller,
   items,
+  pages,
 }: Omit<TabbedHomeProps<S>, 'menu'>): ReactElement {
   const { t } = useTranslation();
   useStateOf(viewModel);
-  const { title, Page } = viewModel.shownTab;
+  const Page = pages[viewModel.currentIndex] ?? pages[0];
   return (
     <>
       <ExitQuestionOnBack />
       <CustomAppBar
-        title={t(title)}
+        title={t(viewModel.shownTitle)}
         hasBackArrow={false}
         leading={<DrawerButton controller={controller} />}
       />

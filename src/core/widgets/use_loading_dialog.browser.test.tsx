@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { looks, renderInLook } from '../../testing/render_in_theme';
 import { BackKeyDispatcher } from '../navigation/back_key_dispatcher';
-import { overlayStack } from '../navigation/overlay_stack';
+import { pop } from '../navigation/navigation_helpers';
+import { showWarningDialog } from '../overlays/dialogs';
+import { overlayStack } from '../overlays/overlay_stack';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
-import { AppConstants } from '../utils/app_constants';
 import { useLoadingDialog } from './use_loading_dialog';
 import { shownOverlays } from '../../testing/shown_overlays';
 
@@ -17,12 +18,12 @@ const isLoading = (state: ScreenState) => state === 'loading';
 /** A refusal is told in a dialog that the user closes. */
 const reactTo = vi.fn((state: ScreenState) => {
   if (state !== 'refused') return;
-  void AppConstants.showWarningDialog({
+  void showWarningDialog({
     title: 'Refused',
     text: 'The server refused.',
     buttonLabel: 'OK',
     onPressed: () => {
-      AppConstants.pop();
+      pop();
     },
   });
 });
@@ -100,7 +101,7 @@ describe('useLoadingDialog', () => {
     });
     expect(shownOverlays('ion-alert')).toHaveLength(1);
     // The refusal's own button closes the refusal.
-    AppConstants.pop();
+    pop();
     await waitFor(() => {
       expect(shownOverlays('ion-alert')).toHaveLength(0);
     });

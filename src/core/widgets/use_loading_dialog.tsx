@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { keepOnBackKeyAttribute, overlayStack } from '../navigation/overlay_stack';
+import { keepOnBackKeyAttribute, overlayStack } from '../overlays/overlay_stack';
 import { IonLoading } from './ionic/loading';
-import '../utils/app_overlays.css';
+import '../overlays/app_overlays.css';
 
 /**
  * The screen's loading dialog, open exactly while `isLoading` holds; every other state that

@@ -1,8 +1,9 @@
 import { useCallback, useState, type ReactElement } from 'react';
 
 import { messageText } from '../errors/failure_message';
+import { showErrorToast } from '../overlays/toasts';
 import type { DownloadProgressMessage } from '../platform/download_port';
-import { AppConstants } from '../utils/app_constants';
+import { downloadFile } from '../services/download_service';
 import { useDownloadProgress } from '../view_models/use_download_progress';
 import { useLoadingDialog } from './use_loading_dialog';
 
@@ -29,8 +30,8 @@ export function usePhotosDownload<S>(state: S, states: PhotosDownloadStates<S>):
     (reached: S) => {
       const failure = states.failureOf(reached);
       const link = states.linkOf(reached);
-      if (failure !== undefined) void AppConstants.showErrorToast(messageText(failure));
-      else if (link !== undefined) void AppConstants.downloadFile(link);
+      if (failure !== undefined) void showErrorToast(messageText(failure));
+      else if (link !== undefined) void downloadFile(link);
     },
     [states],
   );

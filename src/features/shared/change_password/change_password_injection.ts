@@ -1,7 +1,7 @@
 import { ApiConsumer } from '../../../core/api/api_consumer';
+import { pop } from '../../../core/navigation/navigation_helpers';
 import { Clock } from '../../../core/services/clock';
 import type { ServiceLocator } from '../../../core/services/service_locator';
-import { AppConstants } from '../../../core/utils/app_constants';
 import {
   ChangePasswordRemoteDataSource,
   ChangePasswordRemoteDataSourceImpl,
@@ -17,7 +17,7 @@ export function registerChangePassword(locator: ServiceLocator): void {
     ChangePasswordViewModel,
     () =>
       new ChangePasswordViewModel(locator.get(ChangePasswordUsecase), locator.get(Clock), () => {
-        AppConstants.pop();
+        pop();
       }),
   );
   locator.registerLazySingleton(

@@ -1,7 +1,7 @@
-import { LocaleManager } from '../../../config/locale/locale_manager';
+import { LocaleManager } from '../../../core/locale/locale_manager';
+import { navigateAndReplace } from '../../../core/navigation/navigation_helpers';
 import type { ServiceLocator } from '../../../core/services/service_locator';
 import { AppBoxValues } from '../../../core/store/app_box';
-import { AppConstants } from '../../../core/utils/app_constants';
 import { OnBoardingViewModel } from './presentation/view_models/on_boarding_view_model';
 
 /** Onboarding: its view model. */
@@ -13,7 +13,7 @@ export function registerOnboarding(locator: ServiceLocator): void {
         locator.get(AppBoxValues),
         locator.get(LocaleManager),
         (routeName) => {
-          AppConstants.navigateAndReplace(routeName);
+          navigateAndReplace(routeName);
         },
       ),
   );

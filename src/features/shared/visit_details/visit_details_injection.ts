@@ -1,4 +1,6 @@
 import { ApiConsumer } from '../../../core/api/api_consumer';
+import { navigateTo } from '../../../core/navigation/navigation_helpers';
+import { Routes } from '../../../core/navigation/route_names';
 import { NetworkInfo } from '../../../core/network/network_info';
 import { AppFileSystem } from '../../../core/platform/app_file_system';
 import { AppFolders } from '../../../core/platform/app_folders';
@@ -7,8 +9,6 @@ import { ShareSheet } from '../../../core/platform/share_sheet';
 import { StoragePermission } from '../../../core/platform/storage_permission';
 import { Clock } from '../../../core/services/clock';
 import type { ServiceLocator } from '../../../core/services/service_locator';
-import { AppConstants } from '../../../core/utils/app_constants';
-import { Routes } from '../../../config/routes/route_names';
 import {
   VisitDetailsRemoteDataSource,
   VisitDetailsRemoteDataSourceImpl,
@@ -36,7 +36,7 @@ export function registerVisitDetails(locator: ServiceLocator): void {
         networkInfo: locator.get(NetworkInfo),
         clock: locator.get(Clock),
         openGallery: (argument) => {
-          void AppConstants.navigateTo(Routes.categoryGallery, argument);
+          void navigateTo(Routes.categoryGallery, argument);
         },
       }),
   );

@@ -1,8 +1,5 @@
 import { ApiConsumer } from '../../../../core/api/api_consumer';
-import { NetworkInfo } from '../../../../core/network/network_info';
-import { Clock } from '../../../../core/services/clock';
 import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { UserDataReset } from '../../../../core/services/user_data_reset';
 import {
   HeadVisitsSummaryRemoteDataSource,
   HeadVisitsSummaryRemoteDataSourceImpl,
@@ -12,21 +9,9 @@ import { VisitDetailsRepository } from '../../../shared/visit_details/domain/rep
 import { HeadVisitsSummaryRepository } from './domain/repositories/head_visits_summary_repository';
 import { HeadGetDownloadLinkUsecase } from './domain/use_cases/head_get_download_link_usecase';
 import { HeadGetVisitsSummaryUsecase } from './domain/use_cases/head_get_visits_summary_usecase';
-import { HeadVisitsSummaryViewModel } from './presentation/view_models/head_visits_summary_view_model';
 
-/** The head's visits summary: one view model for the process, forgotten at sign-out. */
+/** The head's visits summary: the requests of its list and downloads, and the data layer under them. */
 export function registerHeadVisitsSummary(locator: ServiceLocator): void {
-  locator.registerLazySingleton(
-    HeadVisitsSummaryViewModel,
-    () =>
-      new HeadVisitsSummaryViewModel(
-        locator.get(HeadGetVisitsSummaryUsecase),
-        locator.get(HeadGetDownloadLinkUsecase),
-        locator.get(NetworkInfo),
-        locator.get(Clock),
-      ),
-  );
-  locator.get(UserDataReset).holder(HeadVisitsSummaryViewModel);
   locator.registerLazySingleton(
     HeadGetVisitsSummaryUsecase,
     () => new HeadGetVisitsSummaryUsecase(locator.get(HeadVisitsSummaryRepository)),

@@ -1,8 +1,5 @@
 import { ApiConsumer } from '../../../../core/api/api_consumer';
-import { NetworkInfo } from '../../../../core/network/network_info';
-import { Clock } from '../../../../core/services/clock';
 import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { UserDataReset } from '../../../../core/services/user_data_reset';
 import {
   VisitsReportRemoteDataSource,
   VisitsReportRemoteDataSourceImpl,
@@ -10,20 +7,9 @@ import {
 import { VisitsReportRepositoryImpl } from './data/repositories/visits_report_repository_impl';
 import { VisitsReportRepository } from './domain/repositories/visits_report_repository';
 import { GetVisitsReportUsecase } from './domain/use_cases/get_visits_report_usecase';
-import { VisitsChartViewModel } from './presentation/view_models/visits_chart_view_model';
 
-/** The supervisor's visits chart: one view model for the process, forgotten at sign-out. */
+/** The supervisor's visits chart: the request of its report, and the data layer under it. */
 export function registerVisitsChart(locator: ServiceLocator): void {
-  locator.registerLazySingleton(
-    VisitsChartViewModel,
-    () =>
-      new VisitsChartViewModel(
-        locator.get(GetVisitsReportUsecase),
-        locator.get(NetworkInfo),
-        locator.get(Clock),
-      ),
-  );
-  locator.get(UserDataReset).holder(VisitsChartViewModel);
   locator.registerLazySingleton(
     GetVisitsReportUsecase,
     () => new GetVisitsReportUsecase(locator.get(VisitsReportRepository)),

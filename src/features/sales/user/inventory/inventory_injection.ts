@@ -1,9 +1,9 @@
 import { ApiConsumer } from '../../../../core/api/api_consumer';
 import { messageText } from '../../../../core/errors/failure_message';
+import { showErrorToast } from '../../../../core/overlays/toasts';
 import { Clock } from '../../../../core/services/clock';
 import type { ServiceLocator } from '../../../../core/services/service_locator';
 import { UserDataReset } from '../../../../core/services/user_data_reset';
-import { AppConstants } from '../../../../core/utils/app_constants';
 import { VisitRecords } from '../visit_in_progress/data/data_sources/visit_records';
 import {
   InventoryLocalDataSource,
@@ -34,7 +34,7 @@ export function registerInventory(locator: ServiceLocator): void {
         locator.get(MarkAllProductsFoundUsecase),
         locator.get(UploadInventoryUsecase),
         locator.get(Clock),
-        (messageKey) => void AppConstants.showErrorToast(messageText(messageKey)),
+        (messageKey) => void showErrorToast(messageText(messageKey)),
       ),
   );
   locator.get(UserDataReset).holder(InventoryViewModel);

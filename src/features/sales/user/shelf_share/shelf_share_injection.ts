@@ -1,9 +1,9 @@
-import { translate } from '../../../../config/locale/localization';
 import { ApiConsumer } from '../../../../core/api/api_consumer';
+import { translate } from '../../../../core/locale/localization';
+import { showErrorToast } from '../../../../core/overlays/toasts';
 import { Clock } from '../../../../core/services/clock';
 import type { ServiceLocator } from '../../../../core/services/service_locator';
 import { UserDataReset } from '../../../../core/services/user_data_reset';
-import { AppConstants } from '../../../../core/utils/app_constants';
 import { VisitRecords } from '../visit_in_progress/data/data_sources/visit_records';
 import {
   ShelfShareLocalDataSource,
@@ -38,7 +38,7 @@ export function registerShelfShare(locator: ServiceLocator): void {
           uploadShelfShare: locator.get(UploadShelfShareUsecase),
         },
         locator.get(Clock),
-        (messageKey) => void AppConstants.showErrorToast(translate(messageKey)),
+        (messageKey) => void showErrorToast(translate(messageKey)),
       ),
   );
   locator.get(UserDataReset).holder(ShelfShareViewModel);

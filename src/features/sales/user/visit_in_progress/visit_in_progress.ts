@@ -1,5 +1,5 @@
 import { visitGlobals } from '../../../../core/utils/globals';
-import type { VisitInfo } from '../../supervisor/visits_summary/domain/entities/visit_info';
+import type { VisitInfo } from '../../../shared/visit_reports/domain/entities/visit_info';
 import type { ShelfShareCategories } from './domain/entities/shelf_share_categories';
 import type { VisitCategories } from './domain/entities/visit_categories';
 import type { VisitObject } from './domain/entities/visit_object';

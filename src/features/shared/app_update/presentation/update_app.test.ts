@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../config/log/logger';
+import { Logger } from '../../../../core/log/logger';
 import { FakeAppLifecycle } from '../../../../core/platform/fake_app_lifecycle';
 import { FakeStoreListing } from '../../../../core/platform/fake_store_listing';
 import { updateApp } from './update_app';

@@ -1,4 +1,4 @@
-import { Logger } from '../../../../config/log/logger';
+import { Logger } from '../../../../core/log/logger';
 import type { AppLifecycle } from '../../../../core/platform/app_lifecycle';
 import type { StoreListing } from '../../../../core/platform/store_listing';
 

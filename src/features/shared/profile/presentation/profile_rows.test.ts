@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { createLocalization } from '../../../../config/locale/localization';
+import { createLocalization } from '../../../../core/locale/localization';
 import { UserModel } from '../../login/data/models/user_model';
 import { demoAnswer } from '../../../../testing/account_fixtures';
 import { makeUser } from '../../../../testing/user_fixtures';

@@ -12,7 +12,7 @@ import {
   shirtOutline,
 } from 'ionicons/icons';
 
-import { translate } from '../../../../config/locale/localization';
+import { translate } from '../../../../core/locale/localization';
 import type { User } from '../../login/domain/entities/user';
 
 export interface ProfileRow {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AppConstants } from '../../../../../core/utils/app_constants';
+import { wallClock } from '../../../../../core/services/clock';
 import { isMadeToday, requestDateText } from './request_dates';
 
 const zoneOfTheTests = process.env.TZ;
@@ -11,7 +11,7 @@ afterEach(() => {
 
 /** The phone's clock at a local time of the zone in force. */
 function phoneAt(year: number, month: number, day: number, hour: number): void {
-  vi.spyOn(AppConstants, 'now').mockReturnValue(new Date(year, month - 1, day, hour));
+  vi.spyOn(wallClock, 'now').mockReturnValue(new Date(year, month - 1, day, hour));
 }
 
 describe('the date of a request', () => {

@@ -1,8 +1,9 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { ar, enGB } from 'date-fns/locale';
 
-import type { LanguageCode } from '../../../../../config/locale/localization';
-import { AppConstants } from '../../../../../core/utils/app_constants';
+import type { LanguageCode } from '../../../../../core/locale/localization';
+import { wallClock } from '../../../../../core/services/clock';
+import { isToday } from '../../../../../core/utils/day_rules';
 
 /**
  * When a request was made, read in the phone's local time: a text with a zone is that moment,
@@ -29,5 +30,5 @@ export function requestDateText(createdAt: string, language: LanguageCode): stri
  */
 export function isMadeToday(createdAt: string): boolean {
   const date = madeAt(createdAt);
-  return date !== undefined && AppConstants.isToday(date);
+  return date !== undefined && isToday(date, wallClock.now());
 }

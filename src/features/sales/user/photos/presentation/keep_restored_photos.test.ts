@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../config/log/logger';
+import { Logger } from '../../../../../core/log/logger';
 import { FakeAppFileSystem } from '../../../../../core/platform/fake_app_file_system';
 import { FakeAppFolders } from '../../../../../core/platform/fake_app_folders';
 import { CapturedPhoto, type CapturePurpose } from '../../../../../core/platform/camera_service';

@@ -1,4 +1,4 @@
-import { Logger } from '../../../../../config/log/logger';
+import { Logger } from '../../../../../core/log/logger';
 import type { CameraService } from '../../../../../core/platform/camera_service';
 import type { KeepRestoredPhotoUsecase } from '../domain/use_cases/keep_restored_photo_usecase';
 

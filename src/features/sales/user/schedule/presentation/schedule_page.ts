@@ -1,5 +1,5 @@
-import { AppConstants } from '../../../../../core/utils/app_constants';
-import type { VisitInfo } from '../../../supervisor/visits_summary/domain/entities/visit_info';
+import { isOpenedVisit } from '../../../../../core/utils/visit_status';
+import type { VisitInfo } from '../../../../shared/visit_reports/domain/entities/visit_info';
 import type { Schedule } from '../domain/entities/schedule';
 import type { VisitObject } from '../../visit_in_progress/domain/entities/visit_object';
 
@@ -39,6 +39,6 @@ export function todayContent(schedule: Schedule): TodayContent {
  * details (a visit whose server says nothing of it cannot be changed).
  */
 export function pastVisitTap(visit: VisitInfo): 'notStarted' | 'reopen' | 'details' {
-  if (!AppConstants.isOpenedVisit(visit.visitStatus)) return 'notStarted';
+  if (!isOpenedVisit(visit.visitStatus)) return 'notStarted';
   return visit.modifiable === true ? 'reopen' : 'details';
 }

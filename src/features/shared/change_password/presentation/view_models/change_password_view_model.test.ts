@@ -9,7 +9,7 @@ import {
 } from '../../../../../core/errors/exceptions';
 import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
-import { confirmPasswordRule, passwordRule } from '../../../login/presentation/password_rules';
+import { confirmPasswordRule, passwordRule } from '../../../login/domain/password_rules';
 import { ChangePasswordRemoteDataSourceImpl } from '../../data/data_sources/change_password_remote_data_source';
 import { ChangePasswordRepositoryImpl } from '../../data/repositories/change_password_repository_impl';
 import { ChangePasswordUsecase } from '../../domain/use_cases/change_password_usecase';

@@ -3,10 +3,10 @@ import { lockClosedOutline, lockOpenOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { translate } from '../../../../../core/locale/localization';
+import { showErrorToast, showSuccessToast } from '../../../../../core/overlays/toasts';
 import { serviceLocator } from '../../../../../core/services/service_locator';
-import { translate } from '../../../../../config/locale/localization';
 import { messageText } from '../../../../../core/errors/failure_message';
-import { AppConstants } from '../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../core/utils/app_images';
 import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
@@ -15,7 +15,7 @@ import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { PasswordFormField } from '../../../../../core/widgets/password_form_field';
 import { AppForm } from '../../../../../core/widgets/form_key';
 import { useLoadingDialog } from '../../../../../core/widgets/use_loading_dialog';
-import { confirmPasswordRule, passwordRule } from '../../../login/presentation/password_rules';
+import { confirmPasswordRule, passwordRule } from '../../../login/domain/password_rules';
 import {
   ChangePasswordErrorState,
   ChangePasswordLoadingState,
@@ -32,9 +32,9 @@ function isLoading(state: ChangePasswordStates): boolean {
 /** What the screen does when a state other than loading arrives. */
 function reactTo(state: ChangePasswordStates): void {
   if (state instanceof ChangePasswordErrorState) {
-    void AppConstants.showErrorToast(messageText(state.message));
+    void showErrorToast(messageText(state.message));
   } else if (state instanceof ChangePasswordSuccessState) {
-    void AppConstants.showSuccessToast(translate('password_changed_successfully'));
+    void showSuccessToast(translate('password_changed_successfully'));
   }
 }
 

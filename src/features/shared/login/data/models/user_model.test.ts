@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { createDemoData } from '../../../../../../local-api/demo_data';
-import { Logger } from '../../../../../config/log/logger';
+import { Logger } from '../../../../../core/log/logger';
 import { JsonFormatError } from '../../../../../core/utils/json_fields';
 import { textForm } from '../../../../../core/utils/text_form';
 import { Parent, Role } from '../../domain/entities/user';

@@ -1,5 +1,5 @@
-import { Logger } from '../../../../../config/log/logger';
 import { SomethingWentWrongFailure, type Failure } from '../../../../../core/errors/failure';
+import { Logger } from '../../../../../core/log/logger';
 import { left, right, type Either } from '../../../../../core/utils/either';
 import type { User } from '../../domain/entities/user';
 

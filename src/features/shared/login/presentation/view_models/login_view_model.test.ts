@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { Logger } from '../../../../../config/log/logger';
 import { EndPoints } from '../../../../../core/api/end_points';
 import { ResponseException } from '../../../../../core/errors/exceptions';
 import { globals } from '../../../../../core/utils/globals';
@@ -8,12 +7,13 @@ import { textForm } from '../../../../../core/utils/text_form';
 import { demoAnswer, savedUser, testSession } from '../../../../../testing/account_fixtures';
 import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
+import { capturedLogEntries } from '../../../../../testing/log_entries';
 import { makeUser } from '../../../../../testing/user_fixtures';
 import { LoginLocalDataSourceImpl } from '../../data/data_sources/login_local_data_source';
 import { LoginRemoteDataSourceImpl } from '../../data/data_sources/login_remote_data_source';
 import { LoginRepositoryImpl } from '../../data/repositories/login_repository_impl';
+import { passwordRule, requiredRule } from '../../domain/password_rules';
 import { LoginUsecase } from '../../domain/use_cases/login_usecase';
-import { passwordRule, requiredRule } from '../password_rules';
 import { LoginViewModel } from './login_view_model';
 import {
   LoginErrorState,
@@ -25,12 +25,7 @@ import {
 
 beforeAll(prepareEndPoints);
 
-let logged: string[];
-
-beforeEach(() => {
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
-});
+const logged = capturedLogEntries();
 
 afterEach(() => {
   globals.loginNotice = undefined;

@@ -1,12 +1,12 @@
-import { Logger } from '../../../../../config/log/logger';
+import { Logger } from '../../../../../core/log/logger';
 import type { UserSession } from '../../../../../core/services/user_session';
-import { AppConstants } from '../../../../../core/utils/app_constants';
 import { globals } from '../../../../../core/utils/globals';
 import { StateHolder } from '../../../../../core/view_models/state_holder';
 import { FormKey } from '../../../../../core/widgets/form_key';
 import { TextEditingController } from '../../../../../core/widgets/text_editing_controller';
+import { determineUserRoute } from '../../domain/home_route';
+import { forgetUserWithoutHome, roleWithoutHomeNotice } from '../../domain/role_without_home';
 import type { LoginUsecase } from '../../domain/use_cases/login_usecase';
-import { forgetUserWithoutHome, roleWithoutHomeNotice } from '../role_without_home';
 import {
   LoginChangePasswordVisibilityState,
   LoginErrorState,
@@ -55,7 +55,7 @@ export class LoginViewModel extends StateHolder<LoginViewModelStates> {
     }
     const user = result.value;
     this.passwordController.clear();
-    const homeRoute = AppConstants.determineUserRoute(user);
+    const homeRoute = determineUserRoute(user);
     if (homeRoute === '') {
       // A role without a home would leave the user on a page with no way on.
       await forgetUserWithoutHome(this.session);

@@ -1,4 +1,4 @@
-import type { HomeRoute } from '../../../../../core/utils/app_constants';
+import type { HomeRoute } from '../../domain/home_route';
 import type { LoginNotice } from '../../../../../core/utils/globals';
 import type { User } from '../../domain/entities/user';
 

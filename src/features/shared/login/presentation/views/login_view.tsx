@@ -3,12 +3,18 @@ import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { translate } from '../../../../../core/locale/localization';
+import {
+  navigateAndReplace,
+  navigateTo,
+  pop,
+} from '../../../../../core/navigation/navigation_helpers';
+import { Routes } from '../../../../../core/navigation/route_names';
+import { showWarningDialog } from '../../../../../core/overlays/dialogs';
+import { showErrorToast } from '../../../../../core/overlays/toasts';
 import { serviceLocator } from '../../../../../core/services/service_locator';
-import { translate } from '../../../../../config/locale/localization';
-import { Routes } from '../../../../../config/routes/route_names';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { ThemeColor } from '../../../../../core/utils/app_colors';
-import { AppConstants } from '../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../core/utils/app_images';
 import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
@@ -18,7 +24,7 @@ import { AppForm } from '../../../../../core/widgets/form_key';
 import { PasswordFormField } from '../../../../../core/widgets/password_form_field';
 import { useLoadingDialog } from '../../../../../core/widgets/use_loading_dialog';
 import { ExitQuestionOnBack } from '../../../../../core/widgets/on_will_pop_dialog';
-import { passwordRule, requiredRule } from '../password_rules';
+import { passwordRule, requiredRule } from '../../domain/password_rules';
 import { LoginViewModel } from '../view_models/login_view_model';
 import {
   LoginErrorState,
@@ -36,29 +42,29 @@ function isLoading(state: LoginViewModelStates): boolean {
 /** What the screen does when a state other than loading arrives. */
 function reactTo(state: LoginViewModelStates): void {
   if (state instanceof LoginErrorState) {
-    void AppConstants.showErrorToast(messageText(state.message));
+    void showErrorToast(messageText(state.message));
   } else if (state instanceof LoginNoticeState) {
-    void AppConstants.showWarningDialog({
+    void showWarningDialog({
       title: translate(state.notice.titleKey),
       text: translate(state.notice.messageKey),
       buttonLabel: translate('okay'),
       onPressed: () => {
-        AppConstants.pop();
+        pop();
       },
     });
   } else if (state instanceof LoginSuccessState) {
     if (state.user.isInitialPassword) {
-      void AppConstants.showWarningDialog({
+      void showWarningDialog({
         title: translate('initial_password_title'),
         text: translate('initial_password_message'),
         buttonLabel: translate('change_password').toLocaleUpperCase(),
         onPressed: () => {
-          AppConstants.pop();
-          void AppConstants.navigateTo(Routes.changePassword);
+          pop();
+          void navigateTo(Routes.changePassword);
         },
       });
     } else {
-      AppConstants.navigateAndReplace(state.homeRoute);
+      navigateAndReplace(state.homeRoute);
     }
   }
 }

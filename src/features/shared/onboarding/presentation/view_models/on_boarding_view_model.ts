@@ -1,11 +1,11 @@
 import type { i18n } from 'i18next';
 
-import type { LocaleManager } from '../../../../../config/locale/locale_manager';
-import type { LanguageCode } from '../../../../../config/locale/localization';
-import { switchLanguage } from '../../../../../config/locale/switch_language';
-import { Logger } from '../../../../../config/log/logger';
-import type { PlainRouteName } from '../../../../../config/routes/route_arguments';
-import { Routes } from '../../../../../config/routes/route_names';
+import type { LocaleManager } from '../../../../../core/locale/locale_manager';
+import type { LanguageCode } from '../../../../../core/locale/localization';
+import { switchLanguage } from '../../../../../core/locale/switch_language';
+import { Logger } from '../../../../../core/log/logger';
+import type { PlainRouteName } from '../../../../../core/navigation/route_map';
+import { Routes } from '../../../../../core/navigation/route_names';
 import type { AppBoxValues } from '../../../../../core/store/app_box';
 import { AppBoxKeys } from '../../../../../core/store/store_keys';
 import type { AppViewModel } from '../../../../../core/view_models/app/app_view_model';

@@ -8,10 +8,10 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 
+import { showErrorToast } from '../../../../../core/overlays/toasts';
 import { serviceLocator } from '../../../../../core/services/service_locator';
 import { messageText } from '../../../../../core/errors/failure_message';
 import { ThemeColor } from '../../../../../core/utils/app_colors';
-import { AppConstants } from '../../../../../core/utils/app_constants';
 import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
@@ -57,7 +57,7 @@ export function OnBoardingView(): ReactElement {
 
   useEffect(() => {
     if (state instanceof OnBoardingErrorState) {
-      void AppConstants.showErrorToast(messageText(state.message));
+      void showErrorToast(messageText(state.message));
     }
   }, [state]);
 

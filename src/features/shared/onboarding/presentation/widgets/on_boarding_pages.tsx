@@ -2,7 +2,7 @@ import { moonOutline, sunnyOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { toLanguageCode, type LanguageCode } from '../../../../../config/locale/localization';
+import { toLanguageCode, type LanguageCode } from '../../../../../core/locale/localization';
 import { AppImages } from '../../../../../core/utils/app_images';
 import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';

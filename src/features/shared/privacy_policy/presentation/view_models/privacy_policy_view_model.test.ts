@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../config/log/logger';
 import type { ApiResponse } from '../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../core/api/end_points';
 import { InternalServerErrorException } from '../../../../../core/errors/exceptions';
@@ -9,6 +8,7 @@ import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity
 import { SystemClock } from '../../../../../core/services/clock';
 import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
+import { capturedLogEntries } from '../../../../../testing/log_entries';
 import { PrivacyPolicyRemoteDataSourceImpl } from '../../data/data_sources/privacy_policy_remote_data_source';
 import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/privacy_policy_repository_impl';
 import { Privacy } from '../../domain/entities/privacy';
@@ -24,11 +24,9 @@ import { PrivacyPolicyViewModel } from './privacy_policy_view_model';
 
 beforeAll(prepareEndPoints);
 
-let logged: string[];
+const logged = capturedLogEntries();
 
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 

@@ -2,8 +2,8 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Routes } from '../../../../../config/routes/route_names';
-import { AppConstants } from '../../../../../core/utils/app_constants';
+import { navigateTo } from '../../../../../core/navigation/navigation_helpers';
+import { Routes } from '../../../../../core/navigation/route_names';
 import { AppImages } from '../../../../../core/utils/app_images';
 import { serviceLocator } from '../../../../../core/services/service_locator';
 import { UserSession } from '../../../../../core/services/user_session';
@@ -56,7 +56,7 @@ export function ProfileDetails({ user }: { readonly user: User | undefined }): R
                 radius={16}
                 text={t('change_password')}
                 onPressed={() => {
-                  void AppConstants.navigateTo(Routes.changePassword);
+                  void navigateTo(Routes.changePassword);
                 }}
               />
             </div>

@@ -1,22 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { LocaleManager } from '../../../../../config/locale/locale_manager';
-import { createLocalization, type LanguageCode } from '../../../../../config/locale/localization';
-import { Logger } from '../../../../../config/log/logger';
+import { LocaleManager } from '../../../../../core/locale/locale_manager';
+import { createLocalization, type LanguageCode } from '../../../../../core/locale/localization';
 import { FakeKeyValuePreferences } from '../../../../../core/platform/fake_key_value_preferences';
 import { FakePlatformAppearance } from '../../../../../core/platform/fake_platform_appearance';
 import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
 import { globals } from '../../../../../core/utils/globals';
+import { capturedLogEntries } from '../../../../../testing/log_entries';
 import { testAppBox } from '../../../../../testing/store_fixtures';
 import { SettingsErrorState } from './settings_states';
 import { SettingsViewModel } from './settings_view_model';
 
-let logged: string[];
-
-beforeEach(() => {
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
-});
+const logged = capturedLogEntries();
 
 afterEach(() => {
   globals.appBox = undefined;

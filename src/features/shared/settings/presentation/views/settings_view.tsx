@@ -3,10 +3,10 @@ import { languageOutline, moonOutline } from 'ionicons/icons';
 import { useEffect, useId, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { showErrorToast } from '../../../../../core/overlays/toasts';
 import { serviceLocator } from '../../../../../core/services/service_locator';
 import { UserSession } from '../../../../../core/services/user_session';
 import { messageText } from '../../../../../core/errors/failure_message';
-import { AppConstants } from '../../../../../core/utils/app_constants';
 import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
 import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../core/view_models/use_state_holder';
@@ -33,7 +33,7 @@ export function SettingsView(): ReactElement {
 
   useEffect(() => {
     if (state instanceof SettingsErrorState) {
-      void AppConstants.showErrorToast(messageText(state.message));
+      void showErrorToast(messageText(state.message));
     }
   }, [state]);
 

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../config/log/logger';
 import { EndPoints } from '../../../../../core/api/end_points';
 import { InternalServerErrorException } from '../../../../../core/errors/exceptions';
 import { ServerFailure, SomethingWentWrongFailure } from '../../../../../core/errors/failure';
+import { Logger } from '../../../../../core/log/logger';
 import { demoAnswer, savedUser, testSession } from '../../../../../testing/account_fixtures';
 import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';

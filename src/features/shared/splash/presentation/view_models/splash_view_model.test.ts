@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../config/log/logger';
 import type { RequestOptions } from '../../../../../core/api/api_consumer';
 import { ServerFailure, type Failure } from '../../../../../core/errors/failure';
 import { NetworkInfoImpl } from '../../../../../core/network/network_info';
@@ -12,6 +11,7 @@ import { AppBoxValues } from '../../../../../core/store/app_box';
 import { left, right, type Either } from '../../../../../core/utils/either';
 import { globals } from '../../../../../core/utils/globals';
 import { savedUser, testSession } from '../../../../../testing/account_fixtures';
+import { capturedLogEntries } from '../../../../../testing/log_entries';
 import { makeUser } from '../../../../../testing/user_fixtures';
 import { Role, type User } from '../../../login/domain/entities/user';
 import { GetUserProfileRepository } from '../../domain/repositories/get_user_profile_repository';
@@ -97,11 +97,9 @@ async function makeSplash({ onboarded = true, saved = makeUser() }: Start = {}) 
   return { splash, server, connectivity, opened, states, session, box, storage };
 }
 
-let logged: string[];
+const logged = capturedLogEntries();
 
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 

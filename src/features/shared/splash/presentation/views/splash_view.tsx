@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Routes } from '../../../../../config/routes/route_names';
+import { Routes } from '../../../../../core/navigation/route_names';
 import { useOnceDrawn } from '../../../../../core/navigation/use_once_drawn';
 import { serviceLocator } from '../../../../../core/services/service_locator';
 import { AppVersionService } from '../../../../../core/services/app_version_service';

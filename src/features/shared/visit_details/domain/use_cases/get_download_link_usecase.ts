@@ -4,7 +4,7 @@ import type { Either } from '../../../../../core/utils/either';
 import type { VisitDetailsRepository } from '../repositories/visit_details_repository';
 
 /**
- * The address of the archive of a started visit's photos, for `AppConstants.downloadFile`: the
+ * The address of the archive of a started visit's photos, for `downloadFile`: the
  * visit details and the visits summaries download through it.
  */
 export class GetDownloadLinkUsecase {

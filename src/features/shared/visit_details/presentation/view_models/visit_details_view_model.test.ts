@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../config/log/logger';
 import type { RequestOptions } from '../../../../../core/api/api_consumer';
 import {
   ServerFailure,
@@ -13,6 +12,7 @@ import { FakeShareSheet } from '../../../../../core/platform/fake_share_sheet';
 import { SystemClock } from '../../../../../core/services/clock';
 import { left, right, type Either } from '../../../../../core/utils/either';
 import { visitGlobals } from '../../../../../core/utils/globals';
+import { capturedLogEntries } from '../../../../../testing/log_entries';
 import {
   makeVisitDetails,
   visitDetailsAnswer,
@@ -82,11 +82,9 @@ function later<T>(): { answer: Answer<T>; give: (value: Either<Failure, T>) => v
   return { answer: () => promise, give };
 }
 
-let logged: string[];
+const logged = capturedLogEntries();
 
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 

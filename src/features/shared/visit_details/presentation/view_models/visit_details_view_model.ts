@@ -1,6 +1,6 @@
-import { Logger } from '../../../../../config/log/logger';
-import type { GalleryArgument } from '../../../../../config/routes/route_arguments';
 import { Failure, SomethingWentWrongFailure } from '../../../../../core/errors/failure';
+import { Logger } from '../../../../../core/log/logger';
+import type { GalleryArgument } from '../../../../../core/navigation/route_map';
 import type { NetworkInfo } from '../../../../../core/network/network_info';
 import type { ShareOutcome, ShareSheet } from '../../../../../core/platform/share_sheet';
 import type { Clock } from '../../../../../core/services/clock';

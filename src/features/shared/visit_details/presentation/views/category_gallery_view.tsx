@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 
-import { Logger } from '../../../../../config/log/logger';
+import { Logger } from '../../../../../core/log/logger';
 import { AppImages } from '../../../../../core/utils/app_images';
 import { visitGlobals } from '../../../../../core/utils/globals';
 import { useGlobalValue } from '../../../../../core/view_models/use_global_value';

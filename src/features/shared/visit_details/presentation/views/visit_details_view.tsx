@@ -3,12 +3,13 @@ import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../../../../config/locale/localization';
 import { messageText } from '../../../../../core/errors/failure_message';
+import { translate } from '../../../../../core/locale/localization';
+import { showErrorToast, showSuccessToast } from '../../../../../core/overlays/toasts';
 import { DownloadTaskStatus } from '../../../../../core/platform/downloader';
 import type { DownloadProgressMessage } from '../../../../../core/platform/download_port';
+import { downloadFile } from '../../../../../core/services/download_service';
 import { serviceLocator } from '../../../../../core/services/service_locator';
-import { AppConstants } from '../../../../../core/utils/app_constants';
 import { visitGlobals } from '../../../../../core/utils/globals';
 import { useDownloadProgress } from '../../../../../core/view_models/use_download_progress';
 import { useGlobalValue } from '../../../../../core/view_models/use_global_value';
@@ -58,23 +59,23 @@ const isAskingForLink = (state: VisitDetailsStates) => state instanceof GetDownl
 
 function reactTo(state: VisitDetailsStates): void {
   if (state instanceof GetDownloadLinkErrorState) {
-    void AppConstants.showErrorToast(messageText(state.message));
+    void showErrorToast(messageText(state.message));
   } else if (state instanceof GetDownloadLinkSuccessState) {
-    void AppConstants.downloadFile(state.link);
+    void downloadFile(state.link);
   } else if (
     state instanceof VisitDetailsErrorState &&
     visitGlobals.get('currentVisitDetails') !== undefined
   ) {
-    void AppConstants.showErrorToast(messageText(state.message));
+    void showErrorToast(messageText(state.message));
   }
 }
 
 /** Where the system's download notification is missing, the screen says how a download ended. */
 function announceDownload([, status]: DownloadProgressMessage): void {
   if (status === DownloadTaskStatus.complete) {
-    void AppConstants.showSuccessToast(translate('download_complete'));
+    void showSuccessToast(translate('download_complete'));
   } else if (status === DownloadTaskStatus.failed) {
-    void AppConstants.showErrorToast(translate('download_failed'));
+    void showErrorToast(translate('download_failed'));
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { DrawerMenu, type DrawerLogout } from '../../../../../../core/widgets/drawer_menu';
+import { headDrawerController } from '../head_drawer';
 
 /** A head's name is shown whole up to this many characters. */
 export const headNameLimit = 7;
@@ -9,10 +9,6 @@ export const headNameLimit = 7;
 /** The head's drawer menu; its rows close the head's drawer. */
 export function HeadAppDrawerMenu({ viewModel }: { viewModel: DrawerLogout }): ReactElement {
   return (
-    <DrawerMenu
-      controller={AppConstants.headDrawerController}
-      nameLimit={headNameLimit}
-      viewModel={viewModel}
-    />
+    <DrawerMenu controller={headDrawerController} nameLimit={headNameLimit} viewModel={viewModel} />
   );
 }

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { toLanguageCode } from '../../../../../../config/locale/localization';
+import { toLanguageCode } from '../../../../../../core/locale/localization';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
 
 /**

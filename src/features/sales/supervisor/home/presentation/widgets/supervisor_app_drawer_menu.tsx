@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { DrawerMenu, type DrawerLogout } from '../../../../../../core/widgets/drawer_menu';
+import { supervisorDrawerController } from '../supervisor_drawer';
 
 /** A supervisor's name is shown whole up to this many characters. */
 export const supervisorNameLimit = 9;
@@ -10,7 +10,7 @@ export const supervisorNameLimit = 9;
 export function SupervisorAppDrawerMenu({ viewModel }: { viewModel: DrawerLogout }): ReactElement {
   return (
     <DrawerMenu
-      controller={AppConstants.supervisorDrawerController}
+      controller={supervisorDrawerController}
       nameLimit={supervisorNameLimit}
       viewModel={viewModel}
     />

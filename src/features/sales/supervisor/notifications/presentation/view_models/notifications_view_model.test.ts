@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse, GetOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { InternalServerErrorException } from '../../../../../../core/errors/exceptions';
@@ -9,6 +8,7 @@ import { FakeConnectivity } from '../../../../../../core/platform/fake_connectiv
 import { SystemClock } from '../../../../../../core/services/clock';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
+import { capturedLogEntries } from '../../../../../../testing/log_entries';
 import {
   makeNotification,
   notificationsPage,
@@ -32,8 +32,9 @@ import { NotificationsViewModel } from './notifications_view_model';
 
 beforeAll(prepareEndPoints);
 
+capturedLogEntries();
+
 beforeEach(() => {
-  vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 

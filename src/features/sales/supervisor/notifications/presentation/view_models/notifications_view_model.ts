@@ -1,4 +1,4 @@
-import { Logger } from '../../../../../../config/log/logger';
+import { Logger } from '../../../../../../core/log/logger';
 import type { NetworkInfo } from '../../../../../../core/network/network_info';
 import type { Clock } from '../../../../../../core/services/clock';
 import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
@@ -110,7 +110,6 @@ export class NotificationsViewModel
    * for: a page arrives once, however often the list asks.
    */
   getNotifications(page: number): void {
-    Logger.print('getNotifications Called');
     if (page !== this.pagingController.nextPageKey) return;
     void this.#loader?.load(page);
   }

@@ -2,9 +2,11 @@ import { IonContent } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { toLanguageCode, translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { toLanguageCode, translate } from '../../../../../../core/locale/localization';
+import { pop } from '../../../../../../core/navigation/navigation_helpers';
+import { showErrorDialog } from '../../../../../../core/overlays/dialogs';
+import { showSuccessToast } from '../../../../../../core/overlays/toasts';
 import { AppImages } from '../../../../../../core/utils/app_images';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
@@ -39,16 +41,16 @@ function isAnswering(state: EmergentRequestAnswerState | undefined): boolean {
 /** What the screen does when its answer comes back. */
 function reactToAnswer(state: EmergentRequestAnswerState | undefined): void {
   if (state instanceof AcceptEmergentRequestSuccessState) {
-    void AppConstants.showSuccessToast(translate('request_has_been_accepted'));
+    void showSuccessToast(translate('request_has_been_accepted'));
   } else if (state instanceof RejectEmergentRequestSuccessState) {
-    void AppConstants.showSuccessToast(translate('request_has_been_rejected'));
+    void showSuccessToast(translate('request_has_been_rejected'));
   } else if (state instanceof EmergentRequestAnswerErrorState) {
-    void AppConstants.showErrorDialog({
+    void showErrorDialog({
       title: translate('error'),
       text: messageText(state.message),
       buttonLabel: translate('okay'),
       onPressed: () => {
-        AppConstants.pop();
+        pop();
       },
     });
   }

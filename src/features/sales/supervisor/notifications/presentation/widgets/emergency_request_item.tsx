@@ -3,8 +3,8 @@ import { businessOutline, storefrontOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../../core/utils/app_images';
+import { visitStatusColor } from '../../../../../../core/utils/visit_status';
 import { SquaredNetworkImage } from '../../../../../../core/widgets/squared_network_image';
 
 /**
@@ -25,10 +25,7 @@ export function EmergencyRequestItem({
   const { t } = useTranslation();
   return (
     <section className="emergency-request">
-      <span
-        className="emergency-request__status"
-        style={{ background: AppConstants.visitStatusColor(status) }}
-      >
+      <span className="emergency-request__status" style={{ background: visitStatusColor(status) }}>
         {t(status)}
       </span>
       <div className="emergency-request__places">

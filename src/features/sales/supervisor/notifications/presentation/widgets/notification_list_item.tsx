@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { toLanguageCode } from '../../../../../../config/locale/localization';
-import { Routes } from '../../../../../../config/routes/route_names';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { toLanguageCode } from '../../../../../../core/locale/localization';
+import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
+import { Routes } from '../../../../../../core/navigation/route_names';
 import { AppImages } from '../../../../../../core/utils/app_images';
 import { CircularNetworkImage } from '../../../../../../core/widgets/circular_network_image';
 import type { NotificationObject } from '../../domain/entities/notification_object';
@@ -21,7 +21,7 @@ export function NotificationListItem({ request }: { request: NotificationObject 
         type="button"
         className={`notification-item${request.isAnswered ? '' : ' notification-item--waiting'}`}
         onClick={() => {
-          void AppConstants.navigateTo(Routes.notificationDetails, request);
+          void navigateTo(Routes.notificationDetails, request);
         }}
       >
         <CircularNetworkImage

@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import {
@@ -8,12 +7,14 @@ import {
   NoInternetConnectionException,
   SessionEndedError,
 } from '../../../../../../core/errors/exceptions';
+import * as navigation from '../../../../../../core/navigation/navigation_helpers';
+import * as overlayToasts from '../../../../../../core/overlays/toasts';
 import { ServiceLocator } from '../../../../../../core/services/service_locator';
 import { UserDataReset } from '../../../../../../core/services/user_data_reset';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { savedUser, testSession } from '../../../../../../testing/account_fixtures';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer } from '../../../../../../testing/fake_api_consumer';
+import { capturedLogEntries } from '../../../../../../testing/log_entries';
 import { makeUser } from '../../../../../../testing/user_fixtures';
 import { LogoutLocalDataSourceImpl } from '../../data/data_sources/logout_local_data_source';
 import { LogoutRemoteDataSourceImpl } from '../../data/data_sources/logout_remote_data_source';
@@ -23,19 +24,17 @@ import { AppDrawerViewModel } from './app_drawer_view_model';
 
 beforeAll(prepareEndPoints);
 
-let logged: string[];
+const logged = capturedLogEntries();
 let navigations: string[];
 let toasts: string[];
 
 beforeEach(() => {
-  logged = [];
   navigations = [];
   toasts = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
-  vi.spyOn(AppConstants, 'navigateAndReplace').mockImplementation((route) => {
+  vi.spyOn(navigation, 'navigateAndReplace').mockImplementation((route) => {
     navigations.push(route);
   });
-  vi.spyOn(AppConstants, 'showErrorToast').mockImplementation((text) => {
+  vi.spyOn(overlayToasts, 'showErrorToast').mockImplementation((text) => {
     toasts.push(text);
     return Promise.resolve({ dismiss: () => Promise.resolve(true) });
   });

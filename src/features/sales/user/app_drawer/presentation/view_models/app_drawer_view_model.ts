@@ -1,8 +1,9 @@
-import { Logger } from '../../../../../../config/log/logger';
-import { translate } from '../../../../../../config/locale/localization';
-import { Routes } from '../../../../../../config/routes/route_names';
+import { translate } from '../../../../../../core/locale/localization';
+import { Logger } from '../../../../../../core/log/logger';
+import { navigateAndReplace } from '../../../../../../core/navigation/navigation_helpers';
+import { Routes } from '../../../../../../core/navigation/route_names';
+import { showErrorToast } from '../../../../../../core/overlays/toasts';
 import type { UserDataReset } from '../../../../../../core/services/user_data_reset';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import type { LogoutUsecase } from '../../domain/use_cases/logout_usecase';
 
 /**
@@ -37,10 +38,10 @@ export class AppDrawerViewModel {
     );
     if (failure !== undefined) {
       Logger.print('Logout Error', { message: failure });
-      void AppConstants.showErrorToast(translate('logout_failed'));
+      void showErrorToast(translate('logout_failed'));
       return;
     }
     this.userDataReset.resetAll();
-    AppConstants.navigateAndReplace(Routes.login);
+    navigateAndReplace(Routes.login);
   }
 }

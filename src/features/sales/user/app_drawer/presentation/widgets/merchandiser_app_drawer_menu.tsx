@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { DrawerMenu } from '../../../../../../core/widgets/drawer_menu';
+import { merchandiserDrawerController } from '../merchandiser_drawer';
 import type { AppDrawerViewModel } from '../view_models/app_drawer_view_model';
 
 /** A merchandiser's name is shown whole up to this many letters. */
@@ -18,7 +18,7 @@ export function MerchandiserAppDrawerMenu({
 }): ReactElement {
   return (
     <DrawerMenu
-      controller={AppConstants.merchandiserDrawerController}
+      controller={merchandiserDrawerController}
       nameLimit={merchandiserNameLimit}
       viewModel={viewModel}
       pictureSize={70}

@@ -1,6 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import {
@@ -18,18 +17,14 @@ import {
 } from '../../../../../../testing/emergent_fixtures';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
+import { capturedLogEntries } from '../../../../../../testing/log_entries';
 import { BranchModel } from '../models/branch_model';
 import { CustomerModel } from '../models/customer_model';
 import { SuggestedEmergencyRequestModel } from '../models/suggested_emergency_request_model';
 
 beforeAll(prepareEndPoints);
 
-let logged: string[];
-
-beforeEach(() => {
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
-});
+const logged = capturedLogEntries();
 
 const boxFile = '/documents/suggestedemergencyrequests.box';
 const nileGrocers = { id: 12, code: 'C-012', name: 'Nile Grocers', path: '' };

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { InternalServerErrorException } from '../../../../../../core/errors/exceptions';
@@ -16,6 +15,7 @@ import {
 } from '../../../../../../testing/emergent_fixtures';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
+import { capturedLogEntries } from '../../../../../../testing/log_entries';
 import {
   DeleteSuggestionErrorState,
   DeleteSuggestionSuccessState,
@@ -41,11 +41,9 @@ import { EmergentVisitsViewModel } from './emergent_visits_view_model';
 
 beforeAll(prepareEndPoints);
 
-let logged: string[];
+const logged = capturedLogEntries();
 
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 

@@ -3,8 +3,8 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { Logger } from '../../../../../../config/log/logger';
 import { EndPoints } from '../../../../../../core/api/end_points';
+import { Logger } from '../../../../../../core/log/logger';
 import {
   provide,
   ViewModelProviders,

@@ -3,11 +3,17 @@ import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
+import { translate } from '../../../../../../core/locale/localization';
+import { pop } from '../../../../../../core/navigation/navigation_helpers';
+import { showConfirmDialog, showErrorDialog } from '../../../../../../core/overlays/dialogs';
+import {
+  showErrorToast,
+  showSuccessToast,
+  type PassingToast,
+} from '../../../../../../core/overlays/toasts';
 import { Clock, type CancelTimer } from '../../../../../../core/services/clock';
 import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { AppConstants, type PassingToast } from '../../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../../core/utils/app_images';
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
@@ -61,22 +67,22 @@ function isSending(state: EmergentVisitsStates): boolean {
 
 /** The taken request's toast; when it could not be kept, the notice of it once the toast has gone. */
 function showSubmitted(isKept: boolean): void {
-  const shown: Promise<PassingToast> = AppConstants.showSuccessToast(
+  const shown: Promise<PassingToast> = showSuccessToast(
     translate('your_request_has_been_submitted'),
   );
   if (isKept) return;
   void shown
     .then((toast) => toast.onDidDismiss())
-    .then(() => AppConstants.showErrorToast(translate('request_not_kept')));
+    .then(() => showErrorToast(translate('request_not_kept')));
 }
 
 function showSendError(message: string): void {
-  void AppConstants.showErrorDialog({
+  void showErrorDialog({
     title: translate('error'),
     text: messageText(message),
     buttonLabel: translate('okay'),
     onPressed: () => {
-      AppConstants.pop();
+      pop();
     },
   });
 }
@@ -154,7 +160,7 @@ export function EmergentVisitsView(): ReactElement {
   const reactTo = useCallback(
     (next: EmergentVisitsStates) => {
       if (next instanceof SendRequestErrorState || next instanceof DeleteSuggestionErrorState) {
-        void AppConstants.showErrorToast(messageText(next.message));
+        void showErrorToast(messageText(next.message));
       } else if (
         next instanceof SubmitNewRequestErrorState ||
         next instanceof ResendSuggestedRequestErrorState
@@ -172,18 +178,18 @@ export function EmergentVisitsView(): ReactElement {
   const loadingDialog = useLoadingDialog(state, isSending, reactTo);
 
   const confirmResend = (request: SuggestedEmergencyRequest): void => {
-    void AppConstants.showConfirmDialog({
+    void showConfirmDialog({
       title: t('add_new_emergent_request'),
       text: `${request.customer.name} - ${request.branch.name}`,
       confirmLabel: t('okay'),
       confirmColor: '#4CAF50',
       onConfirm: () => {
-        AppConstants.pop();
+        pop();
         void viewModel.resendSuggestedRequest(request);
       },
       cancelLabel: t('no'),
       onCancel: () => {
-        AppConstants.pop();
+        pop();
       },
     });
   };

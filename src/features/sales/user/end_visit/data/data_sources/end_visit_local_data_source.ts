@@ -1,4 +1,4 @@
-import { Logger } from '../../../../../../config/log/logger';
+import { Logger } from '../../../../../../core/log/logger';
 import { VisitReasonModel } from '../../../visit_in_progress/data/models/visit_reason_model';
 import type { Visit } from '../../../visit_in_progress/domain/entities/visit';
 import type { VisitReason } from '../../../visit_in_progress/domain/entities/visit_reason';

@@ -1,7 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
-
 import type { ApiResponse, JsonPostOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import {
@@ -9,6 +7,7 @@ import {
   ResponseException,
 } from '../../../../../../core/errors/exceptions';
 import { SomethingWentWrongFailure } from '../../../../../../core/errors/failure';
+import { Logger } from '../../../../../../core/log/logger';
 import { PhotoModel } from '../../../visit_in_progress/data/models/photo_model';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';

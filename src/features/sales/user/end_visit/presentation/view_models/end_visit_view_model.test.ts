@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createLocalization } from '../../../../../../config/locale/localization';
-import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse, JsonPostOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { ResponseException } from '../../../../../../core/errors/exceptions';
+import { createLocalization } from '../../../../../../core/locale/localization';
+import { Logger } from '../../../../../../core/log/logger';
 import type { DevicePosition } from '../../../../../../core/platform/device_location';
 import { FakeDeviceLocation } from '../../../../../../core/platform/fake_device_location';
 import { LocationService } from '../../../../../../core/services/location_service';
@@ -13,7 +13,7 @@ import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
 import { testAppStore } from '../../../../../../testing/store_fixtures';
 import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
 import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
 import { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';

@@ -1,5 +1,5 @@
-import { currentLanguage, translate } from '../../../../../../config/locale/localization';
-import { Logger } from '../../../../../../config/log/logger';
+import { currentLanguage, translate } from '../../../../../../core/locale/localization';
+import { Logger } from '../../../../../../core/log/logger';
 import type { LocationService } from '../../../../../../core/services/location_service';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
 import { FormKey } from '../../../../../../core/widgets/form_key';

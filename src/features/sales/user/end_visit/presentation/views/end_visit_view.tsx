@@ -5,10 +5,12 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 
-import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
+import { translate } from '../../../../../../core/locale/localization';
+import { pop } from '../../../../../../core/navigation/navigation_helpers';
+import { showErrorDialog, showWarningDialog } from '../../../../../../core/overlays/dialogs';
+import { showErrorToast } from '../../../../../../core/overlays/toasts';
 import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
 import { DefaultButton } from '../../../../../../core/widgets/default_button';
@@ -42,12 +44,12 @@ function isEnding(state: EndVisitStates): boolean {
 }
 
 function showError(messageKey: string): void {
-  void AppConstants.showErrorDialog({
+  void showErrorDialog({
     title: translate('error'),
     text: messageText(messageKey),
     buttonLabel: translate('okay'),
     onPressed: () => {
-      AppConstants.pop();
+      pop();
     },
   });
 }
@@ -55,12 +57,12 @@ function showError(messageKey: string): void {
 /** What the page does when a state arrives. */
 function reactTo(state: EndVisitStates): void {
   if (state instanceof GetVisitReasonsErrorState) {
-    void AppConstants.showErrorToast(messageText(state.message));
+    void showErrorToast(messageText(state.message));
   } else if (state instanceof EndVisitErrorState || state instanceof EndVisitLocationErrorState) {
     showError(state.message);
   } else if (state instanceof EndVisitSuccessState) {
     // The visit is over: its hub closes, and the schedule that opened it loads the day again.
-    AppConstants.pop(true);
+    pop(true);
   }
 }
 
@@ -233,12 +235,12 @@ export function EndVisitView({ isHubTab = false }: { isHubTab?: boolean }): Reac
               void viewModel.endSuccessVisit();
               return;
             }
-            void AppConstants.showWarningDialog({
+            void showWarningDialog({
               title: translate('can_not_end_visit'),
               text: translate('un_uploaded_data'),
               buttonLabel: translate('okay'),
               onPressed: () => {
-                AppConstants.pop();
+                pop();
               },
             });
           }}

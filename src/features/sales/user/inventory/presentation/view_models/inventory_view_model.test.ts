@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResponse } from '../../../../../../core/api/api_consumer';
-import { Logger } from '../../../../../../config/log/logger';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import {
   NoInternetConnectionException,
   ResponseException,
 } from '../../../../../../core/errors/exceptions';
+import { Logger } from '../../../../../../core/log/logger';
 import { SystemClock } from '../../../../../../core/services/clock';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';

@@ -2,9 +2,9 @@ import { IonButton, IonContent } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { translate } from '../../../../../../core/locale/localization';
+import { showErrorToast, showSuccessToast } from '../../../../../../core/overlays/toasts';
 import { AppImages } from '../../../../../../core/utils/app_images';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
@@ -31,9 +31,9 @@ function isUploading(state: InventoryStates): boolean {
 /** What the screen tells of an upload's end. */
 function reactTo(state: InventoryStates): void {
   if (state instanceof UploadInventoryErrorState) {
-    void AppConstants.showErrorToast(messageText(state.message));
+    void showErrorToast(messageText(state.message));
   } else if (state instanceof UploadInventorySuccessState) {
-    void AppConstants.showSuccessToast(translate('inventory_uploaded_successfully'));
+    void showSuccessToast(translate('inventory_uploaded_successfully'));
   }
 }
 

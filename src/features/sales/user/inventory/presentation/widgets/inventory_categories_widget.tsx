@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { Routes } from '../../../../../../config/routes/route_names';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
+import { Routes } from '../../../../../../core/navigation/route_names';
 import { CategoryFolderTile } from '../../../../../../core/widgets/category_folder_tile';
 import type { ProductsCategory } from '../../../visit_in_progress/domain/entities/products_category';
 
@@ -16,7 +16,7 @@ export function InventoryCategoriesWidget({
       name={category.name}
       isUploaded={category.isProductsUpdated}
       onOpen={() => {
-        void AppConstants.navigateTo(Routes.categoryProducts, category);
+        void navigateTo(Routes.categoryProducts, category);
       }}
     />
   );

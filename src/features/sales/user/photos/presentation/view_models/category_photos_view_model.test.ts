@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse, FormFields, PostOptions } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import {
@@ -8,6 +7,7 @@ import {
   ResponseException,
 } from '../../../../../../core/errors/exceptions';
 import { FileHelper } from '../../../../../../core/helpers/file_helper';
+import { Logger } from '../../../../../../core/log/logger';
 import { FakeAppFileSystem } from '../../../../../../core/platform/fake_app_file_system';
 import { FakeAppFolders } from '../../../../../../core/platform/fake_app_folders';
 import { visitGlobals } from '../../../../../../core/utils/globals';

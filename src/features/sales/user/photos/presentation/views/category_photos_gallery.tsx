@@ -8,8 +8,8 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 
-import type { GalleryArgument } from '../../../../../../config/routes/route_arguments';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import type { GalleryArgument } from '../../../../../../core/navigation/route_map';
+import { pop } from '../../../../../../core/navigation/navigation_helpers';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
@@ -50,7 +50,7 @@ export function CategoryPhotosGallery({
     const count = photos.length;
     void viewModel.deletePhotoFromCategory(category, shownIndex);
     if (count < 2) {
-      AppConstants.pop();
+      pop();
     } else if (shownIndex === count - 1) {
       setShownIndex(shownIndex - 1);
       swiper?.slideTo(shownIndex - 1, 0);

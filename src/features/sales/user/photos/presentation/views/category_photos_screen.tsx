@@ -3,10 +3,12 @@ import { camera } from 'ionicons/icons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../../../../../config/locale/localization';
-import { Routes } from '../../../../../../config/routes/route_names';
+import { translate } from '../../../../../../core/locale/localization';
+import { Routes } from '../../../../../../core/navigation/route_names';
 import { messageText } from '../../../../../../core/errors/failure_message';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
+import { showErrorToast, showSuccessToast } from '../../../../../../core/overlays/toasts';
+import { pickImage } from '../../../../../../core/services/pick_image';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
@@ -40,9 +42,9 @@ function feedbackOf(states: CategoryPhotosStateClasses) {
     isUploading: (state: CategoryPhotosStates) => state instanceof states.UploadLoading,
     reactTo: (state: CategoryPhotosStates) => {
       if (state instanceof states.UploadSuccess) {
-        void AppConstants.showSuccessToast(translate('photo_uploaded_successfully'));
+        void showSuccessToast(translate('photo_uploaded_successfully'));
       } else if (state instanceof states.UploadError || state instanceof states.SaveError) {
-        void AppConstants.showErrorToast(messageText(state.message));
+        void showErrorToast(messageText(state.message));
       }
     },
   };
@@ -57,11 +59,11 @@ async function takePhoto(
   category: PhotosCategory,
   place: PhotoCapturePlace,
 ): Promise<void> {
-  const picked = await AppConstants.pickImage(place);
+  const picked = await pickImage(place);
   if (picked.isRight()) {
     await viewModel.addPhotoToCategory(category, picked.value.bytes);
   } else if (picked.value !== undefined) {
-    await AppConstants.showErrorToast(translate(picked.value));
+    await showErrorToast(translate(picked.value));
   }
 }
 
@@ -129,7 +131,7 @@ export function CategoryPhotosScreen({
                 type="button"
                 className="category-photos__photo"
                 aria-label={`${t('image')} ${index + 1}`}
-                onClick={() => void AppConstants.navigateTo(galleryRoutes[side], [category, index])}
+                onClick={() => void navigateTo(galleryRoutes[side], [category, index])}
               >
                 {photo.image === undefined ? null : (
                   <MemoryImage bytes={photo.image} className="app-image--cover" />

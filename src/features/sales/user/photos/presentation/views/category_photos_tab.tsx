@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { Routes } from '../../../../../../config/routes/route_names';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { Routes } from '../../../../../../core/navigation/route_names';
+import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
 import { CategoriesShimmerEffect } from '../../../../../../core/widgets/categories_shimmer_effect';
@@ -38,7 +38,7 @@ export function CategoryPhotosTab({ side }: { side: PhotoSide }): ReactElement {
           key={category.id}
           category={category}
           photos={viewModel.photosOf(category)}
-          onOpened={() => void AppConstants.navigateTo(categoryRoutes[side], category)}
+          onOpened={() => void navigateTo(categoryRoutes[side], category)}
         />
       ))}
     </div>

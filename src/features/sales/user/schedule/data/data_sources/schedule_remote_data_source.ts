@@ -5,7 +5,7 @@ import {
   jsonObject,
   requiredString,
 } from '../../../../../../core/utils/json_fields';
-import { VisitInfoModel } from '../../../../supervisor/visits_summary/data/models/visit_info_model';
+import { VisitInfoModel } from '../../../../../shared/visit_reports/data/models/visit_info_model';
 import { ScheduleModel } from '../models/schedule_model';
 import { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
 

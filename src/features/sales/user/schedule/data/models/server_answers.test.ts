@@ -5,7 +5,7 @@ import {
   useTestApi as freshLocalApi,
   yesterday,
 } from '../../../../../../../local-api/api_test_fixture';
-import { VisitInfoModel } from '../../../../supervisor/visits_summary/data/models/visit_info_model';
+import { VisitInfoModel } from '../../../../../shared/visit_reports/data/models/visit_info_model';
 import { ShelfShareCategoriesModel } from '../../../visit_in_progress/data/models/shelf_share_categories_model';
 import { VisitCategoriesModel } from '../../../visit_in_progress/data/models/visit_categories_model';
 import { ScheduleModel } from './schedule_model';

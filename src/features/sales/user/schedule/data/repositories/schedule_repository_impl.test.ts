@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { ResponseException, SessionEndedError } from '../../../../../../core/errors/exceptions';
 import { ServerFailure, SomethingWentWrongFailure } from '../../../../../../core/errors/failure';
+import { Logger } from '../../../../../../core/log/logger';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
 import {
@@ -13,7 +13,7 @@ import {
 } from '../../../../../../testing/schedule_fixtures';
 import { testAppStore } from '../../../../../../testing/store_fixtures';
 import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitInfoModel } from '../../../../supervisor/visits_summary/data/models/visit_info_model';
+import { VisitInfoModel } from '../../../../../shared/visit_reports/data/models/visit_info_model';
 import { ScheduleLocalDataSourceImpl } from '../data_sources/schedule_local_data_source';
 import { ScheduleRemoteDataSourceImpl } from '../data_sources/schedule_remote_data_source';
 import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';

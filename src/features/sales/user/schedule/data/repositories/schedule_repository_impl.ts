@@ -1,9 +1,9 @@
-import { Logger } from '../../../../../../config/log/logger';
 import type { RequestOptions } from '../../../../../../core/api/api_consumer';
 import { SomethingWentWrongFailure, type Failure } from '../../../../../../core/errors/failure';
 import { repositoryCall } from '../../../../../../core/errors/repository_call';
+import { Logger } from '../../../../../../core/log/logger';
 import { left, right, type Either } from '../../../../../../core/utils/either';
-import type { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import type { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import type { Schedule } from '../../domain/entities/schedule';
 import type { Visit } from '../../../visit_in_progress/domain/entities/visit';
 import type { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';

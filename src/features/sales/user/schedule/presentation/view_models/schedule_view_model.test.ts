@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { ResponseException } from '../../../../../../core/errors/exceptions';
+import { Logger } from '../../../../../../core/log/logger';
 import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
 import type {
   DevicePosition,
@@ -11,9 +11,8 @@ import type {
 } from '../../../../../../core/platform/device_location';
 import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
 import { FakeDeviceLocation } from '../../../../../../core/platform/fake_device_location';
-import { SystemClock } from '../../../../../../core/services/clock';
+import { SystemClock, wallClock } from '../../../../../../core/services/clock';
 import { LocationService } from '../../../../../../core/services/location_service';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { visitGlobals } from '../../../../../../core/utils/globals';
 import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
@@ -25,8 +24,8 @@ import {
   testPosition,
 } from '../../../../../../testing/schedule_fixtures';
 import { testAppStore } from '../../../../../../testing/store_fixtures';
-import { VisitInfoModel } from '../../../../supervisor/visits_summary/data/models/visit_info_model';
-import type { VisitInfoFields } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import { VisitInfoModel } from '../../../../../shared/visit_reports/data/models/visit_info_model';
+import type { VisitInfoFields } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import { ScheduleLocalDataSourceImpl } from '../../data/data_sources/schedule_local_data_source';
 import { ScheduleRemoteDataSourceImpl } from '../../data/data_sources/schedule_remote_data_source';
 import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
@@ -67,7 +66,7 @@ const yesterday = new Date(2024, 4, 6, 9, 0);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
-  vi.spyOn(AppConstants, 'now').mockReturnValue(today);
+  vi.spyOn(wallClock, 'now').mockReturnValue(today);
   visitGlobals.update({
     currentVisitId: undefined,
     currentVisitObject: undefined,

@@ -1,15 +1,15 @@
 import { format } from 'date-fns';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { Failure } from '../../../../../../core/errors/failure';
+import { Logger } from '../../../../../../core/log/logger';
 import type { NetworkInfo } from '../../../../../../core/network/network_info';
-import type { Clock } from '../../../../../../core/services/clock';
+import { type Clock, wallClock } from '../../../../../../core/services/clock';
 import type { LocationService, ZoneCheck } from '../../../../../../core/services/location_service';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { isToday } from '../../../../../../core/utils/day_rules';
 import type { Either } from '../../../../../../core/utils/either';
 import { ScreenLoader, type Load } from '../../../../../../core/view_models/screen_loader';
 import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import type { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import type { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import type { Schedule } from '../../domain/entities/schedule';
 import type { Visit } from '../../../visit_in_progress/domain/entities/visit';
 import type { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
@@ -90,7 +90,7 @@ export class ScheduleViewModel extends StateHolder<ScheduleViewStates> {
     clock: Clock,
   ) {
     super(new GetUserScheduleInitialState());
-    this.selectedDate = AppConstants.now();
+    this.selectedDate = wallClock.now();
     this.selectedDateText = format(this.selectedDate, dayFormat);
     this.#scheduleLoader = new ScreenLoader({
       networkInfo,
@@ -115,7 +115,7 @@ export class ScheduleViewModel extends StateHolder<ScheduleViewStates> {
 
   /** True while today is the day shown. */
   get isTodaySelected(): boolean {
-    return AppConstants.isToday(this.selectedDate);
+    return isToday(this.selectedDate, wallClock.now());
   }
 
   /**
@@ -166,7 +166,7 @@ export class ScheduleViewModel extends StateHolder<ScheduleViewStates> {
   /** A date picked on the date row; none when the calendar was dismissed. */
   async onChangeSelectedDate(date: Date | undefined): Promise<void> {
     if (date === undefined) return;
-    if (AppConstants.isToday(date)) {
+    if (isToday(date, wallClock.now())) {
       // Today's schedule as last loaded; a past day still on its way no longer counts.
       this.#pastDay?.abort();
       this.#pastDay = undefined;

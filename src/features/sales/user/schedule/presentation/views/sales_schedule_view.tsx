@@ -3,13 +3,20 @@ import { menu } from 'ionicons/icons';
 import { useCallback, useReducer, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../../../../../config/locale/localization';
-import { Routes } from '../../../../../../config/routes/route_names';
 import { messageText } from '../../../../../../core/errors/failure_message';
+import { translate } from '../../../../../../core/locale/localization';
+import { useEnclosingDrawer } from '../../../../../../core/navigation/enclosing_drawer';
+import { navigateTo, pop } from '../../../../../../core/navigation/navigation_helpers';
+import { Routes } from '../../../../../../core/navigation/route_names';
+import { showErrorDialog } from '../../../../../../core/overlays/dialogs';
+import { showErrorToast } from '../../../../../../core/overlays/toasts';
+import { wallClock } from '../../../../../../core/services/clock';
+import { downloadFile } from '../../../../../../core/services/download_service';
 import { serviceLocator } from '../../../../../../core/services/service_locator';
 import { UserSession } from '../../../../../../core/services/user_session';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
 import { AppImages } from '../../../../../../core/utils/app_images';
+import { greetingMessage } from '../../../../../../core/utils/day_rules';
+import { isOpenedVisit } from '../../../../../../core/utils/visit_status';
 import { useDownloadProgress } from '../../../../../../core/view_models/use_download_progress';
 import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
@@ -19,7 +26,7 @@ import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_wid
 import { ExitQuestionOnBack } from '../../../../../../core/widgets/on_will_pop_dialog';
 import { ScheduleListTile } from '../../../../../../core/widgets/schedule_list_tile';
 import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
-import type { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import type { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import { pastVisitTap, todayContent } from '../schedule_page';
 import { ScheduleViewModel } from '../view_models/schedule_view_model';
 import { ScheduleViewModelContext } from '../view_models/schedule_view_model_context';
@@ -58,12 +65,12 @@ function isLoading(state: ScheduleViewStates): boolean {
 }
 
 function showError(message: string): void {
-  void AppConstants.showErrorDialog({
+  void showErrorDialog({
     title: translate('error'),
     text: messageText(message),
     buttonLabel: translate('okay'),
     onPressed: () => {
-      AppConstants.pop();
+      pop();
     },
   });
 }
@@ -89,13 +96,11 @@ export function SalesScheduleView(): ReactElement {
   const reactTo = useCallback(
     (reached: ScheduleViewStates) => {
       if (reached instanceof StartVisitSuccessState) {
-        void AppConstants.navigateTo(Routes.visitHome).then(() =>
-          viewModel.visitHomeClosed(reached.isLate),
-        );
+        void navigateTo(Routes.visitHome).then(() => viewModel.visitHomeClosed(reached.isLate));
       } else if (reached instanceof ViewFailedOrFinishedVisitDetailsState) {
-        void AppConstants.navigateTo(Routes.visitDetails, reached.visitId);
+        void navigateTo(Routes.visitDetails, reached.visitId);
       } else if (reached instanceof GetMyVisitsDownloadLinkSuccessState) {
-        void AppConstants.downloadFile(reached.link);
+        void downloadFile(reached.link);
       } else if (
         reached instanceof StartVisitErrorState ||
         reached instanceof LocationErrorState ||
@@ -108,7 +113,7 @@ export function SalesScheduleView(): ReactElement {
         reached instanceof GetMyVisitsDownloadLinkErrorState ||
         (reached instanceof GetUserScheduleErrorState && !reached.willRetry)
       ) {
-        void AppConstants.showErrorToast(messageText(reached.message));
+        void showErrorToast(messageText(reached.message));
       }
     },
     [viewModel],
@@ -167,6 +172,7 @@ function SchedulePage({ viewModel }: { viewModel: ScheduleViewModel }): ReactEle
 function GreetingRow(): ReactElement {
   const { t } = useTranslation();
   const user = serviceLocator.get(UserSession).currentUser;
+  const drawer = useEnclosingDrawer();
   return (
     <div className="sales-schedule__header">
       <button
@@ -174,13 +180,15 @@ function GreetingRow(): ReactElement {
         className="sales-schedule__menu"
         aria-label={t('open_menu')}
         onClick={() => {
-          void AppConstants.merchandiserDrawerController.toggle();
+          void drawer?.toggle();
         }}
       >
         <IonIcon icon={menu} aria-hidden="true" />
       </button>
       <div className="sales-schedule__greeting">
-        <p className="text-body-large sales-schedule__hello">{t(AppConstants.greetingMessage())}</p>
+        <p className="text-body-large sales-schedule__hello">
+          {t(greetingMessage(wallClock.now()))}
+        </p>
         <p className="text-headline-large sales-schedule__name">{user?.name}</p>
       </div>
     </div>
@@ -233,7 +241,7 @@ function tapPastVisit(viewModel: ScheduleViewModel, visit: VisitInfo): void {
       void viewModel.startLateVisit(visit);
       return;
     case 'details':
-      void AppConstants.navigateTo(Routes.visitDetails, visit.visitId);
+      void navigateTo(Routes.visitDetails, visit.visitId);
   }
 }
 
@@ -262,7 +270,7 @@ function PastDayVisits({ viewModel }: { viewModel: ScheduleViewModel }): ReactEl
           startTime={visit.start}
           endTime={visit.end}
           duration={visit.duration}
-          hasContextMenu={AppConstants.isOpenedVisit(visit.visitStatus)}
+          hasContextMenu={isOpenedVisit(visit.visitStatus)}
           onDownloadVisitPhotosPress={() => {
             void viewModel.getVisitPhotosDownloadLink(visit.visitId);
           }}

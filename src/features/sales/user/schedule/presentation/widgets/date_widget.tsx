@@ -3,8 +3,9 @@ import { add } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Routes } from '../../../../../../config/routes/route_names';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
+import { Routes } from '../../../../../../core/navigation/route_names';
+import { showSingleDatePicker } from '../../../../../../core/overlays/date_picker';
 import { ReportDay } from '../../../../../../core/widgets/report_day';
 import { useScheduleViewModel } from '../view_models/schedule_view_model_context';
 
@@ -22,9 +23,7 @@ export function DateWidget(): ReactElement {
         className="date-widget__add"
         aria-label={t('add_emergent_visit')}
         onClick={() => {
-          void AppConstants.navigateTo(Routes.emergentVisits).then(() =>
-            viewModel.refreshSelectedDay(),
-          );
+          void navigateTo(Routes.emergentVisits).then(() => viewModel.refreshSelectedDay());
         }}
       >
         <IonIcon icon={add} aria-hidden="true" />
@@ -32,7 +31,7 @@ export function DateWidget(): ReactElement {
       <ReportDay
         date={viewModel.selectedDate}
         onDateTap={() => {
-          void AppConstants.showSingleDatePicker(viewModel.selectedDateText).then((dates) =>
+          void showSingleDatePicker(viewModel.selectedDateText).then((dates) =>
             viewModel.onChangeSelectedDate(dates?.[0]),
           );
         }}

@@ -1,5 +1,5 @@
-import { Logger } from '../../../../../../config/log/logger';
 import type { Failure } from '../../../../../../core/errors/failure';
+import { Logger } from '../../../../../../core/log/logger';
 import type { CancelTimer, Clock } from '../../../../../../core/services/clock';
 import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
 import type { Either } from '../../../../../../core/utils/either';

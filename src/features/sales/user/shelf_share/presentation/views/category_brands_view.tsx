@@ -2,9 +2,11 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../../../../../config/locale/localization';
 import { messageText } from '../../../../../../core/errors/failure_message';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { translate } from '../../../../../../core/locale/localization';
+import { pop } from '../../../../../../core/navigation/navigation_helpers';
+import { showConfirmDialog } from '../../../../../../core/overlays/dialogs';
+import { showErrorToast, showSuccessToast } from '../../../../../../core/overlays/toasts';
 import { AppImages } from '../../../../../../core/utils/app_images';
 import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
 import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
@@ -45,7 +47,7 @@ function useUploadAnswers(viewModel: ShelfShareViewModel, state: ShelfShareState
   const reactTo = useCallback(
     (reached: ShelfShareStates) => {
       if (reached instanceof CanUploadShelfShareErrorState) {
-        void AppConstants.showConfirmDialog({
+        void showConfirmDialog({
           title: translate('warning'),
           titleColor: warningColor,
           text: messageText(reached.message),
@@ -53,7 +55,7 @@ function useUploadAnswers(viewModel: ShelfShareViewModel, state: ShelfShareState
           confirmLabel: translate('proceed'),
           confirmColor: proceedColor,
           onConfirm: () => {
-            AppConstants.pop();
+            pop();
             void viewModel.uploadShelfShare(
               reached.categoryId,
               reached.displayType,
@@ -62,13 +64,13 @@ function useUploadAnswers(viewModel: ShelfShareViewModel, state: ShelfShareState
           },
           cancelLabel: translate('cancel'),
           onCancel: () => {
-            AppConstants.pop();
+            pop();
           },
         });
       } else if (reached instanceof UploadShelfShareErrorState) {
-        void AppConstants.showErrorToast(messageText(reached.message));
+        void showErrorToast(messageText(reached.message));
       } else if (reached instanceof UploadShelfShareSuccessState) {
-        void AppConstants.showSuccessToast(translate('shelf_share_uploaded_successfully'));
+        void showSuccessToast(translate('shelf_share_uploaded_successfully'));
       }
     },
     [viewModel],

@@ -8,7 +8,7 @@ import { contractUnitsHint } from '../../domain/shelf_share_numbers';
 import { ShelfShareViewModel } from '../view_models/shelf_share_view_model';
 import { CountField } from './count_field';
 import './shelf_share_widgets.css';
-import { useVisitInProgress } from '../../../visit_in_progress/presentation/use_visit_in_progress';
+import { useVisitInProgress } from '../../../visit_in_progress/use_visit_in_progress';
 
 /** A share in percent as the table shows it: "--" for none or 0. */
 export function percentText(percentage: number | undefined): string {

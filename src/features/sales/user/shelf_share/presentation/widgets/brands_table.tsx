@@ -9,7 +9,7 @@ import { BrandListItem } from './brand_list_item';
 import { BrandsTableHeader } from './brands_table_header';
 import { LongPressReorderGroup } from './long_press_reorder_group';
 import './shelf_share_widgets.css';
-import { useVisitInProgress } from '../../../visit_in_progress/presentation/use_visit_in_progress';
+import { useVisitInProgress } from '../../../visit_in_progress/use_visit_in_progress';
 
 /** What the brands leave of the total for every other brand, or "---" twice. */
 function OthersRow({ category }: { category: ShelfShareCategory }): ReactElement {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { Routes } from '../../../../../../config/routes/route_names';
-import { AppConstants } from '../../../../../../core/utils/app_constants';
+import { Routes } from '../../../../../../core/navigation/route_names';
+import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
 import { CategoryFolderTile } from '../../../../../../core/widgets/category_folder_tile';
 import type { ShelfShareCategory } from '../../../visit_in_progress/domain/entities/shelf_share_category';
 import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
@@ -18,7 +18,7 @@ export function ShelfShareCategoriesWidget({
       isUploaded={category.isBrandsUpdated}
       onOpen={() => {
         visitInProgress.selectShelfShareCategory(category.id);
-        void AppConstants.navigateTo(Routes.categoryBrands, category);
+        void navigateTo(Routes.categoryBrands, category);
       }}
     />
   );

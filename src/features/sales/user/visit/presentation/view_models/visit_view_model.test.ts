@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../../config/log/logger';
 import type { ApiResponse } from '../../../../../../core/api/api_consumer';
 import { EndPoints } from '../../../../../../core/api/end_points';
 import { InternalServerErrorException } from '../../../../../../core/errors/exceptions';
+import { Logger } from '../../../../../../core/log/logger';
 import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
 import { SystemClock } from '../../../../../../core/services/clock';
@@ -20,7 +20,7 @@ import {
   openVisitsBox,
   startedVisit,
 } from '../../../../../../testing/visits_box_fixture';
-import { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
+import { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
 import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
 import { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
 import { CategoriesLocalDataSourceImpl } from '../../data/data_sources/categories_local_data_source';

@@ -1,4 +1,4 @@
-import { Logger } from '../../../../../../config/log/logger';
+import { Logger } from '../../../../../../core/log/logger';
 import type { NetworkInfo } from '../../../../../../core/network/network_info';
 import type { Clock } from '../../../../../../core/services/clock';
 import {

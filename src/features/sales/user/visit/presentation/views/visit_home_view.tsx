@@ -29,7 +29,7 @@ import {
   type VisitViewStates,
 } from '../view_models/visit_view_states';
 import './visit_home_view.css';
-import { useVisitInProgress } from '../../../visit_in_progress/presentation/use_visit_in_progress';
+import { useVisitInProgress } from '../../../visit_in_progress/use_visit_in_progress';
 
 /**
  * The screen of each tab of the hub, by tab. The application hands them in (a feature does not
