@@ -136,26 +136,6 @@ export default tseslint.config(
             'src/features/sales/head/',
           ],
           closed: ['presentation'],
-          // The two photo sides draw through the hub's category photos until they are one
-          // photos feature.
-          exceptions: [
-            [
-              'src/features/sales/user/photos_before/',
-              'src/features/sales/user/visit/presentation/',
-            ],
-            [
-              'src/features/sales/user/photos_after/',
-              'src/features/sales/user/visit/presentation/',
-            ],
-            [
-              'src/features/sales/user/visit/presentation/view_models/category_photos_view_model.test.ts',
-              'src/features/sales/user/photos_before/presentation/',
-            ],
-            [
-              'src/features/sales/user/visit/presentation/view_models/category_photos_view_model.test.ts',
-              'src/features/sales/user/photos_after/presentation/',
-            ],
-          ],
         },
       ],
     },

@@ -32,6 +32,8 @@ function ionicElementModules(): string[] {
 
 export default defineConfig({
   plugins: [react(), yamlAsset()],
+  // The floors of the source tree are imported by name (`@core/…`), as tsconfig.json maps them.
+  resolve: { tsconfigPaths: true },
   build: {
     target: 'es2022',
     // React and Ionic's pieces that the splash draws with make a first chunk of about 840 kB,

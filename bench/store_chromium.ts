@@ -20,6 +20,7 @@ const pageBuild = fileURLToPath(new URL('./results/browser/', import.meta.url));
 export async function chromiumStoreFigures(): Promise<StoreFigures> {
   await build({
     configFile: false,
+    resolve: { tsconfigPaths: true },
     root: pageRoot,
     logLevel: 'warn',
     build: { outDir: pageBuild, emptyOutDir: true, target: 'es2022' },

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { NodeFileSystem } from '../src/core/platform/node_file_system';
+import { NodeFileSystem } from '@core/platform/node_file_system';
 import { measureStore, type StoreFigures } from './store_work';
 
 /** The store's figures in Node, over a real folder. */

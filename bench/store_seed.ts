@@ -15,6 +15,7 @@ export const storeSeedRoot = fileURLToPath(new URL('./results/seed/', import.met
 export async function buildStoreSeed(): Promise<void> {
   await build({
     configFile: false,
+    resolve: { tsconfigPaths: true },
     root: fileURLToPath(new URL('./seed/', import.meta.url)),
     base: `/${seedPath}/`,
     logLevel: 'warn',

@@ -1,10 +1,10 @@
-import { registerRecordAdapters } from '../src/app/record_adapters';
-import type { AppFileSystem, RandomAccessFile } from '../src/core/platform/app_file_system';
-import { encodeFrame, type BoxKey } from '../src/core/store/frame';
-import type { Box } from '../src/core/store/box';
-import { LocalStore } from '../src/core/store/local_store';
-import { Parent, Role, User } from '../src/features/shared/login/domain/entities/user';
-import { makeVisitModel, takePhoto } from '../src/testing/visit_fixtures';
+import { registerRecordAdapters } from '@app/record_adapters';
+import type { AppFileSystem, RandomAccessFile } from '@core/platform/app_file_system';
+import { encodeFrame, type BoxKey } from '@core/store/frame';
+import type { Box } from '@core/store/box';
+import { LocalStore } from '@core/store/local_store';
+import { Parent, Role, User } from '@features/shared/login/domain/entities/user';
+import { makeVisitModel, takePhoto } from '@testing/visit_fixtures';
 import { targetNote } from './targets';
 
 /** The same work done through the store and by the plain file layer, in milliseconds. */

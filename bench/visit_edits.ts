@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 
 import { appUrl } from '../scripts/local_stack';
 import { visiblePage } from '../e2e/helpers';
-import { visitSavedMark } from '../src/features/sales/user/visit_in_progress/data/data_sources/visit_records';
+import { visitSavedMark } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 import { signInAfterOnboarding } from './app_steps';
 import { formatSpread, spreadOf } from './stats';
 import { withStoreSeed } from './store_seed';

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { crc32 } from '../src/core/store/crc32';
-import { encodeFrame } from '../src/core/store/frame';
-import { TypeRegistry } from '../src/core/store/type_registry';
+import { crc32 } from '@core/store/crc32';
+import { encodeFrame } from '@core/store/frame';
+import { TypeRegistry } from '@core/store/type_registry';
 import { expect, test } from './fixtures';
 
 /** Records console lines and the moment the first screen shows, in page time. */

@@ -16,6 +16,7 @@ test.beforeAll(async () => {
   harnessBuild = await mkdtemp(join(tmpdir(), 'tavrin-store-harness-'));
   await build({
     configFile: false,
+    resolve: { tsconfigPaths: true },
     root: fileURLToPath(new URL('./harness/', import.meta.url)),
     base: '/__store-harness/',
     logLevel: 'warn',

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { createDemoData } from '../local-api/demo_data';
 import type { ReceivedRequest } from '../local-api/faults';
-import ar from '../src/assets/translations/ar.json' with { type: 'json' };
-import en from '../src/assets/translations/en.json' with { type: 'json' };
+import ar from '@assets/translations/ar.json' with { type: 'json' };
+import en from '@assets/translations/en.json' with { type: 'json' };
 import { collectToasts, expectRoute, openFromDrawer, signIn } from './account_helpers';
 import { longPress, tap } from './finger';
 import { expect, test } from './fixtures';

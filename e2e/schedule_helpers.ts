@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { FakeAppFileSystem } from '../src/core/platform/fake_app_file_system';
-import type { VisitModel } from '../src/features/sales/user/visit_in_progress/data/models/visit_model';
-import { VisitsBox } from '../src/features/sales/user/visit_in_progress/data/data_sources/visits_box';
-import { testAppStore } from '../src/testing/store_fixtures';
+import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
+import type { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
+import { VisitsBox } from '@features/sales/user/visit_in_progress/data/data_sources/visits_box';
+import { testAppStore } from '@testing/store_fixtures';
 import { expectRoute, finishOnboarding, signIn } from './account_helpers';
 import { tap } from './finger';
 import { visiblePage } from './helpers';

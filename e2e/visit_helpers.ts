@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 
-import { makePng } from '../src/testing/png_fixture';
+import { makePng } from '@testing/png_fixture';
 import { expectRoute } from './account_helpers';
 import { tap } from './finger';
 import { visiblePage } from './helpers';

@@ -1,5 +1,5 @@
-import ar from '../src/assets/translations/ar.json' with { type: 'json' };
-import en from '../src/assets/translations/en.json' with { type: 'json' };
+import ar from '@assets/translations/ar.json' with { type: 'json' };
+import en from '@assets/translations/en.json' with { type: 'json' };
 import { collectToasts, expectRoute, signInAs } from './account_helpers';
 import {
   bodiesOf,

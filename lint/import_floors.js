@@ -1,8 +1,24 @@
 import { dirname, relative, resolve, sep } from 'node:path';
 
-/** Where a relative import leads: a path from the project's root, without its extension. */
+import { pathAliases } from './path_aliases.js';
+
+const aliasesByRoot = new Map();
+
+/**
+ * Where an import of the source tree leads, relative or by a floor's name (`@core/…`): a path
+ * from the project's root, without its extension. A package's import leads nowhere here.
+ */
 function targetOf(context, specifier) {
-  const path = relative(context.cwd, resolve(dirname(context.filename), specifier));
+  if (!aliasesByRoot.has(context.cwd)) aliasesByRoot.set(context.cwd, pathAliases(context.cwd));
+  const alias = aliasesByRoot.get(context.cwd).find(([prefix]) => specifier.startsWith(prefix));
+  let path;
+  if (alias !== undefined) {
+    path = alias[1] + specifier.slice(alias[0].length);
+  } else if (specifier.startsWith('.')) {
+    path = relative(context.cwd, resolve(dirname(context.filename), specifier));
+  } else {
+    return undefined;
+  }
   return path
     .split(sep)
     .join('/')
@@ -42,8 +58,8 @@ export const importFloors = {
     const { forbidden, allowed = [], reason } = context.options[0];
     const check = (source) => {
       if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
-      if (!source.value.startsWith('.')) return;
       const target = targetOf(context, source.value);
+      if (target === undefined) return;
       if (!forbidden.some((entry) => covers(entry, target))) return;
       if (allowed.some((entry) => covers(entry, target))) return;
       context.report({ node: source, messageId: 'outOfReach', data: { target, reason } });
@@ -72,9 +88,8 @@ function roomOf(roots, path) {
 /**
  * Keeps each feature to its own rooms: a file of one feature never imports what another
  * feature keeps in one of its `closed` layers (its presentation), though it may use the other's
- * domain. Its options name the folders whose subfolders are features (`roots`), the closed
- * layers, and the imports from one folder into another that stay allowed until they are moved
- * (`exceptions`, each `[from, to]`).
+ * domain. Its options name the folders whose subfolders are features (`roots`) and the closed
+ * layers.
  */
 export const featureRooms = {
   meta: {
@@ -86,10 +101,6 @@ export const featureRooms = {
         properties: {
           roots: { type: 'array', items: { type: 'string' } },
           closed: { type: 'array', items: { type: 'string' } },
-          exceptions: {
-            type: 'array',
-            items: { type: 'array', items: { type: 'string' }, minItems: 2, maxItems: 2 },
-          },
         },
         required: ['roots', 'closed'],
         additionalProperties: false,
@@ -101,19 +112,18 @@ export const featureRooms = {
     },
   },
   create(context) {
-    const { roots, closed, exceptions = [] } = context.options[0];
+    const { roots, closed } = context.options[0];
     const file = relative(context.cwd, context.filename).split(sep).join('/');
     const room = roomOf(roots, file);
     if (room === undefined) return {};
     const check = (source) => {
       if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
-      if (!source.value.startsWith('.')) return;
       const target = targetOf(context, source.value);
+      if (target === undefined) return;
       const targetRoom = roomOf(roots, target);
       if (targetRoom === undefined || targetRoom === room) return;
       const layer = target.slice(targetRoom.length).split('/')[0];
       if (!closed.includes(layer)) return;
-      if (exceptions.some(([from, to]) => covers(from, file) && covers(to, target))) return;
       context.report({ node: source, messageId: 'otherRoom', data: { target, layer } });
     };
     return {

@@ -65,6 +65,11 @@ describe('the floor rule of the lint', () => {
       'src/config/routes/route_arguments',
     ],
     [
+      'a feature view model, by its floor name',
+      "import { SplashViewModel } from '@features/shared/splash/presentation/view_models/splash_view_model';",
+      'src/features/shared/splash/presentation/view_models/splash_view_model',
+    ],
+    [
       'a feature entity beside the signed-in user',
       "import { VisitInfo } from '../../features/shared/visit_reports/domain/entities/visit_info';",
       'src/features/shared/visit_reports/domain/entities/visit_info',
@@ -80,8 +85,10 @@ describe('the floor rule of the lint', () => {
       "import { Logger } from '../log/logger';",
       "import { Routes } from '../navigation/route_names';",
       "import { User } from '../../features/shared/login/domain/entities/user';",
+      "import { Role } from '@features/shared/login/domain/entities/user';",
+      "import { Clock } from '@core/services/clock';",
       "import { IonButton } from '@ionic/react';",
-      'export const used = [Logger, Routes, User, IonButton];',
+      'export const used = [Logger, Routes, User, Role, Clock, IonButton];',
     ].join('\n');
     expect(await floorProblems(coreFile, code)).toEqual([]);
   });
@@ -89,6 +96,10 @@ describe('the floor rule of the lint', () => {
   it.each([
     ['the registrations', "import { init } from '../../../../../app/injection_container';"],
     ['the route table', "import { appRoutes } from '../../../../../config/routes/app_routes';"],
+    [
+      'the route table, by its floor name',
+      "import { appRoutes } from '@config/routes/app_routes';",
+    ],
     [
       "the route table's argument map",
       "import type { RouteArguments } from '../../../../../config/routes/route_arguments';",
@@ -111,6 +122,11 @@ describe('the feature rooms rule of the lint', () => {
       'src/features/sales/head/home/presentation/view_models/head_home_view_model',
     ],
     [
+      "another feature's view, by its floor name",
+      "import { ScheduleView } from '@features/sales/user/schedule/presentation/views/schedule_view';",
+      'src/features/sales/user/schedule/presentation/views/schedule_view',
+    ],
+    [
       "another feature's widget, by type only",
       "import type { Tile } from '../../../../sales/user/schedule/presentation/widgets/date_widget';",
       'src/features/sales/user/schedule/presentation/widgets/date_widget',
@@ -128,17 +144,9 @@ describe('the feature rooms rule of the lint', () => {
       "import { determineUserRoute } from '../../../login/domain/home_route';",
       "import { UserModel } from '../../../login/data/models/user_model';",
       "import { Logger } from '../../../../../core/log/logger';",
-      'export const used = [ProfileSection, ProfileViewModel, determineUserRoute, UserModel, Logger];',
+      "import { visitInProgress } from '@features/sales/user/visit_in_progress/visit_in_progress';",
+      'export const used = [ProfileSection, ProfileViewModel, determineUserRoute, UserModel, Logger, visitInProgress];',
     ].join('\n');
     expect(await roomProblems(featureFile, code)).toEqual([]);
-  });
-
-  it('lets a named exception through, and only from its own folder', async () => {
-    const code =
-      "import { CategoryPhotosScreen } from '../../../visit/presentation/views/category_photos_screen';";
-    const fromExcepted = 'src/features/sales/user/photos_before/presentation/views/fixture.tsx';
-    const fromOther = 'src/features/sales/user/inventory/presentation/views/fixture.tsx';
-    expect(await roomProblems(fromExcepted, code)).toEqual([]);
-    expect(await roomProblems(fromOther, code)).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parse } from 'yaml';
 
-import { AppVersionService } from '../src/core/services/app_version_service';
+import { AppVersionService } from '@core/services/app_version_service';
 
 const gradleFile = 'android/app/build.gradle';
 

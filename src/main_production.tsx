@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 
-import { initializeApp } from './app/app';
-import { outdatedWebEngineScreen } from './app/outdated_web_engine';
-import { Logger } from './core/log/logger';
-import { AppConfig } from './core/utils/app_config';
-import { StartUpFailure } from './app/start_up_failure';
-import { outdatedWebEngine } from './core/platform/web_engine';
+import { initializeApp } from '@app/app';
+import { outdatedWebEngineScreen } from '@app/outdated_web_engine';
+import { Logger } from '@core/log/logger';
+import { AppConfig } from '@core/utils/app_config';
+import { StartUpFailure } from '@app/start_up_failure';
+import { outdatedWebEngine } from '@core/platform/web_engine';
 
 /** Takes away the launch screen that index.html draws under the app. */
 function removeLaunchScreen(): void {

@@ -1,11 +1,11 @@
 // Fills box "Visits" of the app's origin through the app's own store, before the app starts,
 // for the benchmark to measure the app over it.
-import { registerRecordAdapters } from '../../src/app/record_adapters';
-import { OpfsFileSystem } from '../../src/core/platform/opfs_file_system';
-import { boxFiles, LocalStore } from '../../src/core/store/local_store';
-import { BoxNames } from '../../src/core/store/store_keys';
-import { VisitModel } from '../../src/features/sales/user/visit_in_progress/data/models/visit_model';
-import { makeVisitModel, takePhoto } from '../../src/testing/visit_fixtures';
+import { registerRecordAdapters } from '@app/record_adapters';
+import { OpfsFileSystem } from '@core/platform/opfs_file_system';
+import { boxFiles, LocalStore } from '@core/store/local_store';
+import { BoxNames } from '@core/store/store_keys';
+import { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
+import { makeVisitModel, takePhoto } from '@testing/visit_fixtures';
 import { captureVisit } from '../store_work';
 
 /** The folder the app keeps its store in. */

@@ -1,8 +1,8 @@
 // A page for browser tests of the local store over the origin-private file system, through
 // the same worker as the app. It is built by the tests alone and never ships.
-import { OpfsFileSystem } from '../../src/core/platform/opfs_file_system';
-import type { Box } from '../../src/core/store/box';
-import { testStoreOver, testVisit, type TestVisit } from '../../src/testing/store_fixtures';
+import { OpfsFileSystem } from '@core/platform/opfs_file_system';
+import type { Box } from '@core/store/box';
+import { testStoreOver, testVisit, type TestVisit } from '@testing/store_fixtures';
 
 const fileSystem = new OpfsFileSystem();
 const store = testStoreOver(fileSystem);

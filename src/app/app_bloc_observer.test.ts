@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { StateHolder, installStateHolderObserver } from '../core/view_models/state_holder';
+import { StateHolder, installStateHolderObserver } from '@core/view_models/state_holder';
 import { AppBlocObserver } from './app_bloc_observer';
 
 abstract class CounterStates {}

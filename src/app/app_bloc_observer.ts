@@ -1,5 +1,5 @@
-import { textForm } from '../core/utils/text_form';
-import type { Change, StateHolder, StateHolderObserver } from '../core/view_models/state_holder';
+import { textForm } from '@core/utils/text_form';
+import type { Change, StateHolder, StateHolderObserver } from '@core/view_models/state_holder';
 
 /** Writes one console line for every life event of every state holder. */
 export class AppBlocObserver implements StateHolderObserver {

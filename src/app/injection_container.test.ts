@@ -1,38 +1,38 @@
 import { describe, expect, it } from 'vitest';
 
-import { ApiConsumer } from '../core/api/api_consumer';
-import { DioConsumer } from '../core/api/dio_consumer';
-import { buildBaseUrls, EndPoints } from '../core/api/end_points';
-import { LocationService } from '../core/services/location_service';
-import { ServiceLocator, serviceLocator, type Token } from '../core/services/service_locator';
-import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
-import { AppDrawerViewModel } from '../features/sales/user/app_drawer/presentation/view_models/app_drawer_view_model';
-import { LogoutRepository } from '../features/sales/user/app_drawer/domain/repositories/logout_repository';
-import { ScheduleRepository } from '../features/sales/user/schedule/domain/repositories/schedule_repository';
-import { StartVisitUsecase } from '../features/sales/user/schedule/domain/use_cases/start_visit_usecase';
-import { ScheduleViewModel } from '../features/sales/user/schedule/presentation/view_models/schedule_view_model';
-import { ChangePasswordViewModel } from '../features/shared/change_password/presentation/view_models/change_password_view_model';
-import { OnBoardingViewModel } from '../features/shared/onboarding/presentation/view_models/on_boarding_view_model';
-import { PrivacyPolicyViewModel } from '../features/shared/privacy_policy/presentation/view_models/privacy_policy_view_model';
-import { SettingsViewModel } from '../features/shared/settings/presentation/view_models/settings_view_model';
-import { LoginRepository } from '../features/shared/login/domain/repositories/login_repository';
-import { LoginUsecase } from '../features/shared/login/domain/use_cases/login_usecase';
-import { LoginViewModel } from '../features/shared/login/presentation/view_models/login_view_model';
-import { GetUserProfileRepository } from '../features/shared/splash/domain/repositories/get_user_profile_repository';
-import { SplashViewModel } from '../features/shared/splash/presentation/view_models/splash_view_model';
-import { GetDownloadLinkUsecase } from '../features/shared/visit_details/domain/use_cases/get_download_link_usecase';
-import { VisitDetailsViewModel } from '../features/shared/visit_details/presentation/view_models/visit_details_view_model';
-import { AppConfig } from '../core/utils/app_config';
-import { UserDataReset } from '../core/services/user_data_reset';
+import { ApiConsumer } from '@core/api/api_consumer';
+import { DioConsumer } from '@core/api/dio_consumer';
+import { buildBaseUrls, EndPoints } from '@core/api/end_points';
+import { LocationService } from '@core/services/location_service';
+import { ServiceLocator, serviceLocator, type Token } from '@core/services/service_locator';
+import { PlayStoreListing, StoreListing } from '@core/platform/store_listing';
+import { AppDrawerViewModel } from '@features/sales/user/app_drawer/presentation/view_models/app_drawer_view_model';
+import { LogoutRepository } from '@features/sales/user/app_drawer/domain/repositories/logout_repository';
+import { ScheduleRepository } from '@features/sales/user/schedule/domain/repositories/schedule_repository';
+import { StartVisitUsecase } from '@features/sales/user/schedule/domain/use_cases/start_visit_usecase';
+import { ScheduleViewModel } from '@features/sales/user/schedule/presentation/view_models/schedule_view_model';
+import { ChangePasswordViewModel } from '@features/shared/change_password/presentation/view_models/change_password_view_model';
+import { OnBoardingViewModel } from '@features/shared/onboarding/presentation/view_models/on_boarding_view_model';
+import { PrivacyPolicyViewModel } from '@features/shared/privacy_policy/presentation/view_models/privacy_policy_view_model';
+import { SettingsViewModel } from '@features/shared/settings/presentation/view_models/settings_view_model';
+import { LoginRepository } from '@features/shared/login/domain/repositories/login_repository';
+import { LoginUsecase } from '@features/shared/login/domain/use_cases/login_usecase';
+import { LoginViewModel } from '@features/shared/login/presentation/view_models/login_view_model';
+import { GetUserProfileRepository } from '@features/shared/splash/domain/repositories/get_user_profile_repository';
+import { SplashViewModel } from '@features/shared/splash/presentation/view_models/splash_view_model';
+import { GetDownloadLinkUsecase } from '@features/shared/visit_details/domain/use_cases/get_download_link_usecase';
+import { VisitDetailsViewModel } from '@features/shared/visit_details/presentation/view_models/visit_details_view_model';
+import { AppConfig } from '@core/utils/app_config';
+import { UserDataReset } from '@core/services/user_data_reset';
 import {
   PhotosAfterViewModel,
   PhotosBeforeViewModel,
-} from '../features/sales/user/photos/presentation/view_models/category_photos_view_model';
-import { categoryPhotosStates } from '../features/sales/user/photos/presentation/view_models/category_photos_states';
-import { VisitViewModel } from '../features/sales/user/visit/presentation/view_models/visit_view_model';
-import { ViewModelProviders } from '../core/view_models/view_model_providers';
+} from '@features/sales/user/photos/presentation/view_models/category_photos_view_model';
+import { categoryPhotosStates } from '@features/sales/user/photos/presentation/view_models/category_photos_states';
+import { VisitViewModel } from '@features/sales/user/visit/presentation/view_models/visit_view_model';
+import { ViewModelProviders } from '@core/view_models/view_model_providers';
 import { androidAppId, init } from './injection_container';
-import { registerSignedInPart } from './signed_in_part';
+import { registerSignedInPart } from '@config/signed_in_part';
 
 /** The registry of a signed-in start: the start's registrations, then the part after sign-in. */
 async function registerAll(): Promise<void> {

@@ -1,59 +1,56 @@
 import { Axios } from 'axios';
 
-import appManifest from '../assets/app_manifest.yaml';
-import { ApiConsumer } from '../core/api/api_consumer';
-import { AppInterceptors } from '../core/api/app_interceptors';
-import { defaultTimeLimits, DioConsumer } from '../core/api/dio_consumer';
-import { EndPoints } from '../core/api/end_points';
-import { createHttpClient } from '../core/api/http_client';
-import { FileHelper } from '../core/helpers/file_helper';
-import { LocaleManager } from '../core/locale/locale_manager';
-import { currentLanguage, translate } from '../core/locale/localization';
-import { NetworkInfo, NetworkInfoImpl } from '../core/network/network_info';
-import { overlayStack } from '../core/overlays/overlay_stack';
-import { showErrorToast } from '../core/overlays/toasts';
-import { AppFileSystem } from '../core/platform/app_file_system';
-import { AppFolders, CapacitorAppFolders } from '../core/platform/app_folders';
-import { AppLifecycle, CapacitorAppLifecycle } from '../core/platform/app_lifecycle';
-import { CapacitorConnectivity, Connectivity } from '../core/platform/connectivity';
-import { CapacitorDeviceInformation, DeviceInformation } from '../core/platform/device_information';
-import { CapacitorDeviceLocation, DeviceLocation } from '../core/platform/device_location';
-import { platformHttpAdapter } from '../core/platform/native_http';
-import { OpfsFileSystem } from '../core/platform/opfs_file_system';
-import {
-  BrowserPlatformAppearance,
-  PlatformAppearance,
-} from '../core/platform/platform_appearance';
-import { CapacitorSecureStorage, SecureStorage } from '../core/platform/secure_storage';
-import { CapacitorShareSheet, ShareSheet } from '../core/platform/share_sheet';
-import { CapacitorSystemBars, SystemBars } from '../core/platform/system_bars';
-import { AppVersionService } from '../core/services/app_version_service';
-import { Clock, SystemClock } from '../core/services/clock';
-import { LocationService } from '../core/services/location_service';
-import { serviceLocator, type ServiceLocator } from '../core/services/service_locator';
-import { UserDataReset } from '../core/services/user_data_reset';
-import { UserSession } from '../core/services/user_session';
-import { AppBoxValues } from '../core/store/app_box';
-import { LocalStore } from '../core/store/local_store';
-import { AppViewModel } from '../core/view_models/app/app_view_model';
-import { ViewModelProviders } from '../core/view_models/view_model_providers';
-import { appNavigator } from '../core/navigation/app_navigator';
-import { BackKeyDispatcher } from '../core/navigation/back_key_dispatcher';
-import { IonicDrawers } from '../core/navigation/drawer_controller';
-import { CameraService, CapacitorCameraService } from '../core/platform/camera_service';
-import { BroadcastDownloadPort, DownloadPort } from '../core/platform/download_port';
-import { CapacitorDownloader, Downloader } from '../core/platform/downloader';
-import { CapacitorStoragePermission, StoragePermission } from '../core/platform/storage_permission';
-import { DownloadService } from '../core/services/download_service';
-import { AppConfig } from '../core/utils/app_config';
+import appManifest from '@assets/app_manifest.yaml';
+import { ApiConsumer } from '@core/api/api_consumer';
+import { AppInterceptors } from '@core/api/app_interceptors';
+import { defaultTimeLimits, DioConsumer } from '@core/api/dio_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { createHttpClient } from '@core/api/http_client';
+import { FileHelper } from '@core/helpers/file_helper';
+import { LocaleManager } from '@core/locale/locale_manager';
+import { currentLanguage, translate } from '@core/locale/localization';
+import { NetworkInfo, NetworkInfoImpl } from '@core/network/network_info';
+import { overlayStack } from '@core/overlays/overlay_stack';
+import { showErrorToast } from '@core/overlays/toasts';
+import { AppFileSystem } from '@core/platform/app_file_system';
+import { AppFolders, CapacitorAppFolders } from '@core/platform/app_folders';
+import { AppLifecycle, CapacitorAppLifecycle } from '@core/platform/app_lifecycle';
+import { CapacitorConnectivity, Connectivity } from '@core/platform/connectivity';
+import { CapacitorDeviceInformation, DeviceInformation } from '@core/platform/device_information';
+import { CapacitorDeviceLocation, DeviceLocation } from '@core/platform/device_location';
+import { platformHttpAdapter } from '@core/platform/native_http';
+import { OpfsFileSystem } from '@core/platform/opfs_file_system';
+import { BrowserPlatformAppearance, PlatformAppearance } from '@core/platform/platform_appearance';
+import { CapacitorSecureStorage, SecureStorage } from '@core/platform/secure_storage';
+import { CapacitorShareSheet, ShareSheet } from '@core/platform/share_sheet';
+import { CapacitorSystemBars, SystemBars } from '@core/platform/system_bars';
+import { AppVersionService } from '@core/services/app_version_service';
+import { Clock, SystemClock } from '@core/services/clock';
+import { LocationService } from '@core/services/location_service';
+import { serviceLocator, type ServiceLocator } from '@core/services/service_locator';
+import { UserDataReset } from '@core/services/user_data_reset';
+import { UserSession } from '@core/services/user_session';
+import { AppBoxValues } from '@core/store/app_box';
+import { LocalStore } from '@core/store/local_store';
+import { AppViewModel } from '@core/view_models/app/app_view_model';
+import { ViewModelProviders } from '@core/view_models/view_model_providers';
+import { appNavigator } from '@core/navigation/app_navigator';
+import { BackKeyDispatcher } from '@core/navigation/back_key_dispatcher';
+import { IonicDrawers } from '@core/navigation/drawer_controller';
+import { CameraService, CapacitorCameraService } from '@core/platform/camera_service';
+import { BroadcastDownloadPort, DownloadPort } from '@core/platform/download_port';
+import { CapacitorDownloader, Downloader } from '@core/platform/downloader';
+import { CapacitorStoragePermission, StoragePermission } from '@core/platform/storage_permission';
+import { DownloadService } from '@core/services/download_service';
+import { AppConfig } from '@core/utils/app_config';
 import {
   CapacitorKeyValuePreferences,
   KeyValuePreferences,
-} from '../core/platform/key_value_preferences';
-import { PlayStoreListing, StoreListing } from '../core/platform/store_listing';
-import { registerLogin } from '../features/shared/login/login_injection';
-import { registerOnboarding } from '../features/shared/onboarding/onboarding_injection';
-import { registerSplash } from '../features/shared/splash/splash_injection';
+} from '@core/platform/key_value_preferences';
+import { PlayStoreListing, StoreListing } from '@core/platform/store_listing';
+import { registerLogin } from '@features/shared/login/login_injection';
+import { registerOnboarding } from '@features/shared/onboarding/onboarding_injection';
+import { registerSplash } from '@features/shared/splash/splash_injection';
 import { rootViewModels } from './root_view_models';
 
 /** The application's Android identifier, which names its page in the app store. */

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
-import { createLocalization, toLanguageCode } from '../core/locale/localization';
-import { BrowserPlatformAppearance } from '../core/platform/platform_appearance';
-import type { OutdatedWebEngine } from '../core/platform/web_engine';
+import { createLocalization, toLanguageCode } from '@core/locale/localization';
+import { BrowserPlatformAppearance } from '@core/platform/platform_appearance';
+import type { OutdatedWebEngine } from '@core/platform/web_engine';
 
 function OutdatedWebEngineMessage({ engine }: { engine: OutdatedWebEngine }): ReactElement {
   const { t } = useTranslation();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
-import { LocalStore } from '../core/store/local_store';
-import { RecordTypes } from '../core/store/record_types';
-import { PhotoAdapter } from '../features/sales/user/visit_in_progress/data/models/photo_adapter';
-import { TestPhotoAdapter } from '../testing/store_fixtures';
+import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
+import { LocalStore } from '@core/store/local_store';
+import { RecordTypes } from '@core/store/record_types';
+import { PhotoAdapter } from '@features/sales/user/visit_in_progress/data/models/photo_adapter';
+import { TestPhotoAdapter } from '@testing/store_fixtures';
 import { recordAdapters, registerRecordAdapters } from './record_adapters';
 
 describe('registerRecordAdapters', () => {

@@ -1,73 +1,73 @@
-import { recordTypeCount } from '../core/store/record_types';
-import type { LocalStore } from '../core/store/local_store';
-import type { TypeAdapter } from '../core/store/type_adapter';
+import { recordTypeCount } from '@core/store/record_types';
+import type { LocalStore } from '@core/store/local_store';
+import type { TypeAdapter } from '@core/store/type_adapter';
 import {
   BranchAdapter,
   BranchModelAdapter,
-} from '../features/sales/user/emergent_visits/data/models/branch_adapter';
+} from '@features/sales/user/emergent_visits/data/models/branch_adapter';
 import {
   CustomerAdapter,
   CustomerModelAdapter,
-} from '../features/sales/user/emergent_visits/data/models/customer_adapter';
+} from '@features/sales/user/emergent_visits/data/models/customer_adapter';
 import {
   SuggestedEmergencyRequestAdapter,
   SuggestedEmergencyRequestModelAdapter,
-} from '../features/sales/user/emergent_visits/data/models/suggested_emergency_request_adapter';
+} from '@features/sales/user/emergent_visits/data/models/suggested_emergency_request_adapter';
 import {
   VisitAdapter,
   VisitModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/visit_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/visit_adapter';
 import {
   VisitReasonAdapter,
   VisitReasonModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/visit_reason_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/visit_reason_adapter';
 import {
   CategoryAdapter,
   CategoryModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/category_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/category_adapter';
 import {
   PhotoAdapter,
   PhotoModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/photo_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/photo_adapter';
 import {
   PhotosAfterAdapter,
   PhotosAfterModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/photos_after_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/photos_after_adapter';
 import {
   PhotosBeforeAdapter,
   PhotosBeforeModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/photos_before_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/photos_before_adapter';
 import {
   PhotosCategoryAdapter,
   PhotosCategoryModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/photos_category_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/photos_category_adapter';
 import {
   ProductAdapter,
   ProductModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/product_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/product_adapter';
 import {
   ProductsCategoryAdapter,
   ProductsCategoryModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/products_category_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/products_category_adapter';
 import {
   ShelfShareBrandAdapter,
   ShelfShareBrandModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/shelf_share_brand_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/shelf_share_brand_adapter';
 import {
   ShelfShareCategoriesAdapter,
   ShelfShareCategoriesModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/shelf_share_categories_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/shelf_share_categories_adapter';
 import {
   ShelfShareCategoryAdapter,
   ShelfShareCategoryModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/shelf_share_category_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/shelf_share_category_adapter';
 import {
   VisitCategoriesAdapter,
   VisitCategoriesModelAdapter,
-} from '../features/sales/user/visit_in_progress/data/models/visit_categories_adapter';
-import { ParentAdapter } from '../features/shared/login/data/models/parent_adapter';
-import { RoleAdapter } from '../features/shared/login/data/models/role_adapter';
-import { UserAdapter } from '../features/shared/login/data/models/user_adapter';
+} from '@features/sales/user/visit_in_progress/data/models/visit_categories_adapter';
+import { ParentAdapter } from '@features/shared/login/data/models/parent_adapter';
+import { RoleAdapter } from '@features/shared/login/data/models/role_adapter';
+import { UserAdapter } from '@features/shared/login/data/models/user_adapter';
 
 /** The adapters of every record type of the store, one per type number. */
 export function recordAdapters(): TypeAdapter[] {

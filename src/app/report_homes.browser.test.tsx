@@ -3,16 +3,16 @@ import { waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { HeadHomeScreen } from '../config/routes/head_home_screen';
-import { SupervisorHomeScreen } from '../config/routes/supervisor_home_screen';
-import { BackKeyDispatcher } from '../core/navigation/back_key_dispatcher';
-import { serviceLocator } from '../core/services/service_locator';
-import { AppConfig } from '../core/utils/app_config';
-import { ViewModelProviders, ViewModelsProvider } from '../core/view_models/view_model_providers';
-import { renderInLook } from '../testing/render_in_theme';
+import { HeadHomeScreen } from '@config/routes/head_home_screen';
+import { SupervisorHomeScreen } from '@config/routes/supervisor_home_screen';
+import { BackKeyDispatcher } from '@core/navigation/back_key_dispatcher';
+import { serviceLocator } from '@core/services/service_locator';
+import { AppConfig } from '@core/utils/app_config';
+import { ViewModelProviders, ViewModelsProvider } from '@core/view_models/view_model_providers';
+import { renderInLook } from '@testing/render_in_theme';
 import { init } from './injection_container';
-import { registerSignedInPart } from './signed_in_part';
-import { shownOverlays } from '../testing/shown_overlays';
+import { registerSignedInPart } from '@config/signed_in_part';
+import { shownOverlays } from '@testing/shown_overlays';
 
 beforeAll(async () => {
   if (!serviceLocator.isRegistered(AppConfig)) await init();

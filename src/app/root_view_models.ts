@@ -1,6 +1,6 @@
-import { AppViewModel } from '../core/view_models/app/app_view_model';
-import { provide, type ViewModelProvider } from '../core/view_models/view_model_providers';
-import type { ServiceLocator } from '../core/services/service_locator';
+import { AppViewModel } from '@core/view_models/app/app_view_model';
+import { provide, type ViewModelProvider } from '@core/view_models/view_model_providers';
+import type { ServiceLocator } from '@core/services/service_locator';
 
 /**
  * The view models the root provides from the start, each made from the registry on its first

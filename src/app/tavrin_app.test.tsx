@@ -2,20 +2,20 @@ import { act, render, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createLocalization } from '../core/locale/localization';
-import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
-import { FakePlatformAppearance } from '../core/platform/fake_platform_appearance';
-import { FakeSystemBars } from '../core/platform/fake_system_bars';
-import { AppViewModel } from '../core/view_models/app/app_view_model';
-import { provide, ViewModelProviders } from '../core/view_models/view_model_providers';
-import { globals } from '../core/utils/globals';
-import { darkPaletteClass } from '../core/utils/app_colors';
-import { testStore } from '../testing/store_fixtures';
+import { createLocalization } from '@core/locale/localization';
+import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
+import { FakePlatformAppearance } from '@core/platform/fake_platform_appearance';
+import { FakeSystemBars } from '@core/platform/fake_system_bars';
+import { AppViewModel } from '@core/view_models/app/app_view_model';
+import { provide, ViewModelProviders } from '@core/view_models/view_model_providers';
+import { globals } from '@core/utils/globals';
+import { darkPaletteClass } from '@core/utils/app_colors';
+import { testStore } from '@testing/store_fixtures';
 import { systemBarsStyleFor, TavrinApp } from './tavrin_app';
 
 // The first route draws the splash, whose start sequence has tests of its own and needs the
 // registry; the root's frame is what these tests look at.
-vi.mock('../features/shared/splash/presentation/views/splash_view', () => ({
+vi.mock('@features/shared/splash/presentation/views/splash_view', () => ({
   SplashView: () => null,
 }));
 

@@ -3,18 +3,18 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { routeGenerator } from '../config/routes/app_routes';
-import { appNavigator } from '../core/navigation/app_navigator';
-import type { SystemBars, SystemBarsStyle } from '../core/platform/system_bars';
-import type { LocalStore } from '../core/store/local_store';
-import { darkPaletteClass } from '../core/utils/app_colors';
-import { AppViewModel } from '../core/view_models/app/app_view_model';
-import { useStateOf } from '../core/view_models/use_state_holder';
+import { routeGenerator } from '@config/routes/app_routes';
+import { appNavigator } from '@core/navigation/app_navigator';
+import type { SystemBars, SystemBarsStyle } from '@core/platform/system_bars';
+import type { LocalStore } from '@core/store/local_store';
+import { darkPaletteClass } from '@core/utils/app_colors';
+import { AppViewModel } from '@core/view_models/app/app_view_model';
+import { useStateOf } from '@core/view_models/use_state_holder';
 import {
   useViewModel,
   ViewModelsProvider,
   type ViewModelProviders,
-} from '../core/view_models/view_model_providers';
+} from '@core/view_models/view_model_providers';
 
 /** React Router's version 7 behaviour, taken now so that the upgrade changes nothing. */
 export const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;

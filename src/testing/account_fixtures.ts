@@ -1,11 +1,11 @@
 import { createDemoData } from '../../local-api/demo_data';
-import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
-import { FakeAppLifecycle } from '../core/platform/fake_app_lifecycle';
-import { FakeSecureStorage } from '../core/platform/fake_secure_storage';
-import { UserSession } from '../core/services/user_session';
-import { AppBoxValues } from '../core/store/app_box';
-import type { Box } from '../core/store/box';
-import type { User } from '../features/shared/login/domain/entities/user';
+import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
+import { FakeAppLifecycle } from '@core/platform/fake_app_lifecycle';
+import { FakeSecureStorage } from '@core/platform/fake_secure_storage';
+import { UserSession } from '@core/services/user_session';
+import { AppBoxValues } from '@core/store/app_box';
+import type { Box } from '@core/store/box';
+import type { User } from '@features/shared/login/domain/entities/user';
 import { testAppBox } from './store_fixtures';
 
 /**

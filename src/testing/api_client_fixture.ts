@@ -1,15 +1,15 @@
 import type { AxiosAdapter } from 'axios';
 
-import { AppInterceptors } from '../core/api/app_interceptors';
-import { DioConsumer, type TimeLimits } from '../core/api/dio_consumer';
-import { createHttpClient } from '../core/api/http_client';
-import { FakeAppLifecycle } from '../core/platform/fake_app_lifecycle';
-import { FakeDeviceInformation } from '../core/platform/fake_device_information';
-import { FakeSecureStorage } from '../core/platform/fake_secure_storage';
-import { SystemClock } from '../core/services/clock';
-import { UserSession } from '../core/services/user_session';
-import { AppBoxValues } from '../core/store/app_box';
-import type { Box } from '../core/store/box';
+import { AppInterceptors } from '@core/api/app_interceptors';
+import { DioConsumer, type TimeLimits } from '@core/api/dio_consumer';
+import { createHttpClient } from '@core/api/http_client';
+import { FakeAppLifecycle } from '@core/platform/fake_app_lifecycle';
+import { FakeDeviceInformation } from '@core/platform/fake_device_information';
+import { FakeSecureStorage } from '@core/platform/fake_secure_storage';
+import { SystemClock } from '@core/services/clock';
+import { UserSession } from '@core/services/user_session';
+import { AppBoxValues } from '@core/store/app_box';
+import type { Box } from '@core/store/box';
 
 export interface ApiClientOptions {
   readonly apiBaseUrl: string;

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../core/api/api_consumer';
+import type { ApiResponse } from '@core/api/api_consumer';
 
 /** An answer the test gives when it chooses, so that answers can come in any order. */
 interface Deferred {

@@ -5,9 +5,9 @@ import {
   type GetOptions,
   type PostOptions,
   type RequestOptions,
-} from '../core/api/api_consumer';
-import { RequestCancelledException } from '../core/errors/exceptions';
-import type { AppFileSystem } from '../core/platform/app_file_system';
+} from '@core/api/api_consumer';
+import { RequestCancelledException } from '@core/errors/exceptions';
+import type { AppFileSystem } from '@core/platform/app_file_system';
 
 /** One request a remote data source made. */
 export interface SentRequest {

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { floorOf, importCycles, importGraph, type ImportGraph } from './import_cycles';
+import { folderOf, importCycles, importGraph, type ImportGraph } from './import_cycles';
 
 function graphOf(edges: Record<string, string[]>): ImportGraph {
   return new Map(Object.entries(edges));
@@ -32,12 +32,22 @@ describe('importCycles', () => {
 });
 
 describe('the imports of the application', () => {
-  it('never go round in a circle between two floors (core, app, features, config, …)', () => {
+  it.each([
+    ['features/sales/user/schedule/domain/entities/visit.ts', 'features/sales/user/schedule'],
+    ['features/shared/login/data/models/user_model.ts', 'features/shared/login'],
+    ['core/store/box.ts', 'core/store'],
+    ['app/app.tsx', 'app'],
+    ['main_production.tsx', '.'],
+  ])('puts %s in the folder %s', (module, folder) => {
+    expect(folderOf(module)).toBe(folder);
+  });
+
+  it('never go round in a circle between two folders (features, parts of the core, …)', () => {
     const graph = importGraph(join(process.cwd(), 'src'));
     expect(graph.has('core/navigation/app_navigator.ts')).toBe(true);
-    const acrossFloors = importCycles(graph).filter(
-      (cycle) => new Set(cycle.map(floorOf)).size > 1,
+    const acrossFolders = importCycles(graph).filter(
+      (cycle) => new Set(cycle.map(folderOf)).size > 1,
     );
-    expect(acrossFloors).toEqual([]);
+    expect(acrossFolders).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
 
 import ts from 'typescript';
 
@@ -14,23 +14,29 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-function resolveModule(from: string, specifier: string): string | undefined {
-  const base = resolve(dirname(from), specifier);
-  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
-    (path) => /\.tsx?$/.test(path) && existsSync(path) && statSync(path).isFile(),
-  );
+/** The compiler's options of the project around `root`, whose `paths` name its floors. */
+function compilerOptionsAround(root: string): ts.CompilerOptions {
+  const configPath = ts.findConfigFile(root, (path) => ts.sys.fileExists(path));
+  if (configPath === undefined) return {};
+  const config: unknown = ts.readConfigFile(configPath, (path) => ts.sys.readFile(path)).config;
+  return ts.parseJsonConfigFileContent(config, ts.sys, dirname(configPath)).options;
 }
 
-/** The imports between the TypeScript modules under `root`, by paths relative to it. */
+/**
+ * The imports between the TypeScript modules under `root`, by paths relative to it; an import is
+ * resolved as the compiler resolves it, relative or by a floor's name (`@core/…`).
+ */
 export function importGraph(root: string): ImportGraph {
+  const options = compilerOptionsAround(root);
   const graph = new Map<string, string[]>();
   for (const path of sourceFiles(root)) {
     const { importedFiles } = ts.preProcessFile(readFileSync(path, 'utf8'), true, true);
-    const imported = importedFiles
-      .filter(({ fileName }) => fileName.startsWith('.'))
-      .map(({ fileName }) => resolveModule(path, fileName))
-      .filter((target) => target !== undefined)
-      .map((target) => relative(root, target).split(sep).join('/'));
+    const imported = importedFiles.flatMap(({ fileName }) => {
+      const resolved = ts.resolveModuleName(fileName, path, options, ts.sys).resolvedModule;
+      if (resolved === undefined || resolved.isExternalLibraryImport === true) return [];
+      const target = relative(root, resolved.resolvedFileName).split(sep).join('/');
+      return target.startsWith('..') ? [] : [target];
+    });
     graph.set(relative(root, path).split(sep).join('/'), imported);
   }
   return graph;
@@ -74,8 +80,12 @@ export function importCycles(graph: ImportGraph): string[][] {
   return cycles;
 }
 
-/** The floor of a module: its first folder (`core`, `app`, `features`, …), or the root itself. */
-export function floorOf(module: string): string {
-  const slash = module.indexOf('/');
-  return slash === -1 ? '.' : module.slice(0, slash);
+/**
+ * The folder a module belongs to: its feature (`features/sales/user/schedule`,
+ * `features/shared/login`) or, elsewhere, its floor's subfolder (`core/store`, `app`).
+ */
+export function folderOf(module: string): string {
+  const parts = module.split('/');
+  if (parts[0] === 'features') return parts.slice(0, parts[1] === 'shared' ? 3 : 4).join('/');
+  return parts.slice(0, Math.min(2, parts.length - 1)).join('/') || '.';
 }

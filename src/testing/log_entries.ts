@@ -1,6 +1,6 @@
 import { beforeEach, vi } from 'vitest';
 
-import { Logger } from '../core/log/logger';
+import { Logger } from '@core/log/logger';
 
 /**
  * Catches what `Logger.print` writes in each test of the suite that calls it, instead of the

@@ -1,4 +1,4 @@
-import { NotificationObjectModel } from '../features/sales/supervisor/notifications/data/models/notification_object_model';
+import { NotificationObjectModel } from '@features/sales/supervisor/notifications/data/models/notification_object_model';
 
 /** A request of "get-request-emergency" as the server writes it; tests override what they look at. */
 export function notificationJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {

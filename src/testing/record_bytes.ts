@@ -1,8 +1,8 @@
-import { recordAdapters } from '../app/record_adapters';
-import { ByteSink } from '../core/store/byte_sink';
-import { TypeRegistry } from '../core/store/type_registry';
-import { ValueReader, ValueWriter } from '../core/store/value_codec';
-import { Kind, ValueCode, type ValueKind } from '../core/store/value_kind';
+import { recordAdapters } from '@app/record_adapters';
+import { ByteSink } from '@core/store/byte_sink';
+import { TypeRegistry } from '@core/store/type_registry';
+import { ValueReader, ValueWriter } from '@core/store/value_codec';
+import { Kind, ValueCode, type ValueKind } from '@core/store/value_kind';
 
 /** A registry of every record type of the application, as start-up registers them. */
 export function appRegistry(): TypeRegistry {

@@ -3,8 +3,8 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { createLocalization, type LanguageCode } from '../core/locale/localization';
-import { darkPaletteClass } from '../core/utils/app_colors';
+import { createLocalization, type LanguageCode } from '@core/locale/localization';
+import { darkPaletteClass } from '@core/utils/app_colors';
 
 export type ThemeName = 'light' | 'dark';
 

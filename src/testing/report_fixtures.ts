@@ -1,11 +1,11 @@
-import type { ApiResponse } from '../core/api/api_consumer';
-import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
-import { FakeAppFolders } from '../core/platform/fake_app_folders';
-import { FakeDeviceInformation } from '../core/platform/fake_device_information';
-import { FakeStoragePermission } from '../core/platform/fake_storage_permission';
-import { VisitDetailsRemoteDataSourceImpl } from '../features/shared/visit_details/data/data_sources/visit_details_remote_data_source';
-import { VisitDetailsRepositoryImpl } from '../features/shared/visit_details/data/repositories/visit_details_repository_impl';
-import type { VisitDetailsRepository } from '../features/shared/visit_details/domain/repositories/visit_details_repository';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
+import { FakeAppFolders } from '@core/platform/fake_app_folders';
+import { FakeDeviceInformation } from '@core/platform/fake_device_information';
+import { FakeStoragePermission } from '@core/platform/fake_storage_permission';
+import { VisitDetailsRemoteDataSourceImpl } from '@features/shared/visit_details/data/data_sources/visit_details_remote_data_source';
+import { VisitDetailsRepositoryImpl } from '@features/shared/visit_details/data/repositories/visit_details_repository_impl';
+import type { VisitDetailsRepository } from '@features/shared/visit_details/domain/repositories/visit_details_repository';
 import { jsonAnswer, type FakeApiConsumer } from './fake_api_consumer';
 
 /** A "get-visits-chart" answer of `total` visits: `finished` of them finished, the rest pending. */

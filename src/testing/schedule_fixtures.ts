@@ -1,14 +1,14 @@
-import { EmergencyVisits } from '../features/sales/user/schedule/domain/entities/emergency_visits';
-import { PlannedVisits } from '../features/sales/user/schedule/domain/entities/planned_visits';
-import { Schedule } from '../features/sales/user/schedule/domain/entities/schedule';
+import { EmergencyVisits } from '@features/sales/user/schedule/domain/entities/emergency_visits';
+import { PlannedVisits } from '@features/sales/user/schedule/domain/entities/planned_visits';
+import { Schedule } from '@features/sales/user/schedule/domain/entities/schedule';
 import {
   VisitObject,
   type VisitObjectFields,
-} from '../features/sales/user/visit_in_progress/domain/entities/visit_object';
+} from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
 import {
   VisitInfo,
   type VisitInfoFields,
-} from '../features/shared/visit_reports/domain/entities/visit_info';
+} from '@features/shared/visit_reports/domain/entities/visit_info';
 
 /** The position the tests stand at, and the branch centred on it. */
 export const testPosition = { latitude: 30.0444, longitude: 31.2357 } as const;

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-import '../app/global.css';
+import '@app/global.css';
 
 setupIonicReact({ mode: 'md' });
 

@@ -1,14 +1,14 @@
-import { registerRecordAdapters } from '../app/record_adapters';
-import type { AppFileSystem } from '../core/platform/app_file_system';
-import { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
-import type { Box } from '../core/store/box';
-import { LocalStore } from '../core/store/local_store';
-import { StoreObject } from '../core/store/store_object';
-import { FieldValues, RecordAdapter, type RecordField } from '../core/store/type_adapter';
-import { Kind } from '../core/store/value_kind';
-import { ParentAdapter } from '../features/shared/login/data/models/parent_adapter';
-import { RoleAdapter } from '../features/shared/login/data/models/role_adapter';
-import { UserAdapter } from '../features/shared/login/data/models/user_adapter';
+import { registerRecordAdapters } from '@app/record_adapters';
+import type { AppFileSystem } from '@core/platform/app_file_system';
+import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
+import type { Box } from '@core/store/box';
+import { LocalStore } from '@core/store/local_store';
+import { StoreObject } from '@core/store/store_object';
+import { FieldValues, RecordAdapter, type RecordField } from '@core/store/type_adapter';
+import { Kind } from '@core/store/value_kind';
+import { ParentAdapter } from '@features/shared/login/data/models/parent_adapter';
+import { RoleAdapter } from '@features/shared/login/data/models/role_adapter';
+import { UserAdapter } from '@features/shared/login/data/models/user_adapter';
 
 /** A photo of the test visit record. */
 export class TestPhoto extends StoreObject {

@@ -1,6 +1,6 @@
 import ts from 'typescript';
 
-import { failureCauses } from '../core/errors/failure';
+import { failureCauses } from '@core/errors/failure';
 
 /**
  * Names whose string values are translation keys: `messageKey`, `labelKey`, `titleKey`,

@@ -4,7 +4,7 @@ import {
   User,
   type RoleFields,
   type UserFields,
-} from '../features/shared/login/domain/entities/user';
+} from '@features/shared/login/domain/entities/user';
 
 /** A merchandiser's role in department 1; tests override what they look at. */
 export function makeRole(overrides: Partial<RoleFields> = {}): Role {

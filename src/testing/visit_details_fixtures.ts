@@ -1,4 +1,4 @@
-import { VisitDetailsModel } from '../features/shared/visit_details/data/models/visit_details_model';
+import { VisitDetailsModel } from '@features/shared/visit_details/data/models/visit_details_model';
 
 type Json = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
-import { VisitModel } from '../features/sales/user/visit_in_progress/data/models/visit_model';
-import { VisitReasonModel } from '../features/sales/user/visit_in_progress/data/models/visit_reason_model';
-import { PhotoModel } from '../features/sales/user/visit_in_progress/data/models/photo_model';
-import { ShelfShareCategoriesModel } from '../features/sales/user/visit_in_progress/data/models/shelf_share_categories_model';
-import { VisitCategoriesModel } from '../features/sales/user/visit_in_progress/data/models/visit_categories_model';
-import type { VisitCategories } from '../features/sales/user/visit_in_progress/domain/entities/visit_categories';
+import { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
+import { VisitReasonModel } from '@features/sales/user/visit_in_progress/data/models/visit_reason_model';
+import { PhotoModel } from '@features/sales/user/visit_in_progress/data/models/photo_model';
+import { ShelfShareCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/shelf_share_categories_model';
+import { VisitCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/visit_categories_model';
+import type { VisitCategories } from '@features/sales/user/visit_in_progress/domain/entities/visit_categories';
 
 /** An answer of "get-categories": three photo categories, two products categories of four. */
 export function categoriesAnswer(): Record<string, unknown> {

@@ -1,7 +1,7 @@
-import type { FakeAppFileSystem } from '../core/platform/fake_app_file_system';
-import { VisitsBox } from '../features/sales/user/visit_in_progress/data/data_sources/visits_box';
-import { VisitModel } from '../features/sales/user/visit_in_progress/data/models/visit_model';
-import { visitInProgress } from '../features/sales/user/visit_in_progress/visit_in_progress';
+import type { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
+import { VisitsBox } from '@features/sales/user/visit_in_progress/data/data_sources/visits_box';
+import { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
+import { visitInProgress } from '@features/sales/user/visit_in_progress/visit_in_progress';
 import { testAppStore } from './store_fixtures';
 
 /** Box "Visits" of a store over `fileSystem` (a new in-memory one without), as start-up opens it. */

@@ -3,10 +3,10 @@ import { join, relative } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { greetings } from '../../core/utils/day_rules';
-import { visitStatuses } from '../../core/utils/visit_status';
-import { weekEndDays } from '../../features/shared/profile/presentation/week_end_days';
-import { translationKeysIn } from '../../testing/translation_key_scan';
+import { greetings } from '@core/utils/day_rules';
+import { visitStatuses } from '@core/utils/visit_status';
+import { weekEndDays } from '@features/shared/profile/presentation/week_end_days';
+import { translationKeysIn } from '@testing/translation_key_scan';
 import ar from './ar.json';
 import en from './en.json';
 

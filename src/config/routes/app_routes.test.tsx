@@ -4,14 +4,14 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { init } from '../../app/injection_container';
-import { routerFuture } from '../../app/tavrin_app';
-import { Routes } from '../../core/navigation/route_names';
-import { serviceLocator } from '../../core/services/service_locator';
-import { AppConfig } from '../../core/utils/app_config';
-import { AppNavigator } from '../../core/navigation/app_navigator';
-import { StateHolder } from '../../core/view_models/state_holder';
-import { useScreenViewModel } from '../../core/view_models/use_screen_view_model';
+import { init } from '@app/injection_container';
+import { routerFuture } from '@app/tavrin_app';
+import { Routes } from '@core/navigation/route_names';
+import { serviceLocator } from '@core/services/service_locator';
+import { AppConfig } from '@core/utils/app_config';
+import { AppNavigator } from '@core/navigation/app_navigator';
+import { StateHolder } from '@core/view_models/state_holder';
+import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
 import { RouteGenerator, route, routeGenerator } from './app_routes';
 
 class Category {

@@ -2,25 +2,21 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 
-import { entryOf } from '../../core/navigation/app_navigator';
-import { PageEntryContext } from '../../core/navigation/page_entry';
-import type {
-  ArgumentRouteOf,
-  GalleryArgument,
-  PlainRouteName,
-} from '../../core/navigation/route_map';
-import { Routes, type RouteName } from '../../core/navigation/route_names';
-import { useOnceDrawn } from '../../core/navigation/use_once_drawn';
-import { serviceLocator } from '../../core/services/service_locator';
-import { isProductsCategory } from '../../features/sales/user/inventory/presentation/route_guards';
-import { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
-import { PhotosCategory } from '../../features/sales/user/visit_in_progress/domain/entities/photos_category';
-import { isShelfShareCategory } from '../../features/sales/user/shelf_share/presentation/route_guards';
-import { SplashView } from '../../features/shared/splash/presentation/views/splash_view';
+import { entryOf } from '@core/navigation/app_navigator';
+import { PageEntryContext } from '@core/navigation/page_entry';
+import type { ArgumentRouteOf, GalleryArgument, PlainRouteName } from '@core/navigation/route_map';
+import { Routes, type RouteName } from '@core/navigation/route_names';
+import { useOnceDrawn } from '@core/navigation/use_once_drawn';
+import { serviceLocator } from '@core/services/service_locator';
+import { isProductsCategory } from '@features/sales/user/inventory/presentation/route_guards';
+import { NotificationObject } from '@features/sales/supervisor/notifications/domain/entities/notification_object';
+import { PhotosCategory } from '@features/sales/user/visit_in_progress/domain/entities/photos_category';
+import { isShelfShareCategory } from '@features/sales/user/shelf_share/presentation/route_guards';
+import { SplashView } from '@features/shared/splash/presentation/views/splash_view';
 import {
   isCategoryGalleryArgument,
   isVisitId,
-} from '../../features/shared/visit_details/presentation/route_guards';
+} from '@features/shared/visit_details/presentation/route_guards';
 import { lazyScreen, loadOnce, type LazyScreen } from './lazy_screen';
 import type { RouteArguments } from './route_arguments';
 
@@ -162,7 +158,7 @@ function isNotification(argument: unknown): argument is NotificationObject {
 
 /** The registrations and the root's view models of the screens reached only after sign-in. */
 export const loadSignedInPart = loadOnce(async () => {
-  const { registerSignedInPart } = await import('../../app/signed_in_part');
+  const { registerSignedInPart } = await import('../signed_in_part');
   registerSignedInPart(serviceLocator);
 });
 
@@ -178,12 +174,12 @@ function signedInScreen<K extends string, P extends object = object>(
 }
 
 const OnBoardingScreen = lazyScreen(
-  () => import('../../features/shared/onboarding/presentation/views/on_boarding_view'),
+  () => import('@features/shared/onboarding/presentation/views/on_boarding_view'),
   'OnBoardingView',
 );
 
 const LoginScreen = lazyScreen(
-  () => import('../../features/shared/login/presentation/views/login_view'),
+  () => import('@features/shared/login/presentation/views/login_view'),
   'LoginView',
 );
 
@@ -223,28 +219,28 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.profile,
     signedInScreen(
-      () => import('../../features/shared/profile/presentation/views/profile_view'),
+      () => import('@features/shared/profile/presentation/views/profile_view'),
       'ProfileView',
     ),
   ),
   route(
     Routes.settings,
     signedInScreen(
-      () => import('../../features/shared/settings/presentation/views/settings_view'),
+      () => import('@features/shared/settings/presentation/views/settings_view'),
       'SettingsView',
     ),
   ),
   route(
     Routes.privacyPolicy,
     signedInScreen(
-      () => import('../../features/shared/privacy_policy/presentation/views/privacy_policy_view'),
+      () => import('@features/shared/privacy_policy/presentation/views/privacy_policy_view'),
       'PrivacyPolicyView',
     ),
   ),
   route(
     Routes.changePassword,
     signedInScreen(
-      () => import('../../features/shared/change_password/presentation/views/change_password_view'),
+      () => import('@features/shared/change_password/presentation/views/change_password_view'),
       'ChangePasswordView',
     ),
   ),
@@ -255,7 +251,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.categoryPhotosBefore,
     signedInScreen<'CategoryPhotosBeforeView', { argument: PhotosCategory }>(
-      () => import('../../features/sales/user/photos/presentation/views/category_photos_screen'),
+      () => import('@features/sales/user/photos/presentation/views/category_photos_screen'),
       'CategoryPhotosBeforeView',
     ),
     isPhotosCategory,
@@ -263,7 +259,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.photosBeforeGallery,
     signedInScreen<'PhotosBeforeGalleryView', { argument: GalleryArgument<PhotosCategory> }>(
-      () => import('../../features/sales/user/photos/presentation/views/category_photos_gallery'),
+      () => import('@features/sales/user/photos/presentation/views/category_photos_gallery'),
       'PhotosBeforeGalleryView',
     ),
     isPhotosGallery,
@@ -271,7 +267,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.categoryPhotosAfter,
     signedInScreen<'CategoryPhotosAfterView', { argument: PhotosCategory }>(
-      () => import('../../features/sales/user/photos/presentation/views/category_photos_screen'),
+      () => import('@features/sales/user/photos/presentation/views/category_photos_screen'),
       'CategoryPhotosAfterView',
     ),
     isPhotosCategory,
@@ -279,7 +275,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.photosAfterGallery,
     signedInScreen<'PhotosAfterGalleryView', { argument: GalleryArgument<PhotosCategory> }>(
-      () => import('../../features/sales/user/photos/presentation/views/category_photos_gallery'),
+      () => import('@features/sales/user/photos/presentation/views/category_photos_gallery'),
       'PhotosAfterGalleryView',
     ),
     isPhotosGallery,
@@ -287,8 +283,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.emergentVisits,
     signedInScreen(
-      () =>
-        import('../../features/sales/user/emergent_visits/presentation/views/emergent_visits_view'),
+      () => import('@features/sales/user/emergent_visits/presentation/views/emergent_visits_view'),
       'EmergentVisitsView',
     ),
   ),
@@ -304,7 +299,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
     Routes.filteredVisits,
     signedInScreen<'FilteredVisitsView', { argument: string }>(
       () =>
-        import('../../features/sales/supervisor/filtered_visits/presentation/views/filtered_visits_view'),
+        import('@features/sales/supervisor/filtered_visits/presentation/views/filtered_visits_view'),
       'FilteredVisitsView',
     ),
     isText,
@@ -313,7 +308,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
     Routes.notificationDetails,
     signedInScreen<'NotificationDetailsView', { argument: NotificationObject }>(
       () =>
-        import('../../features/sales/supervisor/notifications/presentation/views/notification_details_view'),
+        import('@features/sales/supervisor/notifications/presentation/views/notification_details_view'),
       'NotificationDetailsView',
     ),
     isNotification,
@@ -321,14 +316,14 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.appUpdate,
     lazyScreen(
-      () => import('../../features/shared/app_update/presentation/views/app_update_view'),
+      () => import('@features/shared/app_update/presentation/views/app_update_view'),
       'AppUpdateView',
     ),
   ),
   route(
     Routes.visitDetails,
     signedInScreen<'VisitDetailsView', { argument: number }>(
-      () => import('../../features/shared/visit_details/presentation/views/visit_details_view'),
+      () => import('@features/shared/visit_details/presentation/views/visit_details_view'),
       'VisitDetailsView',
     ),
     isVisitId,
@@ -339,7 +334,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
       'CategoryGalleryView',
       { argument: RouteArguments[typeof Routes.categoryGallery] }
     >(
-      () => import('../../features/shared/visit_details/presentation/views/category_gallery_view'),
+      () => import('@features/shared/visit_details/presentation/views/category_gallery_view'),
       'CategoryGalleryView',
     ),
     isCategoryGalleryArgument,
@@ -350,7 +345,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
       'CategoryProductsView',
       { argument: RouteArguments[typeof Routes.categoryProducts] }
     >(
-      () => import('../../features/sales/user/inventory/presentation/views/category_products_view'),
+      () => import('@features/sales/user/inventory/presentation/views/category_products_view'),
       'CategoryProductsView',
     ),
     isProductsCategory,
@@ -358,7 +353,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
   route(
     Routes.endVisit,
     signedInScreen(
-      () => import('../../features/sales/user/end_visit/presentation/views/end_visit_view'),
+      () => import('@features/sales/user/end_visit/presentation/views/end_visit_view'),
       'EndVisitView',
     ),
   ),
@@ -368,7 +363,7 @@ export const appRoutes = new Map<string, RouteDefinition>([
       'CategoryBrandsView',
       { argument: RouteArguments[typeof Routes.categoryBrands] }
     >(
-      () => import('../../features/sales/user/shelf_share/presentation/views/category_brands_view'),
+      () => import('@features/sales/user/shelf_share/presentation/views/category_brands_view'),
       'CategoryBrandsView',
     ),
     isShelfShareCategory,

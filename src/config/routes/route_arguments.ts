@@ -1,10 +1,10 @@
-import type { GalleryArgument } from '../../core/navigation/route_map';
-import type { Routes } from '../../core/navigation/route_names';
-import type { VisitPhoto } from '../../features/shared/visit_details/domain/entities/visit_photo';
-import type { NotificationObject } from '../../features/sales/supervisor/notifications/domain/entities/notification_object';
-import type { PhotosCategory } from '../../features/sales/user/visit_in_progress/domain/entities/photos_category';
-import type { ProductsCategory } from '../../features/sales/user/visit_in_progress/domain/entities/products_category';
-import type { ShelfShareCategory } from '../../features/sales/user/visit_in_progress/domain/entities/shelf_share_category';
+import type { GalleryArgument } from '@core/navigation/route_map';
+import type { Routes } from '@core/navigation/route_names';
+import type { VisitPhoto } from '@features/shared/visit_details/domain/entities/visit_photo';
+import type { NotificationObject } from '@features/sales/supervisor/notifications/domain/entities/notification_object';
+import type { PhotosCategory } from '@features/sales/user/visit_in_progress/domain/entities/photos_category';
+import type { ProductsCategory } from '@features/sales/user/visit_in_progress/domain/entities/products_category';
+import type { ShelfShareCategory } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_category';
 
 /**
  * The argument each route is opened with; the one place where it is typed. `undefined`: the
@@ -43,7 +43,7 @@ export interface RouteArguments {
   [Routes.categoryBrands]: ShelfShareCategory;
 }
 
-declare module '../../core/navigation/route_map' {
+declare module '@core/navigation/route_map' {
   /** The core's navigator is typed by the application's routes. */
   interface RegisteredRoutes {
     readonly arguments: RouteArguments;

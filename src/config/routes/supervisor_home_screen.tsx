@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import {
   SupervisorHomeView,
   type SupervisorHomeTabs,
-} from '../../features/sales/supervisor/home/presentation/views/supervisor_home_view';
+} from '@features/sales/supervisor/home/presentation/views/supervisor_home_view';
 import { lazyScreen } from './lazy_screen';
 
 /**
@@ -13,16 +13,16 @@ import { lazyScreen } from './lazy_screen';
 const supervisorHomeTabs: SupervisorHomeTabs = {
   pages: [
     lazyScreen(
-      () => import('../../features/shared/visit_reports/presentation/views/visits_chart_view'),
+      () => import('@features/shared/visit_reports/presentation/views/visits_chart_view'),
       'VisitsChartView',
     ),
     lazyScreen(
-      () => import('../../features/shared/visit_reports/presentation/views/visits_summary_view'),
+      () => import('@features/shared/visit_reports/presentation/views/visits_summary_view'),
       'VisitsSummaryView',
     ),
     lazyScreen(
       () =>
-        import('../../features/sales/supervisor/notifications/presentation/views/notifications_view'),
+        import('@features/sales/supervisor/notifications/presentation/views/notifications_view'),
       'NotificationsView',
     ),
   ],
@@ -30,7 +30,7 @@ const supervisorHomeTabs: SupervisorHomeTabs = {
   // bring every icon of the app into the first screen's script.
   SelectedNotificationsIcon: lazyScreen(
     () =>
-      import('../../features/sales/supervisor/notifications/presentation/widgets/notifications_badge'),
+      import('@features/sales/supervisor/notifications/presentation/widgets/notifications_badge'),
     'NotificationsBadge',
   ),
 };

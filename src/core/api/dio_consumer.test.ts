@@ -13,11 +13,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ReceivedUpload } from '../../../local-api/demo_world';
 import type { Fault, ReceivedRequest } from '../../../local-api/faults';
 import { apiPrefix, buildLocalApi } from '../../../local-api/server';
-import { capturedLogEntries } from '../../testing/log_entries';
-import { makePng } from '../../testing/png_fixture';
-import { makeApiClient } from '../../testing/api_client_fixture';
-import { testAppBox } from '../../testing/store_fixtures';
-import { makeUser } from '../../testing/user_fixtures';
+import { capturedLogEntries } from '@testing/log_entries';
+import { makePng } from '@testing/png_fixture';
+import { makeApiClient } from '@testing/api_client_fixture';
+import { testAppBox } from '@testing/store_fixtures';
+import { makeUser } from '@testing/user_fixtures';
 import {
   BadRequestException,
   ConflictException,

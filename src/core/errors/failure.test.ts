@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import en from '../../assets/translations/en.json';
+import en from '@assets/translations/en.json';
 
 import { createLocalization } from '../locale/localization';
 import { ServerFailure, SomethingWentWrongFailure } from './failure';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { FakeAppFileSystem } from '../platform/fake_app_file_system';
-import { testStore } from '../../testing/store_fixtures';
+import { testStore } from '@testing/store_fixtures';
 import { deleteFilesByExtension } from './delete_files_by_extension';
 
 describe('deleteFilesByExtension', () => {

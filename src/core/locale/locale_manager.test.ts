@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { testStore } from '../../testing/store_fixtures';
+import { testStore } from '@testing/store_fixtures';
 import { Logger } from '../log/logger';
 import { FakePlatformAppearance } from '../platform/fake_platform_appearance';
 import { AppBoxKeys } from '../store/store_keys';

@@ -1,8 +1,8 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import ar from '../../assets/translations/ar.json';
-import en from '../../assets/translations/en.json';
+import ar from '@assets/translations/ar.json';
+import en from '@assets/translations/en.json';
 
 export type LanguageCode = 'en' | 'ar';
 

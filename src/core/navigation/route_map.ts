@@ -6,7 +6,7 @@ export type GalleryArgument<Shown> = readonly [shown: Shown, index: number];
  * navigator is typed by it without the core naming any feature's type:
  *
  * ```ts
- * declare module '../../core/navigation/route_map' {
+ * declare module '@core/navigation/route_map' {
  *   interface RegisteredRoutes {
  *     readonly arguments: RouteArguments;
  *   }

@@ -3,8 +3,8 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { looks, renderInLook } from '../../testing/render_in_theme';
-import { dismissShownOverlays, shownOverlays } from '../../testing/shown_overlays';
+import { looks, renderInLook } from '@testing/render_in_theme';
+import { dismissShownOverlays, shownOverlays } from '@testing/shown_overlays';
 import { createLocalization } from '../locale/localization';
 import { appNavigator } from '../navigation/app_navigator';
 import { BackKeyDispatcher } from '../navigation/back_key_dispatcher';

@@ -1,10 +1,10 @@
 import type { RestoredListenerEvent } from '@capacitor/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { capturedLogEntries } from '../../testing/log_entries';
+import { capturedLogEntries } from '@testing/log_entries';
 import { CapacitorCameraService, type CapturedPhoto, type CapturePurpose } from './camera_service';
 
-vi.mock('@capacitor/core', () => import('../../testing/native_platform'));
+vi.mock('@capacitor/core', () => import('@testing/native_platform'));
 
 const plugins = vi.hoisted(() => {
   const preferences = new Map<string, string>();

@@ -1,11 +1,11 @@
 import type { PermissionState } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { nativePlugins } from '../../testing/native_platform';
+import { nativePlugins } from '@testing/native_platform';
 import { LocationService } from '../services/location_service';
 import { CapacitorDeviceLocation, type DevicePosition } from './device_location';
 
-vi.mock('@capacitor/core', () => import('../../testing/native_platform'));
+vi.mock('@capacitor/core', () => import('@testing/native_platform'));
 const geolocation = vi.hoisted(() => ({
   checkPermissions: vi.fn(),
   requestPermissions: vi.fn(),

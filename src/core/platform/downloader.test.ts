@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { nativePlugins } from '../../testing/native_platform';
+import { nativePlugins } from '@testing/native_platform';
 import { DownloadService } from '../services/download_service';
 import {
   CapacitorDownloader,
@@ -13,7 +13,7 @@ import { FakeAppFolders } from './fake_app_folders';
 import { FakeDeviceInformation } from './fake_device_information';
 import { FakeStoragePermission } from './fake_storage_permission';
 
-vi.mock('@capacitor/core', () => import('../../testing/native_platform'));
+vi.mock('@capacitor/core', () => import('@testing/native_platform'));
 
 interface TransferProgress {
   readonly type: 'download';

@@ -1,11 +1,11 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { capturedLogEntries } from '../../testing/log_entries';
-import { makePng } from '../../testing/png_fixture';
-import { makeApiClient } from '../../testing/api_client_fixture';
-import { testAppBox } from '../../testing/store_fixtures';
-import { makeUser } from '../../testing/user_fixtures';
+import { capturedLogEntries } from '@testing/log_entries';
+import { makePng } from '@testing/png_fixture';
+import { makeApiClient } from '@testing/api_client_fixture';
+import { testAppBox } from '@testing/store_fixtures';
+import { makeUser } from '@testing/user_fixtures';
 import type { FormValue } from '../api/api_consumer';
 import {
   BadRequestException,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { CapacitorOrientationLock } from './orientation_lock';
 
-vi.mock('@capacitor/core', () => import('../../testing/native_platform'));
+vi.mock('@capacitor/core', () => import('@testing/native_platform'));
 const screenOrientation = vi.hoisted(() => ({ lock: vi.fn(() => Promise.resolve()) }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: screenOrientation }));
 

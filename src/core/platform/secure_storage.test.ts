@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { CapacitorSecureStorage } from './secure_storage';
 
-vi.mock('@capacitor/core', () => import('../../testing/native_platform'));
+vi.mock('@capacitor/core', () => import('@testing/native_platform'));
 
 const keystore = vi.hoisted(() => {
   const values = new Map<string, string>();

@@ -4,7 +4,7 @@ import { base64Of } from './base64';
 import { FakeAppFileSystem } from './fake_app_file_system';
 import { CapacitorShareSheet } from './share_sheet';
 
-vi.mock('@capacitor/core', () => import('../../testing/native_platform'));
+vi.mock('@capacitor/core', () => import('@testing/native_platform'));
 
 const plugins = vi.hoisted(() => ({
   /** What the share sheet's cache folder holds, by path, as base64. */

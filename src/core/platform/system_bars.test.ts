@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { nativePlugins } from '../../testing/native_platform';
+import { nativePlugins } from '@testing/native_platform';
 import { CapacitorSystemBars, type SystemBarsStyle } from './system_bars';
 
-vi.mock('@capacitor/core', () => import('../../testing/native_platform'));
+vi.mock('@capacitor/core', () => import('@testing/native_platform'));
 const statusBar = vi.hoisted(() => ({
   setBackgroundColor: vi.fn(() => Promise.resolve()),
   setStyle: vi.fn(() => Promise.resolve()),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import manifest from '../../assets/app_manifest.yaml';
+import manifest from '@assets/app_manifest.yaml';
 import { Logger } from '../log/logger';
 import { AppVersionService } from './app_version_service';
 

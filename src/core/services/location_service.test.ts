@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { capturedLogEntries } from '../../testing/log_entries';
+import { capturedLogEntries } from '@testing/log_entries';
 import type { DevicePosition, LocationPermission } from '../platform/device_location';
 import { FakeDeviceLocation } from '../platform/fake_device_location';
 import { distanceInMeters, LocationService, type ZoneCheck } from './location_service';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { User } from '../../features/shared/login/domain/entities/user';
-import { testAppBox } from '../../testing/store_fixtures';
-import { makeUser } from '../../testing/user_fixtures';
+import { User } from '@features/shared/login/domain/entities/user';
+import { testAppBox } from '@testing/store_fixtures';
+import { makeUser } from '@testing/user_fixtures';
 import { Logger } from '../log/logger';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { FakeSecureStorage } from '../platform/fake_secure_storage';

@@ -1,4 +1,4 @@
-import type { User } from '../../features/shared/login/domain/entities/user';
+import type { User } from '@features/shared/login/domain/entities/user';
 import { Logger } from '../log/logger';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { SecureStorage } from '../platform/secure_storage';

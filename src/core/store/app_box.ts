@@ -1,4 +1,4 @@
-import { User } from '../../features/shared/login/domain/entities/user';
+import { User } from '@features/shared/login/domain/entities/user';
 import { globals } from '../utils/globals';
 import type { Box } from './box';
 import { AppBoxKeys, BoxNames } from './store_keys';

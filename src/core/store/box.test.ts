@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { Logger } from '../log/logger';
 import { FakeAppFileSystem, type RenameFault } from '../platform/fake_app_file_system';
-import { TestVisit, testStore, testVisit } from '../../testing/store_fixtures';
+import { TestVisit, testStore, testVisit } from '@testing/store_fixtures';
 import type { Box } from './box';
 import { crc32 } from './crc32';
 import { encodeFrame } from './frame';

@@ -7,7 +7,7 @@ import {
   TestVisitAdapter,
   testVisit,
   testVisitTypeId,
-} from '../../testing/store_fixtures';
+} from '@testing/store_fixtures';
 import { ByteSink } from './byte_sink';
 import { crc32 } from './crc32';
 import { encodeFrame, FrameParser, type DecodedFrame } from './frame';

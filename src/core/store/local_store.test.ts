@@ -8,7 +8,7 @@ import { Logger } from '../log/logger';
 import { FakeAppFileSystem } from '../platform/fake_app_file_system';
 import { FileLockedError } from '../platform/app_file_system';
 import { NodeFileSystem } from '../platform/node_file_system';
-import { TestVisit, testStore, testStoreOver, testVisit } from '../../testing/store_fixtures';
+import { TestVisit, testStore, testStoreOver, testVisit } from '@testing/store_fixtures';
 import { crc32 } from './crc32';
 import { boxFiles } from './local_store';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { testAppBox, testStore, testVisit, TestVisit } from '../../testing/store_fixtures';
-import { makeUser } from '../../testing/user_fixtures';
+import { testAppBox, testStore, testVisit, TestVisit } from '@testing/store_fixtures';
+import { makeUser } from '@testing/user_fixtures';
 import { AppBoxValues } from './app_box';
 import { RecordBox, storedRecord, StoredValueError } from './typed_box';
 

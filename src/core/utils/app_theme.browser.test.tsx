@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { applyTheme, computedColour, type ThemeName } from '../../testing/render_in_theme';
+import { applyTheme, computedColour, type ThemeName } from '@testing/render_in_theme';
 import { ThemeColor, type ThemeColorRole } from './app_colors';
 
 const primary = '#44C8E7';

@@ -37,7 +37,7 @@ export const globals: {
  * merging, so that the core imports nothing of the features:
  *
  * ```ts
- * declare module '../../../../core/utils/globals' {
+ * declare module '@core/utils/globals' {
  *   interface VisitGlobalTypes {
  *     currentVisitId: number;
  *   }

@@ -3,7 +3,7 @@ import { lockClosed, person, eye } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { looks, renderInLook } from '../../testing/render_in_theme';
+import { looks, renderInLook } from '@testing/render_in_theme';
 import { AutoCompleteFormField, type SuggestionItem } from './auto_complete_form_field';
 import { DefaultFormField } from './default_form_field';
 import { AppForm, FormKey, type Validator } from './form_key';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 
-import type { User } from '../../features/shared/login/domain/entities/user';
+import type { User } from '@features/shared/login/domain/entities/user';
 import { navigateTo } from '../navigation/navigation_helpers';
 import { Routes } from '../navigation/route_names';
 import { AppImages } from '../utils/app_images';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { computedColour, looks, renderInLook } from '../../testing/render_in_theme';
+import { computedColour, looks, renderInLook } from '@testing/render_in_theme';
 import { ThemeColor } from '../utils/app_colors';
 import { HeadSupervisorListTile } from './head_supervisor_list_tile';
 import { MerchandiserCard, type MerchandiserCardData } from './merchandiser_card';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { computedColour, looks, renderInLook } from '../../testing/render_in_theme';
+import { computedColour, looks, renderInLook } from '@testing/render_in_theme';
 import { ThemeColor } from '../utils/app_colors';
 import { ScheduleListTile, type ScheduleListTileProps } from './schedule_list_tile';
 import { ShimmerEffect } from './shimmer_effect';

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { computedColour, looks, renderInLook } from '../../testing/render_in_theme';
-import { makeUser } from '../../testing/user_fixtures';
+import { computedColour, looks, renderInLook } from '@testing/render_in_theme';
+import { makeUser } from '@testing/user_fixtures';
 import { ThemeColor } from '../utils/app_colors';
 import { AppImages } from '../utils/app_images';
 import { CategoriesShimmerEffect } from './categories_shimmer_effect';

@@ -2,14 +2,14 @@ import { waitFor } from '@testing-library/react';
 import { act, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { looks, renderInLook } from '../../testing/render_in_theme';
+import { looks, renderInLook } from '@testing/render_in_theme';
 import { BackKeyDispatcher } from '../navigation/back_key_dispatcher';
 import { pop } from '../navigation/navigation_helpers';
 import { showWarningDialog } from '../overlays/dialogs';
 import { overlayStack } from '../overlays/overlay_stack';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { useLoadingDialog } from './use_loading_dialog';
-import { shownOverlays } from '../../testing/shown_overlays';
+import { shownOverlays } from '@testing/shown_overlays';
 
 type ScreenState = 'loading' | 'refused' | 'done';
 

@@ -4,7 +4,7 @@ import { FakeAppFileSystem } from '../../platform/fake_app_file_system';
 import { FakePlatformAppearance } from '../../platform/fake_platform_appearance';
 import { AppBoxKeys } from '../../store/store_keys';
 import { globals } from '../../utils/globals';
-import { TestVisit, testStore, testVisit } from '../../../testing/store_fixtures';
+import { TestVisit, testStore, testVisit } from '@testing/store_fixtures';
 import { AppViewModel } from './app_view_model';
 import { AppInitialState, ChangeAppThemeState, type AppStates } from './app_view_model_states';
 

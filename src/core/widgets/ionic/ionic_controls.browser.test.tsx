@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 
-import { looks, renderInLook } from '../../../testing/render_in_theme';
+import { looks, renderInLook } from '@testing/render_in_theme';
 import { IonModal } from './modal';
 import { IonRadio, IonRadioGroup } from './radio';
 import { IonTextarea } from './textarea';

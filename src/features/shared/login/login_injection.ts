@@ -1,6 +1,6 @@
-import { ApiConsumer } from '../../../core/api/api_consumer';
-import type { ServiceLocator } from '../../../core/services/service_locator';
-import { UserSession } from '../../../core/services/user_session';
+import { ApiConsumer } from '@core/api/api_consumer';
+import type { ServiceLocator } from '@core/services/service_locator';
+import { UserSession } from '@core/services/user_session';
 import {
   LoginLocalDataSource,
   LoginLocalDataSourceImpl,

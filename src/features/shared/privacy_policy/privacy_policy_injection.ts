@@ -1,7 +1,7 @@
-import { ApiConsumer } from '../../../core/api/api_consumer';
-import { NetworkInfo } from '../../../core/network/network_info';
-import { Clock } from '../../../core/services/clock';
-import type { ServiceLocator } from '../../../core/services/service_locator';
+import { ApiConsumer } from '@core/api/api_consumer';
+import { NetworkInfo } from '@core/network/network_info';
+import { Clock } from '@core/services/clock';
+import type { ServiceLocator } from '@core/services/service_locator';
 import {
   PrivacyPolicyRemoteDataSource,
   PrivacyPolicyRemoteDataSourceImpl,

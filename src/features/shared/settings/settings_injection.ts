@@ -1,6 +1,6 @@
-import { LocaleManager } from '../../../core/locale/locale_manager';
-import { KeyValuePreferences } from '../../../core/platform/key_value_preferences';
-import type { ServiceLocator } from '../../../core/services/service_locator';
+import { LocaleManager } from '@core/locale/locale_manager';
+import { KeyValuePreferences } from '@core/platform/key_value_preferences';
+import type { ServiceLocator } from '@core/services/service_locator';
 import { SettingsViewModel } from './presentation/view_models/settings_view_model';
 
 /** The settings: its view model. */

@@ -1,11 +1,11 @@
-import { ApiConsumer } from '../../../core/api/api_consumer';
-import { navigateAndReplace } from '../../../core/navigation/navigation_helpers';
-import { NetworkInfo } from '../../../core/network/network_info';
-import { AppVersionService } from '../../../core/services/app_version_service';
-import { Clock } from '../../../core/services/clock';
-import type { ServiceLocator } from '../../../core/services/service_locator';
-import { UserSession } from '../../../core/services/user_session';
-import { AppBoxValues } from '../../../core/store/app_box';
+import { ApiConsumer } from '@core/api/api_consumer';
+import { navigateAndReplace } from '@core/navigation/navigation_helpers';
+import { NetworkInfo } from '@core/network/network_info';
+import { AppVersionService } from '@core/services/app_version_service';
+import { Clock } from '@core/services/clock';
+import type { ServiceLocator } from '@core/services/service_locator';
+import { UserSession } from '@core/services/user_session';
+import { AppBoxValues } from '@core/store/app_box';
 import {
   GetUserProfileLocalDataSource,
   GetUserProfileLocalDataSourceImpl,

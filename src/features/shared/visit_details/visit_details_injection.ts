@@ -1,14 +1,14 @@
-import { ApiConsumer } from '../../../core/api/api_consumer';
-import { navigateTo } from '../../../core/navigation/navigation_helpers';
-import { Routes } from '../../../core/navigation/route_names';
-import { NetworkInfo } from '../../../core/network/network_info';
-import { AppFileSystem } from '../../../core/platform/app_file_system';
-import { AppFolders } from '../../../core/platform/app_folders';
-import { DeviceInformation } from '../../../core/platform/device_information';
-import { ShareSheet } from '../../../core/platform/share_sheet';
-import { StoragePermission } from '../../../core/platform/storage_permission';
-import { Clock } from '../../../core/services/clock';
-import type { ServiceLocator } from '../../../core/services/service_locator';
+import { ApiConsumer } from '@core/api/api_consumer';
+import { navigateTo } from '@core/navigation/navigation_helpers';
+import { Routes } from '@core/navigation/route_names';
+import { NetworkInfo } from '@core/network/network_info';
+import { AppFileSystem } from '@core/platform/app_file_system';
+import { AppFolders } from '@core/platform/app_folders';
+import { DeviceInformation } from '@core/platform/device_information';
+import { ShareSheet } from '@core/platform/share_sheet';
+import { StoragePermission } from '@core/platform/storage_permission';
+import { Clock } from '@core/services/clock';
+import type { ServiceLocator } from '@core/services/service_locator';
 import {
   VisitDetailsRemoteDataSource,
   VisitDetailsRemoteDataSourceImpl,

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../../../../core/services/service_locator';
-import type { DrawerLogout } from '../../../../core/widgets/drawer_menu';
+import type { ServiceLocator } from '@core/services/service_locator';
+import type { DrawerLogout } from '@core/widgets/drawer_menu';
 import { HeadHomeViewModel } from './presentation/view_models/head_home_view_model';
 
 /** The head's home, one for each showing; `makeDrawerViewModel` makes its drawer's logout. */

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../../../../core/services/service_locator';
-import type { DrawerLogout } from '../../../../core/widgets/drawer_menu';
+import type { ServiceLocator } from '@core/services/service_locator';
+import type { DrawerLogout } from '@core/widgets/drawer_menu';
 import { SupervisorHomeViewModel } from './presentation/view_models/supervisor_home_view_model';
 
 /** The supervisor's home, one for each showing; `makeDrawerViewModel` makes its drawer's logout. */

@@ -1,5 +1,5 @@
-import { ApiConsumer } from '../../../../core/api/api_consumer';
-import type { ServiceLocator } from '../../../../core/services/service_locator';
+import { ApiConsumer } from '@core/api/api_consumer';
+import type { ServiceLocator } from '@core/services/service_locator';
 import {
   VisitsReportRemoteDataSource,
   VisitsReportRemoteDataSourceImpl,

@@ -1,7 +1,7 @@
-import { ApiConsumer } from '../../../../core/api/api_consumer';
-import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { UserDataReset } from '../../../../core/services/user_data_reset';
-import { UserSession } from '../../../../core/services/user_session';
+import { ApiConsumer } from '@core/api/api_consumer';
+import type { ServiceLocator } from '@core/services/service_locator';
+import { UserDataReset } from '@core/services/user_data_reset';
+import { UserSession } from '@core/services/user_session';
 import {
   LogoutLocalDataSource,
   LogoutLocalDataSourceImpl,

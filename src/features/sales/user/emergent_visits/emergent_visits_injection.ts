@@ -1,8 +1,8 @@
-import { ApiConsumer } from '../../../../core/api/api_consumer';
-import { NetworkInfo } from '../../../../core/network/network_info';
-import { Clock } from '../../../../core/services/clock';
-import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { UserDataReset } from '../../../../core/services/user_data_reset';
+import { ApiConsumer } from '@core/api/api_consumer';
+import { NetworkInfo } from '@core/network/network_info';
+import { Clock } from '@core/services/clock';
+import type { ServiceLocator } from '@core/services/service_locator';
+import { UserDataReset } from '@core/services/user_data_reset';
 import {
   EmergentVisitsLocalDataSource,
   EmergentVisitsLocalDataSourceImpl,

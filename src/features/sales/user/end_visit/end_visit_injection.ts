@@ -1,7 +1,7 @@
-import { ApiConsumer } from '../../../../core/api/api_consumer';
-import { LocationService } from '../../../../core/services/location_service';
-import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { VisitRecords } from '../visit_in_progress/data/data_sources/visit_records';
+import { ApiConsumer } from '@core/api/api_consumer';
+import { LocationService } from '@core/services/location_service';
+import type { ServiceLocator } from '@core/services/service_locator';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 import {
   EndVisitLocalDataSource,
   EndVisitLocalDataSourceImpl,

@@ -1,10 +1,10 @@
-import { ApiConsumer } from '../../../../core/api/api_consumer';
-import { messageText } from '../../../../core/errors/failure_message';
-import { showErrorToast } from '../../../../core/overlays/toasts';
-import { Clock } from '../../../../core/services/clock';
-import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { UserDataReset } from '../../../../core/services/user_data_reset';
-import { VisitRecords } from '../visit_in_progress/data/data_sources/visit_records';
+import { ApiConsumer } from '@core/api/api_consumer';
+import { messageText } from '@core/errors/failure_message';
+import { showErrorToast } from '@core/overlays/toasts';
+import { Clock } from '@core/services/clock';
+import type { ServiceLocator } from '@core/services/service_locator';
+import { UserDataReset } from '@core/services/user_data_reset';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 import {
   InventoryLocalDataSource,
   InventoryLocalDataSourceImpl,

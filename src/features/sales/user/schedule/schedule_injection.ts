@@ -1,8 +1,8 @@
-import { ApiConsumer } from '../../../../core/api/api_consumer';
-import { NetworkInfo } from '../../../../core/network/network_info';
-import { Clock } from '../../../../core/services/clock';
-import { LocationService } from '../../../../core/services/location_service';
-import type { ServiceLocator } from '../../../../core/services/service_locator';
+import { ApiConsumer } from '@core/api/api_consumer';
+import { NetworkInfo } from '@core/network/network_info';
+import { Clock } from '@core/services/clock';
+import { LocationService } from '@core/services/location_service';
+import type { ServiceLocator } from '@core/services/service_locator';
 import {
   ScheduleLocalDataSource,
   ScheduleLocalDataSourceImpl,
@@ -11,7 +11,7 @@ import {
   ScheduleRemoteDataSource,
   ScheduleRemoteDataSourceImpl,
 } from './data/data_sources/schedule_remote_data_source';
-import { VisitRecords } from '../visit_in_progress/data/data_sources/visit_records';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 import { ScheduleRepositoryImpl } from './data/repositories/schedule_repository_impl';
 import { ScheduleRepository } from './domain/repositories/schedule_repository';
 import { GetMyVisitsDownloadLinkUsecase } from './domain/use_cases/get_my_visits_download_link_usecase';

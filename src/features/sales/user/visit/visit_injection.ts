@@ -1,8 +1,8 @@
-import { ApiConsumer } from '../../../../core/api/api_consumer';
-import { NetworkInfo } from '../../../../core/network/network_info';
-import { Clock } from '../../../../core/services/clock';
-import type { ServiceLocator } from '../../../../core/services/service_locator';
-import { VisitRecords } from '../visit_in_progress/data/data_sources/visit_records';
+import { ApiConsumer } from '@core/api/api_consumer';
+import { NetworkInfo } from '@core/network/network_info';
+import { Clock } from '@core/services/clock';
+import type { ServiceLocator } from '@core/services/service_locator';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 import {
   CategoriesLocalDataSource,
   CategoriesLocalDataSourceImpl,

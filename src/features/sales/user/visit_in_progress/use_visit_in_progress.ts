@@ -1,6 +1,6 @@
-import type { VisitGlobalTypes } from '../../../../core/utils/globals';
-import { visitGlobals } from '../../../../core/utils/globals';
-import { useGlobalValue } from '../../../../core/view_models/use_global_value';
+import type { VisitGlobalTypes } from '@core/utils/globals';
+import { visitGlobals } from '@core/utils/globals';
+import { useGlobalValue } from '@core/view_models/use_global_value';
 
 /** The values of the visit in progress that screens follow. */
 type FollowedValue =

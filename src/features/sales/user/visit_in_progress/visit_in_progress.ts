@@ -1,10 +1,10 @@
-import { visitGlobals } from '../../../../core/utils/globals';
-import type { VisitInfo } from '../../../shared/visit_reports/domain/entities/visit_info';
+import { visitGlobals } from '@core/utils/globals';
+import type { VisitInfo } from '@features/shared/visit_reports/domain/entities/visit_info';
 import type { ShelfShareCategories } from './domain/entities/shelf_share_categories';
 import type { VisitCategories } from './domain/entities/visit_categories';
 import type { VisitObject } from './domain/entities/visit_object';
 
-declare module '../../../../core/utils/globals' {
+declare module '@core/utils/globals' {
   interface VisitGlobalTypes {
     /** The visit id of the visit in progress. */
     currentVisitId: number;

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../../../core/services/service_locator';
+import type { ServiceLocator } from '@core/services/service_locator';
 import { VisitRecords } from './data/data_sources/visit_records';
 import { VisitsBox } from './data/data_sources/visits_box';
 

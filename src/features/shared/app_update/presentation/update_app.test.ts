@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../core/log/logger';
-import { FakeAppLifecycle } from '../../../../core/platform/fake_app_lifecycle';
-import { FakeStoreListing } from '../../../../core/platform/fake_store_listing';
+import { Logger } from '@core/log/logger';
+import { FakeAppLifecycle } from '@core/platform/fake_app_lifecycle';
+import { FakeStoreListing } from '@core/platform/fake_store_listing';
 import { updateApp } from './update_app';
 
 class RefusedListing extends FakeStoreListing {

@@ -1,6 +1,6 @@
-import { Logger } from '../../../../core/log/logger';
-import type { AppLifecycle } from '../../../../core/platform/app_lifecycle';
-import type { StoreListing } from '../../../../core/platform/store_listing';
+import { Logger } from '@core/log/logger';
+import type { AppLifecycle } from '@core/platform/app_lifecycle';
+import type { StoreListing } from '@core/platform/store_listing';
 
 /**
  * Opens the application's page in the app store and, once that request is done, leaves the

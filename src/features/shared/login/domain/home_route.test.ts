@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeRole, makeUser } from '../../../../testing/user_fixtures';
+import { makeRole, makeUser } from '@testing/user_fixtures';
 import type { User } from './entities/user';
 import { determineUserRoute } from './home_route';
 

@@ -1,4 +1,4 @@
-import { Routes } from '../../../../core/navigation/route_names';
+import { Routes } from '@core/navigation/route_names';
 import type { User } from './entities/user';
 
 /** The route of each role's home. */

@@ -1,6 +1,6 @@
-import { Logger } from '../../../../core/log/logger';
-import type { UserSession } from '../../../../core/services/user_session';
-import type { LoginNotice } from '../../../../core/utils/globals';
+import { Logger } from '@core/log/logger';
+import type { UserSession } from '@core/services/user_session';
+import type { LoginNotice } from '@core/utils/globals';
 
 const roleWithoutHomeTitleKey = 'role_without_home_title';
 const roleWithoutHomeMessageKey = 'role_without_home_message';

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { createLocalization } from '../../../../core/locale/localization';
-import { UserModel } from '../../login/data/models/user_model';
-import { demoAnswer } from '../../../../testing/account_fixtures';
-import { makeUser } from '../../../../testing/user_fixtures';
+import { createLocalization } from '@core/locale/localization';
+import { UserModel } from '@features/shared/login/data/models/user_model';
+import { demoAnswer } from '@testing/account_fixtures';
+import { makeUser } from '@testing/user_fixtures';
 import { profileRows } from './profile_rows';
 
 beforeAll(async () => {

@@ -12,8 +12,8 @@ import {
   shirtOutline,
 } from 'ionicons/icons';
 
-import { translate } from '../../../../core/locale/localization';
-import type { User } from '../../login/domain/entities/user';
+import { translate } from '@core/locale/localization';
+import type { User } from '@features/shared/login/domain/entities/user';
 
 export interface ProfileRow {
   readonly icon: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeVisitDetails } from '../../../../testing/visit_details_fixtures';
+import { makeVisitDetails } from '@testing/visit_details_fixtures';
 import { isCategoryGalleryArgument, isVisitId } from './route_guards';
 import { galleryPhotosOf } from './visit_photo_lists';
 

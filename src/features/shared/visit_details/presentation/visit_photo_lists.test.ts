@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeVisitDetails, visitDetailsAnswer } from '../../../../testing/visit_details_fixtures';
+import { makeVisitDetails, visitDetailsAnswer } from '@testing/visit_details_fixtures';
 import type { VisitPhoto } from '../domain/entities/visit_photo';
 import {
   categoriesWithInventory,

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../../core/utils/value_equality';
+import { valueEquals } from '@core/utils/value_equality';
 import type { VisitCategory } from '../domain/entities/visit_category';
 import type { VisitDetails } from '../domain/entities/visit_details';
 import type { VisitPhoto } from '../domain/entities/visit_photo';

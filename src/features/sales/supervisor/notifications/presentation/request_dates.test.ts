@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { wallClock } from '../../../../../core/services/clock';
+import { wallClock } from '@core/services/clock';
 import { isMadeToday, requestDateText } from './request_dates';
 
 const zoneOfTheTests = process.env.TZ;

@@ -1,9 +1,9 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { ar, enGB } from 'date-fns/locale';
 
-import type { LanguageCode } from '../../../../../core/locale/localization';
-import { wallClock } from '../../../../../core/services/clock';
-import { isToday } from '../../../../../core/utils/day_rules';
+import type { LanguageCode } from '@core/locale/localization';
+import { wallClock } from '@core/services/clock';
+import { isToday } from '@core/utils/day_rules';
 
 /**
  * When a request was made, read in the phone's local time: a text with a zone is that moment,

@@ -1,4 +1,4 @@
-import { DrawerController } from '../../../../../core/navigation/drawer_controller';
+import { DrawerController } from '@core/navigation/drawer_controller';
 
 /**
  * The drawer of the merchandiser's home, kept for the process: every later home reuses it. The

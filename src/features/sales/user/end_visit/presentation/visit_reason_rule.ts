@@ -1,4 +1,4 @@
-import type { Validator } from '../../../../../core/widgets/form_key';
+import type { Validator } from '@core/widgets/form_key';
 
 export const reasonRequiredMessageKey = 'field_required';
 export const shortReasonMessageKey = 'short_visit_reason';

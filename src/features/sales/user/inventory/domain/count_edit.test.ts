@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Product } from '../../visit_in_progress/domain/entities/product';
+import { Product } from '@features/sales/user/visit_in_progress/domain/entities/product';
 import { applyCountEdit } from './count_edit';
 
 /** A product as the server sends it, or one whose counts were changed since the last upload. */

@@ -1,5 +1,5 @@
-import { NumbersHelper } from '../../../../../core/helpers/numbers_helper';
-import type { Product } from '../../visit_in_progress/domain/entities/product';
+import { NumbersHelper } from '@core/helpers/numbers_helper';
+import type { Product } from '@features/sales/user/visit_in_progress/domain/entities/product';
 
 /** The two counts of a product. */
 export type CountSide = 'shelf' | 'stock';

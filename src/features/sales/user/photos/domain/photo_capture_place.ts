@@ -1,4 +1,4 @@
-import type { CapturePurpose } from '../../../../../core/platform/camera_service';
+import type { CapturePurpose } from '@core/platform/camera_service';
 import type { PhotoSide } from './photo_side';
 
 /** Where a photo being taken is meant to go: one side of a photo category of a visit. */

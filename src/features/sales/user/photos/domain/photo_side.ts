@@ -1,5 +1,5 @@
-import type { CategoryPhotosFields } from '../../visit_in_progress/domain/entities/photos_before';
-import type { PhotosCategory } from '../../visit_in_progress/domain/entities/photos_category';
+import type { CategoryPhotosFields } from '@features/sales/user/visit_in_progress/domain/entities/photos_before';
+import type { PhotosCategory } from '@features/sales/user/visit_in_progress/domain/entities/photos_category';
 
 /**
  * The two lists of a photo category, the photos before the work and after it: the one parameter

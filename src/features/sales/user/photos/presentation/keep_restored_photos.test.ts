@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../../../core/log/logger';
-import { FakeAppFileSystem } from '../../../../../core/platform/fake_app_file_system';
-import { FakeAppFolders } from '../../../../../core/platform/fake_app_folders';
-import { CapturedPhoto, type CapturePurpose } from '../../../../../core/platform/camera_service';
-import { FakeCameraService } from '../../../../../core/platform/fake_camera_service';
-import { FileHelper } from '../../../../../core/helpers/file_helper';
-import { FakeApiConsumer } from '../../../../../testing/fake_api_consumer';
-import { makePhotosRepository } from '../../../../../testing/photo_fixtures';
-import { makeVisitModel } from '../../../../../testing/visit_fixtures';
-import { openVisitsBox } from '../../../../../testing/visits_box_fixture';
-import { VisitRecords } from '../../visit_in_progress/data/data_sources/visit_records';
+import { Logger } from '@core/log/logger';
+import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
+import { FakeAppFolders } from '@core/platform/fake_app_folders';
+import { CapturedPhoto, type CapturePurpose } from '@core/platform/camera_service';
+import { FakeCameraService } from '@core/platform/fake_camera_service';
+import { FileHelper } from '@core/helpers/file_helper';
+import { FakeApiConsumer } from '@testing/fake_api_consumer';
+import { makePhotosRepository } from '@testing/photo_fixtures';
+import { makeVisitModel } from '@testing/visit_fixtures';
+import { openVisitsBox } from '@testing/visits_box_fixture';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 import type { PhotoSide } from '../domain/photo_side';
 import { AddCategoryPhotoUsecase } from '../domain/use_cases/add_category_photo_usecase';
 import { KeepRestoredPhotoUsecase } from '../domain/use_cases/keep_restored_photo_usecase';

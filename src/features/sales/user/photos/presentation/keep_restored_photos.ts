@@ -1,5 +1,5 @@
-import { Logger } from '../../../../../core/log/logger';
-import type { CameraService } from '../../../../../core/platform/camera_service';
+import { Logger } from '@core/log/logger';
+import type { CameraService } from '@core/platform/camera_service';
 import type { KeepRestoredPhotoUsecase } from '../domain/use_cases/keep_restored_photo_usecase';
 
 /**

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  makeSchedule,
-  makeVisitInfo,
-  makeVisitObject,
-} from '../../../../../testing/schedule_fixtures';
+import { makeSchedule, makeVisitInfo, makeVisitObject } from '@testing/schedule_fixtures';
 import { pastVisitTap, todayContent } from './schedule_page';
 
 describe('todayContent', () => {

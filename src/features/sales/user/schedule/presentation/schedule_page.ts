@@ -1,7 +1,7 @@
-import { isOpenedVisit } from '../../../../../core/utils/visit_status';
-import type { VisitInfo } from '../../../../shared/visit_reports/domain/entities/visit_info';
+import { isOpenedVisit } from '@core/utils/visit_status';
+import type { VisitInfo } from '@features/shared/visit_reports/domain/entities/visit_info';
 import type { Schedule } from '../domain/entities/schedule';
-import type { VisitObject } from '../../visit_in_progress/domain/entities/visit_object';
+import type { VisitObject } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
 
 /** One card of today's list: a visit of the main plan, or of the emergency plan. */
 export interface TodayTile {

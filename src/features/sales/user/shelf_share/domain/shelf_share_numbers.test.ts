@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { ShelfShareBrand } from '../../visit_in_progress/domain/entities/shelf_share_brand';
-import { ShelfShareCategory } from '../../visit_in_progress/domain/entities/shelf_share_category';
+import { ShelfShareBrand } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_brand';
+import { ShelfShareCategory } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_category';
 import { contractUnitsHint, othersShareOf, percentageOf } from './shelf_share_numbers';
 
 function brand(id: number, units: number | undefined, fixedPercentage?: number): ShelfShareBrand {

@@ -1,5 +1,5 @@
-import type { ShelfShareBrand } from '../../visit_in_progress/domain/entities/shelf_share_brand';
-import type { ShelfShareCategory } from '../../visit_in_progress/domain/entities/shelf_share_category';
+import type { ShelfShareBrand } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_brand';
+import type { ShelfShareCategory } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_category';
 
 /**
  * The numbers of a shelf share, worked out in whole numbers: a share in floating point would make

@@ -1,4 +1,4 @@
-import { UnExpectedErrorException } from '../../../../../core/errors/exceptions';
+import { UnExpectedErrorException } from '@core/errors/exceptions';
 
 /** Told when the server answered a capture upload without taking it: only a 200 counts. */
 export const uploadNotAcceptedMessageKey = 'upload_not_accepted';

@@ -2,12 +2,12 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { serviceLocator } from '../../../../../core/services/service_locator';
-import { AppLifecycle } from '../../../../../core/platform/app_lifecycle';
-import { StoreListing } from '../../../../../core/platform/store_listing';
-import { AppImages } from '../../../../../core/utils/app_images';
-import { DefaultButton } from '../../../../../core/widgets/default_button';
-import { ExitQuestionOnBack } from '../../../../../core/widgets/on_will_pop_dialog';
+import { serviceLocator } from '@core/services/service_locator';
+import { AppLifecycle } from '@core/platform/app_lifecycle';
+import { StoreListing } from '@core/platform/store_listing';
+import { AppImages } from '@core/utils/app_images';
+import { DefaultButton } from '@core/widgets/default_button';
+import { ExitQuestionOnBack } from '@core/widgets/on_will_pop_dialog';
 import { updateApp } from '../update_app';
 import './app_update_view.css';
 

@@ -1,7 +1,7 @@
-import type { RequestOptions } from '../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../core/errors/repository_call';
-import type { Either } from '../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import { repositoryCall } from '@core/errors/repository_call';
+import type { Either } from '@core/utils/either';
 import { ChangePasswordRepository } from '../../domain/repositories/change_password_repository';
 import type { ChangePasswordRemoteDataSource } from '../data_sources/change_password_remote_data_source';
 

@@ -1,15 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse } from '../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../core/api/end_points';
-import { SystemClock } from '../../../../../core/services/clock';
-import {
-  NoInternetConnectionException,
-  ResponseException,
-} from '../../../../../core/errors/exceptions';
-import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
-import { confirmPasswordRule, passwordRule } from '../../../login/domain/password_rules';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { SystemClock } from '@core/services/clock';
+import { NoInternetConnectionException, ResponseException } from '@core/errors/exceptions';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { confirmPasswordRule, passwordRule } from '@features/shared/login/domain/password_rules';
 import { ChangePasswordRemoteDataSourceImpl } from '../../data/data_sources/change_password_remote_data_source';
 import { ChangePasswordRepositoryImpl } from '../../data/repositories/change_password_repository_impl';
 import { ChangePasswordUsecase } from '../../domain/use_cases/change_password_usecase';

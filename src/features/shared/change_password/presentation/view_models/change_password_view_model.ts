@@ -1,7 +1,7 @@
-import type { CancelTimer, Clock } from '../../../../../core/services/clock';
-import { StateHolder } from '../../../../../core/view_models/state_holder';
-import { FormKey } from '../../../../../core/widgets/form_key';
-import { TextEditingController } from '../../../../../core/widgets/text_editing_controller';
+import type { CancelTimer, Clock } from '@core/services/clock';
+import { StateHolder } from '@core/view_models/state_holder';
+import { FormKey } from '@core/widgets/form_key';
+import { TextEditingController } from '@core/widgets/text_editing_controller';
 import type { ChangePasswordUsecase } from '../../domain/use_cases/change_password_usecase';
 import {
   ChangePasswordChangeVisibilityState,

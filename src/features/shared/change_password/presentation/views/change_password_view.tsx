@@ -3,19 +3,19 @@ import { lockClosedOutline, lockOpenOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../../../../core/locale/localization';
-import { showErrorToast, showSuccessToast } from '../../../../../core/overlays/toasts';
-import { serviceLocator } from '../../../../../core/services/service_locator';
-import { messageText } from '../../../../../core/errors/failure_message';
-import { AppImages } from '../../../../../core/utils/app_images';
-import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
-import { useStateOf } from '../../../../../core/view_models/use_state_holder';
-import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
-import { DefaultButton } from '../../../../../core/widgets/default_button';
-import { PasswordFormField } from '../../../../../core/widgets/password_form_field';
-import { AppForm } from '../../../../../core/widgets/form_key';
-import { useLoadingDialog } from '../../../../../core/widgets/use_loading_dialog';
-import { confirmPasswordRule, passwordRule } from '../../../login/domain/password_rules';
+import { translate } from '@core/locale/localization';
+import { showErrorToast, showSuccessToast } from '@core/overlays/toasts';
+import { serviceLocator } from '@core/services/service_locator';
+import { messageText } from '@core/errors/failure_message';
+import { AppImages } from '@core/utils/app_images';
+import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { DefaultButton } from '@core/widgets/default_button';
+import { PasswordFormField } from '@core/widgets/password_form_field';
+import { AppForm } from '@core/widgets/form_key';
+import { useLoadingDialog } from '@core/widgets/use_loading_dialog';
+import { confirmPasswordRule, passwordRule } from '@features/shared/login/domain/password_rules';
 import {
   ChangePasswordErrorState,
   ChangePasswordLoadingState,

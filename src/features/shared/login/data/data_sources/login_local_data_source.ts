@@ -1,4 +1,4 @@
-import type { UserSession } from '../../../../../core/services/user_session';
+import type { UserSession } from '@core/services/user_session';
 import type { User } from '../../domain/entities/user';
 
 export abstract class LoginLocalDataSource {

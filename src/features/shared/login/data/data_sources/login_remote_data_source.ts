@@ -1,5 +1,5 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../core/api/end_points';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
 import { UserModel } from '../models/user_model';
 
 export abstract class LoginRemoteDataSource {

@@ -1,4 +1,4 @@
-import { jsonObject, requiredInt, requiredString } from '../../../../../core/utils/json_fields';
+import { jsonObject, requiredInt, requiredString } from '@core/utils/json_fields';
 import { Parent } from '../../domain/entities/user';
 
 /** The parent of a role as the server writes it. */

@@ -4,7 +4,7 @@ import {
   requiredInt,
   requiredString,
   stringList,
-} from '../../../../../core/utils/json_fields';
+} from '@core/utils/json_fields';
 import { Role } from '../../domain/entities/user';
 import { ParentModel } from './parent_model';
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { testAppBox } from '../../../../../testing/store_fixtures';
+import { testAppBox } from '@testing/store_fixtures';
 
-import { ByteSink } from '../../../../../core/store/byte_sink';
-import { crc32 } from '../../../../../core/store/crc32';
-import { encodeFrame, FrameParser } from '../../../../../core/store/frame';
-import { TypeRegistry } from '../../../../../core/store/type_registry';
-import { ValueWriter } from '../../../../../core/store/value_codec';
-import { Kind } from '../../../../../core/store/value_kind';
+import { ByteSink } from '@core/store/byte_sink';
+import { crc32 } from '@core/store/crc32';
+import { encodeFrame, FrameParser } from '@core/store/frame';
+import { TypeRegistry } from '@core/store/type_registry';
+import { ValueWriter } from '@core/store/value_codec';
+import { Kind } from '@core/store/value_kind';
 import { Parent, Role, User, type UserFields } from '../../domain/entities/user';
 import { ParentAdapter } from './parent_adapter';
 import { RoleAdapter } from './role_adapter';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { createDemoData } from '../../../../../../local-api/demo_data';
-import { Logger } from '../../../../../core/log/logger';
-import { JsonFormatError } from '../../../../../core/utils/json_fields';
-import { textForm } from '../../../../../core/utils/text_form';
+import { Logger } from '@core/log/logger';
+import { JsonFormatError } from '@core/utils/json_fields';
+import { textForm } from '@core/utils/text_form';
 import { Parent, Role } from '../../domain/entities/user';
 import { ParentModel } from './parent_model';
 import { RoleModel } from './role_model';

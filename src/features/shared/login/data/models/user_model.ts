@@ -4,7 +4,7 @@ import {
   requiredBool,
   requiredInt,
   requiredString,
-} from '../../../../../core/utils/json_fields';
+} from '@core/utils/json_fields';
 import { User } from '../../domain/entities/user';
 import { RoleModel } from './role_model';
 

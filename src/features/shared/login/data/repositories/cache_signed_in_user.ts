@@ -1,6 +1,6 @@
-import { SomethingWentWrongFailure, type Failure } from '../../../../../core/errors/failure';
-import { Logger } from '../../../../../core/log/logger';
-import { left, right, type Either } from '../../../../../core/utils/either';
+import { SomethingWentWrongFailure, type Failure } from '@core/errors/failure';
+import { Logger } from '@core/log/logger';
+import { left, right, type Either } from '@core/utils/either';
 import type { User } from '../../domain/entities/user';
 
 /** Shown when the signed-in user could not be kept on the device. */

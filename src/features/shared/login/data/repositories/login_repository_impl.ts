@@ -1,7 +1,7 @@
-import type { RequestOptions } from '../../../../../core/api/api_consumer';
-import { repositoryCall } from '../../../../../core/errors/repository_call';
-import type { Failure } from '../../../../../core/errors/failure';
-import type { Either } from '../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import { repositoryCall } from '@core/errors/repository_call';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 import type { User } from '../../domain/entities/user';
 import { LoginRepository } from '../../domain/repositories/login_repository';
 import type { LoginLocalDataSource } from '../data_sources/login_local_data_source';

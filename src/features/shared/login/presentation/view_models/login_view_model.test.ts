@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { EndPoints } from '../../../../../core/api/end_points';
-import { ResponseException } from '../../../../../core/errors/exceptions';
-import { globals } from '../../../../../core/utils/globals';
-import { textForm } from '../../../../../core/utils/text_form';
-import { demoAnswer, savedUser, testSession } from '../../../../../testing/account_fixtures';
-import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
-import { capturedLogEntries } from '../../../../../testing/log_entries';
-import { makeUser } from '../../../../../testing/user_fixtures';
+import { EndPoints } from '@core/api/end_points';
+import { ResponseException } from '@core/errors/exceptions';
+import { globals } from '@core/utils/globals';
+import { textForm } from '@core/utils/text_form';
+import { demoAnswer, savedUser, testSession } from '@testing/account_fixtures';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { capturedLogEntries } from '@testing/log_entries';
+import { makeUser } from '@testing/user_fixtures';
 import { LoginLocalDataSourceImpl } from '../../data/data_sources/login_local_data_source';
 import { LoginRemoteDataSourceImpl } from '../../data/data_sources/login_remote_data_source';
 import { LoginRepositoryImpl } from '../../data/repositories/login_repository_impl';

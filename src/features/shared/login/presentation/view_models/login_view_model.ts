@@ -1,9 +1,9 @@
-import { Logger } from '../../../../../core/log/logger';
-import type { UserSession } from '../../../../../core/services/user_session';
-import { globals } from '../../../../../core/utils/globals';
-import { StateHolder } from '../../../../../core/view_models/state_holder';
-import { FormKey } from '../../../../../core/widgets/form_key';
-import { TextEditingController } from '../../../../../core/widgets/text_editing_controller';
+import { Logger } from '@core/log/logger';
+import type { UserSession } from '@core/services/user_session';
+import { globals } from '@core/utils/globals';
+import { StateHolder } from '@core/view_models/state_holder';
+import { FormKey } from '@core/widgets/form_key';
+import { TextEditingController } from '@core/widgets/text_editing_controller';
 import { determineUserRoute } from '../../domain/home_route';
 import { forgetUserWithoutHome, roleWithoutHomeNotice } from '../../domain/role_without_home';
 import type { LoginUsecase } from '../../domain/use_cases/login_usecase';

@@ -1,5 +1,5 @@
 import type { HomeRoute } from '../../domain/home_route';
-import type { LoginNotice } from '../../../../../core/utils/globals';
+import type { LoginNotice } from '@core/utils/globals';
 import type { User } from '../../domain/entities/user';
 
 /** The login screen's states. */

@@ -3,27 +3,23 @@ import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../../../../core/locale/localization';
-import {
-  navigateAndReplace,
-  navigateTo,
-  pop,
-} from '../../../../../core/navigation/navigation_helpers';
-import { Routes } from '../../../../../core/navigation/route_names';
-import { showWarningDialog } from '../../../../../core/overlays/dialogs';
-import { showErrorToast } from '../../../../../core/overlays/toasts';
-import { serviceLocator } from '../../../../../core/services/service_locator';
-import { messageText } from '../../../../../core/errors/failure_message';
-import { ThemeColor } from '../../../../../core/utils/app_colors';
-import { AppImages } from '../../../../../core/utils/app_images';
-import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
-import { useStateOf } from '../../../../../core/view_models/use_state_holder';
-import { DefaultButton } from '../../../../../core/widgets/default_button';
-import { DefaultFormField } from '../../../../../core/widgets/default_form_field';
-import { AppForm } from '../../../../../core/widgets/form_key';
-import { PasswordFormField } from '../../../../../core/widgets/password_form_field';
-import { useLoadingDialog } from '../../../../../core/widgets/use_loading_dialog';
-import { ExitQuestionOnBack } from '../../../../../core/widgets/on_will_pop_dialog';
+import { translate } from '@core/locale/localization';
+import { navigateAndReplace, navigateTo, pop } from '@core/navigation/navigation_helpers';
+import { Routes } from '@core/navigation/route_names';
+import { showWarningDialog } from '@core/overlays/dialogs';
+import { showErrorToast } from '@core/overlays/toasts';
+import { serviceLocator } from '@core/services/service_locator';
+import { messageText } from '@core/errors/failure_message';
+import { ThemeColor } from '@core/utils/app_colors';
+import { AppImages } from '@core/utils/app_images';
+import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { DefaultButton } from '@core/widgets/default_button';
+import { DefaultFormField } from '@core/widgets/default_form_field';
+import { AppForm } from '@core/widgets/form_key';
+import { PasswordFormField } from '@core/widgets/password_form_field';
+import { useLoadingDialog } from '@core/widgets/use_loading_dialog';
+import { ExitQuestionOnBack } from '@core/widgets/on_will_pop_dialog';
 import { passwordRule, requiredRule } from '../../domain/password_rules';
 import { LoginViewModel } from '../view_models/login_view_model';
 import {

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { LocaleManager } from '../../../../../core/locale/locale_manager';
-import { createLocalization } from '../../../../../core/locale/localization';
-import { FakePlatformAppearance } from '../../../../../core/platform/fake_platform_appearance';
-import { AppBoxValues } from '../../../../../core/store/app_box';
-import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
-import { ChangeAppThemeState } from '../../../../../core/view_models/app/app_view_model_states';
-import { globals } from '../../../../../core/utils/globals';
-import { capturedLogEntries } from '../../../../../testing/log_entries';
-import { testAppBox } from '../../../../../testing/store_fixtures';
+import { LocaleManager } from '@core/locale/locale_manager';
+import { createLocalization } from '@core/locale/localization';
+import { FakePlatformAppearance } from '@core/platform/fake_platform_appearance';
+import { AppBoxValues } from '@core/store/app_box';
+import { AppViewModel } from '@core/view_models/app/app_view_model';
+import { ChangeAppThemeState } from '@core/view_models/app/app_view_model_states';
+import { globals } from '@core/utils/globals';
+import { capturedLogEntries } from '@testing/log_entries';
+import { testAppBox } from '@testing/store_fixtures';
 import {
   OnBoardingChangeThemeState,
   OnBoardingErrorState,

@@ -1,15 +1,15 @@
 import type { i18n } from 'i18next';
 
-import type { LocaleManager } from '../../../../../core/locale/locale_manager';
-import type { LanguageCode } from '../../../../../core/locale/localization';
-import { switchLanguage } from '../../../../../core/locale/switch_language';
-import { Logger } from '../../../../../core/log/logger';
-import type { PlainRouteName } from '../../../../../core/navigation/route_map';
-import { Routes } from '../../../../../core/navigation/route_names';
-import type { AppBoxValues } from '../../../../../core/store/app_box';
-import { AppBoxKeys } from '../../../../../core/store/store_keys';
-import type { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
-import { StateHolder } from '../../../../../core/view_models/state_holder';
+import type { LocaleManager } from '@core/locale/locale_manager';
+import type { LanguageCode } from '@core/locale/localization';
+import { switchLanguage } from '@core/locale/switch_language';
+import { Logger } from '@core/log/logger';
+import type { PlainRouteName } from '@core/navigation/route_map';
+import { Routes } from '@core/navigation/route_names';
+import type { AppBoxValues } from '@core/store/app_box';
+import { AppBoxKeys } from '@core/store/store_keys';
+import type { AppViewModel } from '@core/view_models/app/app_view_model';
+import { StateHolder } from '@core/view_models/state_holder';
 import {
   OnBoardingChangeLastItemState,
   OnBoardingChangeThemeState,

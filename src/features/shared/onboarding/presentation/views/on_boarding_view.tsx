@@ -8,13 +8,13 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 
-import { showErrorToast } from '../../../../../core/overlays/toasts';
-import { serviceLocator } from '../../../../../core/services/service_locator';
-import { messageText } from '../../../../../core/errors/failure_message';
-import { ThemeColor } from '../../../../../core/utils/app_colors';
-import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
-import { useStateOf } from '../../../../../core/view_models/use_state_holder';
-import { DefaultButton } from '../../../../../core/widgets/default_button';
+import { showErrorToast } from '@core/overlays/toasts';
+import { serviceLocator } from '@core/services/service_locator';
+import { messageText } from '@core/errors/failure_message';
+import { ThemeColor } from '@core/utils/app_colors';
+import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { DefaultButton } from '@core/widgets/default_button';
 import { OnBoardingErrorState } from '../view_models/on_boarding_states';
 import { OnBoardingViewModel, type OnBoardingPage } from '../view_models/on_boarding_view_model';
 import {

@@ -2,11 +2,11 @@ import { moonOutline, sunnyOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { toLanguageCode, type LanguageCode } from '../../../../../core/locale/localization';
-import { AppImages } from '../../../../../core/utils/app_images';
-import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
-import { useStateOf } from '../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../core/view_models/view_model_providers';
+import { toLanguageCode, type LanguageCode } from '@core/locale/localization';
+import { AppImages } from '@core/utils/app_images';
+import { AppViewModel } from '@core/view_models/app/app_view_model';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
 import type { OnBoardingViewModel } from '../view_models/on_boarding_view_model';
 import { OnBoardingLanguageCard, OnBoardingThemeCard } from './on_boarding_cards';
 

@@ -1,6 +1,6 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../core/api/end_points';
-import { JsonFormatError } from '../../../../../core/utils/json_fields';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { JsonFormatError } from '@core/utils/json_fields';
 import { PrivacyModel } from '../models/privacy_model';
 
 export abstract class PrivacyPolicyRemoteDataSource {

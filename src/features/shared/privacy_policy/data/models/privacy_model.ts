@@ -1,4 +1,4 @@
-import { jsonObject, requiredString } from '../../../../../core/utils/json_fields';
+import { jsonObject, requiredString } from '@core/utils/json_fields';
 import { Privacy } from '../../domain/entities/privacy';
 
 /** A section of the policy as the server writes it. */

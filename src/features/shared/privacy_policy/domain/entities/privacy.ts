@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../../core/utils/value_equality';
+import { ValueObject } from '@core/utils/value_equality';
 
 /** One section of the privacy policy. */
 export class Privacy extends ValueObject {

@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse } from '../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../core/api/end_points';
-import { InternalServerErrorException } from '../../../../../core/errors/exceptions';
-import { NetworkInfoImpl } from '../../../../../core/network/network_info';
-import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity';
-import { SystemClock } from '../../../../../core/services/clock';
-import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
-import { capturedLogEntries } from '../../../../../testing/log_entries';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { InternalServerErrorException } from '@core/errors/exceptions';
+import { NetworkInfoImpl } from '@core/network/network_info';
+import { FakeConnectivity } from '@core/platform/fake_connectivity';
+import { SystemClock } from '@core/services/clock';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { capturedLogEntries } from '@testing/log_entries';
 import { PrivacyPolicyRemoteDataSourceImpl } from '../../data/data_sources/privacy_policy_remote_data_source';
 import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/privacy_policy_repository_impl';
 import { Privacy } from '../../domain/entities/privacy';

@@ -1,8 +1,8 @@
-import { Logger } from '../../../../../core/log/logger';
-import type { NetworkInfo } from '../../../../../core/network/network_info';
-import type { Clock } from '../../../../../core/services/clock';
-import { ScreenLoader } from '../../../../../core/view_models/screen_loader';
-import { StateHolder } from '../../../../../core/view_models/state_holder';
+import { Logger } from '@core/log/logger';
+import type { NetworkInfo } from '@core/network/network_info';
+import type { Clock } from '@core/services/clock';
+import { ScreenLoader } from '@core/view_models/screen_loader';
+import { StateHolder } from '@core/view_models/state_holder';
 import type { Privacy } from '../../domain/entities/privacy';
 import type { GetPrivacyPolicyUsecase } from '../../domain/use_cases/get_privacy_policy_usecase';
 import {

@@ -2,11 +2,11 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { serviceLocator } from '../../../../../core/services/service_locator';
-import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
-import { useStateOf } from '../../../../../core/view_models/use_state_holder';
-import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
-import { NoInternetWidget } from '../../../../../core/widgets/no_internet_widget';
+import { serviceLocator } from '@core/services/service_locator';
+import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { NoInternetWidget } from '@core/widgets/no_internet_widget';
 import {
   PrivacyPolicyErrorState,
   PrivacyPolicyNoInternetState,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ShimmerEffect } from '../../../../../core/widgets/shimmer_effect';
+import { ShimmerEffect } from '@core/widgets/shimmer_effect';
 
 const sectionCount = 30;
 const fullLines = 6;

@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { looks, renderInLook } from '../../../../../testing/render_in_theme';
-import { makeUser } from '../../../../../testing/user_fixtures';
+import { looks, renderInLook } from '@testing/render_in_theme';
+import { makeUser } from '@testing/user_fixtures';
 import { ProfileDetails } from './profile_view';
 
 /** The box of the text itself, wherever its line aligns it. */

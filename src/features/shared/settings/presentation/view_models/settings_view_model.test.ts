@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { LocaleManager } from '../../../../../core/locale/locale_manager';
-import { createLocalization, type LanguageCode } from '../../../../../core/locale/localization';
-import { FakeKeyValuePreferences } from '../../../../../core/platform/fake_key_value_preferences';
-import { FakePlatformAppearance } from '../../../../../core/platform/fake_platform_appearance';
-import { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
-import { globals } from '../../../../../core/utils/globals';
-import { capturedLogEntries } from '../../../../../testing/log_entries';
-import { testAppBox } from '../../../../../testing/store_fixtures';
+import { LocaleManager } from '@core/locale/locale_manager';
+import { createLocalization, type LanguageCode } from '@core/locale/localization';
+import { FakeKeyValuePreferences } from '@core/platform/fake_key_value_preferences';
+import { FakePlatformAppearance } from '@core/platform/fake_platform_appearance';
+import { AppViewModel } from '@core/view_models/app/app_view_model';
+import { globals } from '@core/utils/globals';
+import { capturedLogEntries } from '@testing/log_entries';
+import { testAppBox } from '@testing/store_fixtures';
 import { SettingsErrorState } from './settings_states';
 import { SettingsViewModel } from './settings_view_model';
 

@@ -1,12 +1,12 @@
 import type { i18n } from 'i18next';
 
-import type { LocaleManager } from '../../../../../core/locale/locale_manager';
-import { toLanguageCode, type LanguageCode } from '../../../../../core/locale/localization';
-import { switchLanguage } from '../../../../../core/locale/switch_language';
-import { Logger } from '../../../../../core/log/logger';
-import type { KeyValuePreferences } from '../../../../../core/platform/key_value_preferences';
-import type { AppViewModel } from '../../../../../core/view_models/app/app_view_model';
-import { StateHolder } from '../../../../../core/view_models/state_holder';
+import type { LocaleManager } from '@core/locale/locale_manager';
+import { toLanguageCode, type LanguageCode } from '@core/locale/localization';
+import { switchLanguage } from '@core/locale/switch_language';
+import { Logger } from '@core/log/logger';
+import type { KeyValuePreferences } from '@core/platform/key_value_preferences';
+import type { AppViewModel } from '@core/view_models/app/app_view_model';
+import { StateHolder } from '@core/view_models/state_holder';
 import {
   SettingsChangedState,
   SettingsErrorState,

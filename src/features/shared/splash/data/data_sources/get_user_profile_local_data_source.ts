@@ -1,5 +1,5 @@
-import type { UserSession } from '../../../../../core/services/user_session';
-import type { User } from '../../../login/domain/entities/user';
+import type { UserSession } from '@core/services/user_session';
+import type { User } from '@features/shared/login/domain/entities/user';
 
 export abstract class GetUserProfileLocalDataSource {
   /** The signed-in user's token, which the refreshed user keeps. */

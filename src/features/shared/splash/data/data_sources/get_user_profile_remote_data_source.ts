@@ -1,7 +1,7 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../core/api/end_points';
-import { jsonObject, requiredString } from '../../../../../core/utils/json_fields';
-import { UserModel } from '../../../login/data/models/user_model';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { jsonObject, requiredString } from '@core/utils/json_fields';
+import { UserModel } from '@features/shared/login/data/models/user_model';
 
 export abstract class GetUserProfileRemoteDataSource {
   abstract getAppVersion(options: RequestOptions): Promise<string>;

@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { EndPoints } from '../../../../../core/api/end_points';
-import { InternalServerErrorException } from '../../../../../core/errors/exceptions';
-import { ServerFailure, SomethingWentWrongFailure } from '../../../../../core/errors/failure';
-import { Logger } from '../../../../../core/log/logger';
-import { demoAnswer, savedUser, testSession } from '../../../../../testing/account_fixtures';
-import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
-import { makeUser } from '../../../../../testing/user_fixtures';
+import { EndPoints } from '@core/api/end_points';
+import { InternalServerErrorException } from '@core/errors/exceptions';
+import { ServerFailure, SomethingWentWrongFailure } from '@core/errors/failure';
+import { Logger } from '@core/log/logger';
+import { demoAnswer, savedUser, testSession } from '@testing/account_fixtures';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { makeUser } from '@testing/user_fixtures';
 import { GetUserProfileLocalDataSourceImpl } from '../data_sources/get_user_profile_local_data_source';
 import { GetUserProfileRemoteDataSourceImpl } from '../data_sources/get_user_profile_remote_data_source';
 import { GetUserProfileRepositoryImpl } from './get_user_profile_repository_impl';

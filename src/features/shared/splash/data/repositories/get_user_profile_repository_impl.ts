@@ -1,9 +1,9 @@
-import type { RequestOptions } from '../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../core/errors/repository_call';
-import type { Either } from '../../../../../core/utils/either';
-import { cacheSignedInUser } from '../../../login/data/repositories/cache_signed_in_user';
-import type { User } from '../../../login/domain/entities/user';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import { repositoryCall } from '@core/errors/repository_call';
+import type { Either } from '@core/utils/either';
+import { cacheSignedInUser } from '@features/shared/login/data/repositories/cache_signed_in_user';
+import type { User } from '@features/shared/login/domain/entities/user';
 import { GetUserProfileRepository } from '../../domain/repositories/get_user_profile_repository';
 import type { GetUserProfileLocalDataSource } from '../data_sources/get_user_profile_local_data_source';
 import type { GetUserProfileRemoteDataSource } from '../data_sources/get_user_profile_remote_data_source';

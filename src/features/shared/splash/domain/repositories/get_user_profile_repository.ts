@@ -1,7 +1,7 @@
-import type { RequestOptions } from '../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../core/errors/failure';
-import type { Either } from '../../../../../core/utils/either';
-import type { User } from '../../../login/domain/entities/user';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
+import type { User } from '@features/shared/login/domain/entities/user';
 
 /** The start's two questions to the server: its application version and the saved user's profile. */
 export abstract class GetUserProfileRepository {

@@ -1,22 +1,22 @@
-import type { Failure } from '../../../../../core/errors/failure';
-import { Logger } from '../../../../../core/log/logger';
-import type { PlainRouteName } from '../../../../../core/navigation/route_map';
-import { Routes } from '../../../../../core/navigation/route_names';
-import type { NetworkInfo } from '../../../../../core/network/network_info';
-import type { AppVersionService } from '../../../../../core/services/app_version_service';
-import type { Clock } from '../../../../../core/services/clock';
-import type { UserSession } from '../../../../../core/services/user_session';
-import type { AppBoxValues } from '../../../../../core/store/app_box';
-import { AppBoxKeys } from '../../../../../core/store/store_keys';
-import { right, type Either } from '../../../../../core/utils/either';
-import { globals } from '../../../../../core/utils/globals';
-import { ScreenLoader } from '../../../../../core/view_models/screen_loader';
-import { StateHolder } from '../../../../../core/view_models/state_holder';
-import { determineUserRoute } from '../../../login/domain/home_route';
+import type { Failure } from '@core/errors/failure';
+import { Logger } from '@core/log/logger';
+import type { PlainRouteName } from '@core/navigation/route_map';
+import { Routes } from '@core/navigation/route_names';
+import type { NetworkInfo } from '@core/network/network_info';
+import type { AppVersionService } from '@core/services/app_version_service';
+import type { Clock } from '@core/services/clock';
+import type { UserSession } from '@core/services/user_session';
+import type { AppBoxValues } from '@core/store/app_box';
+import { AppBoxKeys } from '@core/store/store_keys';
+import { right, type Either } from '@core/utils/either';
+import { globals } from '@core/utils/globals';
+import { ScreenLoader } from '@core/view_models/screen_loader';
+import { StateHolder } from '@core/view_models/state_holder';
+import { determineUserRoute } from '@features/shared/login/domain/home_route';
 import {
   forgetUserWithoutHome,
   roleWithoutHomeNotice,
-} from '../../../login/domain/role_without_home';
+} from '@features/shared/login/domain/role_without_home';
 import type { GetAppVersionUsecase } from '../../domain/use_cases/get_app_version_usecase';
 import type { GetUserProfileUsecase } from '../../domain/use_cases/get_user_profile_usecase';
 import {

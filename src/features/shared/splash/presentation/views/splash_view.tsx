@@ -2,14 +2,14 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Routes } from '../../../../../core/navigation/route_names';
-import { useOnceDrawn } from '../../../../../core/navigation/use_once_drawn';
-import { serviceLocator } from '../../../../../core/services/service_locator';
-import { AppVersionService } from '../../../../../core/services/app_version_service';
-import { AppImages } from '../../../../../core/utils/app_images';
-import { useScreenViewModel } from '../../../../../core/view_models/use_screen_view_model';
-import { useStateOf } from '../../../../../core/view_models/use_state_holder';
-import { NoInternetWidget } from '../../../../../core/widgets/no_internet_widget';
+import { Routes } from '@core/navigation/route_names';
+import { useOnceDrawn } from '@core/navigation/use_once_drawn';
+import { serviceLocator } from '@core/services/service_locator';
+import { AppVersionService } from '@core/services/app_version_service';
+import { AppImages } from '@core/utils/app_images';
+import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { NoInternetWidget } from '@core/widgets/no_internet_widget';
 import { SplashViewModel } from '../view_models/splash_view_model';
 import {
   SplashErrorState,

@@ -1,8 +1,8 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../core/api/end_points';
-import { joinPath, type AppFileSystem } from '../../../../../core/platform/app_file_system';
-import type { AppFolders } from '../../../../../core/platform/app_folders';
-import { jsonObject, requiredString } from '../../../../../core/utils/json_fields';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { joinPath, type AppFileSystem } from '@core/platform/app_file_system';
+import type { AppFolders } from '@core/platform/app_folders';
+import { jsonObject, requiredString } from '@core/utils/json_fields';
 import type { VisitPhoto } from '../../domain/entities/visit_photo';
 import { VisitDetailsModel } from '../models/visit_details_model';
 import { sharedPhotoNames } from './shared_photo_names';

@@ -1,9 +1,4 @@
-import {
-  jsonObject,
-  requiredBool,
-  requiredInt,
-  requiredString,
-} from '../../../../../core/utils/json_fields';
+import { jsonObject, requiredBool, requiredInt, requiredString } from '@core/utils/json_fields';
 import { InventoryProduct } from '../../domain/entities/inventory_product';
 
 /** A counted product as the server sends it; every field is required, the counts are texts. */

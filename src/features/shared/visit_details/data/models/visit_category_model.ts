@@ -4,7 +4,7 @@ import {
   requiredInt,
   requiredString,
   stringList,
-} from '../../../../../core/utils/json_fields';
+} from '@core/utils/json_fields';
 import { VisitCategory } from '../../domain/entities/visit_category';
 import { InventoryProductModel } from './inventory_product_model';
 import { VisitPhotoModel } from './visit_photo_model';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { JsonFormatError } from '../../../../../core/utils/json_fields';
-import { visitDetailsAnswer } from '../../../../../testing/visit_details_fixtures';
+import { JsonFormatError } from '@core/utils/json_fields';
+import { visitDetailsAnswer } from '@testing/visit_details_fixtures';
 import { InventoryProductModel } from './inventory_product_model';
 import { VisitDetailsModel } from './visit_details_model';
 import { VisitPhotoModel } from './visit_photo_model';

@@ -1,22 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { EndPoints } from '../../../../../core/api/end_points';
-import {
-  InternalServerErrorException,
-  NotFoundException,
-} from '../../../../../core/errors/exceptions';
-import { ServerFailure, SomethingWentWrongFailure } from '../../../../../core/errors/failure';
-import { FakeAppFileSystem } from '../../../../../core/platform/fake_app_file_system';
-import { FakeAppFolders } from '../../../../../core/platform/fake_app_folders';
-import { FakeDeviceInformation } from '../../../../../core/platform/fake_device_information';
-import { FakeStoragePermission } from '../../../../../core/platform/fake_storage_permission';
-import { left, right } from '../../../../../core/utils/either';
-import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
-import {
-  makeVisitDetails,
-  visitDetailsAnswer,
-} from '../../../../../testing/visit_details_fixtures';
+import { EndPoints } from '@core/api/end_points';
+import { InternalServerErrorException, NotFoundException } from '@core/errors/exceptions';
+import { ServerFailure, SomethingWentWrongFailure } from '@core/errors/failure';
+import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
+import { FakeAppFolders } from '@core/platform/fake_app_folders';
+import { FakeDeviceInformation } from '@core/platform/fake_device_information';
+import { FakeStoragePermission } from '@core/platform/fake_storage_permission';
+import { left, right } from '@core/utils/either';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { makeVisitDetails, visitDetailsAnswer } from '@testing/visit_details_fixtures';
 import { VisitDetailsRemoteDataSourceImpl } from '../data_sources/visit_details_remote_data_source';
 import { VisitPhotoModel } from '../models/visit_photo_model';
 import { VisitDetailsRepositoryImpl } from './visit_details_repository_impl';

@@ -1,10 +1,10 @@
-import type { RequestOptions } from '../../../../../core/api/api_consumer';
-import { SomethingWentWrongFailure, type Failure } from '../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../core/errors/repository_call';
-import type { DeviceInformation } from '../../../../../core/platform/device_information';
-import type { StoragePermission } from '../../../../../core/platform/storage_permission';
-import { hasStorageAccess } from '../../../../../core/services/storage_access';
-import { left, type Either } from '../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import { SomethingWentWrongFailure, type Failure } from '@core/errors/failure';
+import { repositoryCall } from '@core/errors/repository_call';
+import type { DeviceInformation } from '@core/platform/device_information';
+import type { StoragePermission } from '@core/platform/storage_permission';
+import { hasStorageAccess } from '@core/services/storage_access';
+import { left, type Either } from '@core/utils/either';
 import type { VisitDetails } from '../../domain/entities/visit_details';
 import type { VisitPhoto } from '../../domain/entities/visit_photo';
 import { VisitDetailsRepository } from '../../domain/repositories/visit_details_repository';

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../../core/utils/value_equality';
+import { valueRecord } from '@core/utils/value_equality';
 import type { InventoryProduct } from './inventory_product';
 import type { VisitPhoto } from './visit_photo';
 

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../../core/utils/value_equality';
+import { valueRecord } from '@core/utils/value_equality';
 import type { VisitCategory } from './visit_category';
 
 export interface VisitDetailsFields {
@@ -22,7 +22,7 @@ export class VisitDetails extends valueRecord<VisitDetailsFields>() {
   }
 }
 
-declare module '../../../../../core/utils/globals' {
+declare module '@core/utils/globals' {
   interface VisitGlobalTypes {
     /** The details on show on the visit details screens, until their screen closes. */
     currentVisitDetails: VisitDetails;

@@ -1,6 +1,6 @@
-import type { RequestOptions } from '../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../core/errors/failure';
-import type { Either } from '../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 import type { VisitDetails } from '../entities/visit_details';
 import type { VisitDetailsRepository } from '../repositories/visit_details_repository';
 

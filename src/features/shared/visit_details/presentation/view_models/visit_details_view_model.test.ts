@@ -1,22 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { RequestOptions } from '../../../../../core/api/api_consumer';
-import {
-  ServerFailure,
-  SomethingWentWrongFailure,
-  type Failure,
-} from '../../../../../core/errors/failure';
-import { NetworkInfoImpl } from '../../../../../core/network/network_info';
-import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity';
-import { FakeShareSheet } from '../../../../../core/platform/fake_share_sheet';
-import { SystemClock } from '../../../../../core/services/clock';
-import { left, right, type Either } from '../../../../../core/utils/either';
-import { visitGlobals } from '../../../../../core/utils/globals';
-import { capturedLogEntries } from '../../../../../testing/log_entries';
-import {
-  makeVisitDetails,
-  visitDetailsAnswer,
-} from '../../../../../testing/visit_details_fixtures';
+import type { RequestOptions } from '@core/api/api_consumer';
+import { ServerFailure, SomethingWentWrongFailure, type Failure } from '@core/errors/failure';
+import { NetworkInfoImpl } from '@core/network/network_info';
+import { FakeConnectivity } from '@core/platform/fake_connectivity';
+import { FakeShareSheet } from '@core/platform/fake_share_sheet';
+import { SystemClock } from '@core/services/clock';
+import { left, right, type Either } from '@core/utils/either';
+import { visitGlobals } from '@core/utils/globals';
+import { capturedLogEntries } from '@testing/log_entries';
+import { makeVisitDetails, visitDetailsAnswer } from '@testing/visit_details_fixtures';
 import type { VisitDetails } from '../../domain/entities/visit_details';
 import type { VisitPhoto } from '../../domain/entities/visit_photo';
 import { VisitDetailsRepository } from '../../domain/repositories/visit_details_repository';

@@ -6,11 +6,11 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 
-import { Logger } from '../../../../../core/log/logger';
-import { AppImages } from '../../../../../core/utils/app_images';
-import { visitGlobals } from '../../../../../core/utils/globals';
-import { useGlobalValue } from '../../../../../core/view_models/use_global_value';
-import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
+import { Logger } from '@core/log/logger';
+import { AppImages } from '@core/utils/app_images';
+import { visitGlobals } from '@core/utils/globals';
+import { useGlobalValue } from '@core/view_models/use_global_value';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
 import type { VisitPhoto } from '../../domain/entities/visit_photo';
 import type { CategoryGalleryArgument } from '../view_models/visit_details_view_model';
 import { galleryFiguresOf } from '../visit_photo_lists';

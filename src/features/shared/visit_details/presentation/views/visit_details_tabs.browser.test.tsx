@@ -3,16 +3,13 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { NetworkInfoImpl } from '../../../../../core/network/network_info';
-import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity';
-import { FakeShareSheet } from '../../../../../core/platform/fake_share_sheet';
-import { SystemClock } from '../../../../../core/services/clock';
-import { visitGlobals } from '../../../../../core/utils/globals';
-import { looks, renderInLook } from '../../../../../testing/render_in_theme';
-import {
-  makeVisitDetails,
-  visitDetailsAnswer,
-} from '../../../../../testing/visit_details_fixtures';
+import { NetworkInfoImpl } from '@core/network/network_info';
+import { FakeConnectivity } from '@core/platform/fake_connectivity';
+import { FakeShareSheet } from '@core/platform/fake_share_sheet';
+import { SystemClock } from '@core/services/clock';
+import { visitGlobals } from '@core/utils/globals';
+import { looks, renderInLook } from '@testing/render_in_theme';
+import { makeVisitDetails, visitDetailsAnswer } from '@testing/visit_details_fixtures';
 import type { VisitDetails } from '../../domain/entities/visit_details';
 import { VisitDetailsRepository } from '../../domain/repositories/visit_details_repository';
 import { GetDownloadLinkUsecase } from '../../domain/use_cases/get_download_link_usecase';

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { DividerWidget } from '../../../../../core/widgets/divider_widget';
+import { DividerWidget } from '@core/widgets/divider_widget';
 
 const lineColour = '#44C8E7';
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 
-import { IonRippleEffect } from '../../../../../core/widgets/ionic/ripple_effect';
+import { IonRippleEffect } from '@core/widgets/ionic/ripple_effect';
 import type { InventoryProduct } from '../../domain/entities/inventory_product';
 import { CategoryHeader } from './category_header';
 import { ReadOnlyInventoryProductsTable } from './read_only_inventory_products_table';

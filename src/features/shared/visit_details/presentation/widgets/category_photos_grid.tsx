@@ -3,11 +3,11 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppImages } from '../../../../../core/utils/app_images';
-import { useStateOf } from '../../../../../core/view_models/use_state_holder';
-import { IonRippleEffect } from '../../../../../core/widgets/ionic/ripple_effect';
-import { SquaredNetworkImage } from '../../../../../core/widgets/squared_network_image';
-import { useLongPress } from '../../../../../core/widgets/use_long_press';
+import { AppImages } from '@core/utils/app_images';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { IonRippleEffect } from '@core/widgets/ionic/ripple_effect';
+import { SquaredNetworkImage } from '@core/widgets/squared_network_image';
+import { useLongPress } from '@core/widgets/use_long_press';
 import type { VisitCategory } from '../../domain/entities/visit_category';
 import type { VisitPhoto } from '../../domain/entities/visit_photo';
 import { useVisitDetailsViewModel } from '../view_models/visit_details_view_model_context';

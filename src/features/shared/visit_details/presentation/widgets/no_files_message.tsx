@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppImages } from '../../../../../core/utils/app_images';
+import { AppImages } from '@core/utils/app_images';
 
 /** An empty tab: the empty folder and what it lacks. */
 export function NoFilesMessage({ textKey }: { textKey: string }): ReactElement {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { InventoryTableHeader } from '../../../../../core/widgets/inventory_table_header';
-import { NotInventoryTableHeader } from '../../../../../core/widgets/not_inventory_table_header';
+import { InventoryTableHeader } from '@core/widgets/inventory_table_header';
+import { NotInventoryTableHeader } from '@core/widgets/not_inventory_table_header';
 import type { InventoryProduct } from '../../domain/entities/inventory_product';
 import { ReadOnlyInventoryProductListItem } from './read_only_inventory_product_list_item';
 import { ReadOnlyNotInventoryProductListItem } from './read_only_not_inventory_product_list_item';

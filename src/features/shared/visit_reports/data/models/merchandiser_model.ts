@@ -1,4 +1,4 @@
-import { jsonObject, objectList, optionalString } from '../../../../../core/utils/json_fields';
+import { jsonObject, objectList, optionalString } from '@core/utils/json_fields';
 import { Merchandiser } from '../../domain/entities/merchandiser';
 import type { VisitInfo } from '../../domain/entities/visit_info';
 import { summaryPersonFieldsOf, summaryPersonJson } from './summary_person_fields';

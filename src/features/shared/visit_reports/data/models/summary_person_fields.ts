@@ -1,8 +1,4 @@
-import {
-  requiredInt,
-  requiredString,
-  type JsonObject,
-} from '../../../../../core/utils/json_fields';
+import { requiredInt, requiredString, type JsonObject } from '@core/utils/json_fields';
 
 /** The four keys a summary's people begin with, a merchandiser as much as a head's supervisor. */
 export interface SummaryPersonFields {

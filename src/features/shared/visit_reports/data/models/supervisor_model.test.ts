@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { JsonFormatError } from '../../../../../core/utils/json_fields';
+import { JsonFormatError } from '@core/utils/json_fields';
 import { MerchandiserModel } from './merchandiser_model';
 import { SupervisorModel } from './supervisor_model';
 

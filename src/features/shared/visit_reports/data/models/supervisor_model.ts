@@ -1,4 +1,4 @@
-import { jsonObject, objectList } from '../../../../../core/utils/json_fields';
+import { jsonObject, objectList } from '@core/utils/json_fields';
 import { summaryPersonFieldsOf, summaryPersonJson } from './summary_person_fields';
 import { Supervisor } from '../../domain/entities/supervisor';
 import { merchandiserJson, MerchandiserModel } from './merchandiser_model';

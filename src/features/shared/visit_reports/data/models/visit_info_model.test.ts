@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { JsonFormatError } from '../../../../../core/utils/json_fields';
+import { JsonFormatError } from '@core/utils/json_fields';
 import { VisitInfo } from '../../domain/entities/visit_info';
 import { VisitInfoModel } from './visit_info_model';
 

@@ -6,7 +6,7 @@ import {
   optionalString,
   requiredInt,
   requiredString,
-} from '../../../../../core/utils/json_fields';
+} from '@core/utils/json_fields';
 import { VisitInfo } from '../../domain/entities/visit_info';
 
 /** A visit of a day's summary, or of the merchandiser's past days, as the server sends it. */

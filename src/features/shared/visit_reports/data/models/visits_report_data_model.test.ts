@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { JsonFormatError } from '../../../../../core/utils/json_fields';
+import { JsonFormatError } from '@core/utils/json_fields';
 import { VisitsReportDataModel } from './visits_report_data_model';
 
 const keys = [

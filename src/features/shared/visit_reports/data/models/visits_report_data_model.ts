@@ -1,4 +1,4 @@
-import { jsonObject, requiredInt } from '../../../../../core/utils/json_fields';
+import { jsonObject, requiredInt } from '@core/utils/json_fields';
 import { VisitsReportData } from '../../domain/entities/visits_report_data';
 
 /** A day's chart as the server sends it: ten whole numbers at the top level, all required. */

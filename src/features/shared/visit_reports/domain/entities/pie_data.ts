@@ -1,4 +1,4 @@
-import { visitStatusColor, type VisitStatus } from '../../../../../core/utils/visit_status';
+import { visitStatusColor, type VisitStatus } from '@core/utils/visit_status';
 import type { VisitsReportData, VisitsReportDataFields } from './visits_report_data';
 
 /** The nine statuses of the pie and its legend, in their order, with the count of each. */

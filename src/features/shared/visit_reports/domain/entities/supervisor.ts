@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../../core/utils/value_equality';
+import { valueRecord } from '@core/utils/value_equality';
 import type { Merchandiser } from './merchandiser';
 
 export interface SupervisorFields {

@@ -1,11 +1,8 @@
-import type { NetworkInfo } from '../../../../../core/network/network_info';
-import type { Clock } from '../../../../../core/services/clock';
+import type { NetworkInfo } from '@core/network/network_info';
+import type { Clock } from '@core/services/clock';
 import type { ReportDay, RoleReportDay } from './report_day';
-import {
-  ScreenLoader,
-  type ScreenLoaderOptions,
-} from '../../../../../core/view_models/screen_loader';
-import { StateHolder } from '../../../../../core/view_models/state_holder';
+import { ScreenLoader, type ScreenLoaderOptions } from '@core/view_models/screen_loader';
+import { StateHolder } from '@core/view_models/state_holder';
 
 /** How a report tab's opening loads its data; the connection check and the clock are the view model's. */
 export type ReportLoading<A, T> = Omit<ScreenLoaderOptions<A, T>, 'networkInfo' | 'clock'>;

@@ -1,13 +1,13 @@
-import type { RequestOptions } from '../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../core/errors/failure';
-import { Logger } from '../../../../../core/log/logger';
-import type { NetworkInfo } from '../../../../../core/network/network_info';
-import type { Clock } from '../../../../../core/services/clock';
-import type { HoldsUserData } from '../../../../../core/services/user_data_reset';
-import type { Either } from '../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import { Logger } from '@core/log/logger';
+import type { NetworkInfo } from '@core/network/network_info';
+import type { Clock } from '@core/services/clock';
+import type { HoldsUserData } from '@core/services/user_data_reset';
+import type { Either } from '@core/utils/either';
 import { reportDayOf, type ReportDay, type RoleReportDay } from './report_day';
 import { DayReportViewModel } from './day_report_view_model';
-import type { Load } from '../../../../../core/view_models/screen_loader';
+import type { Load } from '@core/view_models/screen_loader';
 import {
   GetDownloadLinkErrorState,
   GetDownloadLinkLoadingState,

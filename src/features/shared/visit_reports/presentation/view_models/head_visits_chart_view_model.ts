@@ -1,10 +1,10 @@
-import { translate } from '../../../../../core/locale/localization';
-import { Logger } from '../../../../../core/log/logger';
-import type { NetworkInfo } from '../../../../../core/network/network_info';
-import type { Clock } from '../../../../../core/services/clock';
-import type { Load, ScreenLoader } from '../../../../../core/view_models/screen_loader';
-import type { HeadGetSupervisorsUsecase } from '../../../../sales/head/visits_chart/domain/use_cases/head_get_supervisors_usecase';
-import type { HeadGetVisitsReportUsecase } from '../../../../sales/head/visits_chart/domain/use_cases/head_get_visits_report_usecase';
+import { translate } from '@core/locale/localization';
+import { Logger } from '@core/log/logger';
+import type { NetworkInfo } from '@core/network/network_info';
+import type { Clock } from '@core/services/clock';
+import type { Load, ScreenLoader } from '@core/view_models/screen_loader';
+import type { HeadGetSupervisorsUsecase } from '@features/sales/head/visits_chart/domain/use_cases/head_get_supervisors_usecase';
+import type { HeadGetVisitsReportUsecase } from '@features/sales/head/visits_chart/domain/use_cases/head_get_visits_report_usecase';
 import { Supervisor } from '../../domain/entities/supervisor';
 import { DayVisitsChartViewModel } from './day_visits_chart_view_model';
 import type { ReportDay, RoleReportDay } from './report_day';

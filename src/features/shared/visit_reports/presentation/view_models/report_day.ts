@@ -1,4 +1,4 @@
-import { wallClock } from '../../../../../core/services/clock';
+import { wallClock } from '@core/services/clock';
 
 /** The day a report is asked for: its date and that date as the server reads it. */
 export interface ReportDay {

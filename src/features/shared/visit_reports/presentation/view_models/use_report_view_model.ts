@@ -1,10 +1,10 @@
-import type { Token } from '../../../../../core/services/service_locator';
-import type { StateHolder } from '../../../../../core/view_models/state_holder';
+import type { Token } from '@core/services/service_locator';
+import type { StateHolder } from '@core/view_models/state_holder';
 import {
   useScreenViewModel,
   type ScreenErrorStates,
-} from '../../../../../core/view_models/use_screen_view_model';
-import { useViewModel } from '../../../../../core/view_models/view_model_providers';
+} from '@core/view_models/use_screen_view_model';
+import { useViewModel } from '@core/view_models/view_model_providers';
 
 /** What a report tab's view model does as its tab is shown and as it goes. */
 export interface ReportTabViewModel {

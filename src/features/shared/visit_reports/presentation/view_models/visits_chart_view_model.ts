@@ -1,7 +1,7 @@
-import type { NetworkInfo } from '../../../../../core/network/network_info';
-import type { Clock } from '../../../../../core/services/clock';
-import { Logger } from '../../../../../core/log/logger';
-import type { GetVisitsReportUsecase } from '../../../../sales/supervisor/visits_chart/domain/use_cases/get_visits_report_usecase';
+import type { NetworkInfo } from '@core/network/network_info';
+import type { Clock } from '@core/services/clock';
+import { Logger } from '@core/log/logger';
+import type { GetVisitsReportUsecase } from '@features/sales/supervisor/visits_chart/domain/use_cases/get_visits_report_usecase';
 import { DayVisitsChartViewModel } from './day_visits_chart_view_model';
 import type { ReportDay, RoleReportDay } from './report_day';
 

@@ -1,29 +1,29 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { GetOptions } from '../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../core/api/end_points';
-import { NotFoundException } from '../../../../../core/errors/exceptions';
-import { NetworkInfoImpl } from '../../../../../core/network/network_info';
-import { FakeConnectivity } from '../../../../../core/platform/fake_connectivity';
-import { SystemClock } from '../../../../../core/services/clock';
-import { DeferredAnswers } from '../../../../../testing/deferred_answers';
-import { prepareEndPoints } from '../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../testing/fake_api_consumer';
-import { capturedLogEntries } from '../../../../../testing/log_entries';
+import type { GetOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { NotFoundException } from '@core/errors/exceptions';
+import { NetworkInfoImpl } from '@core/network/network_info';
+import { FakeConnectivity } from '@core/platform/fake_connectivity';
+import { SystemClock } from '@core/services/clock';
+import { DeferredAnswers } from '@testing/deferred_answers';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { capturedLogEntries } from '@testing/log_entries';
 import {
   summaryMerchandiser,
   summarySupervisor,
   summaryVisit,
   visitDetailsRepositoryOver,
-} from '../../../../../testing/report_fixtures';
-import { HeadVisitsSummaryRemoteDataSourceImpl } from '../../../../sales/head/visits_summary/data/data_sources/head_visits_summary_remote_data_source';
-import { HeadVisitsSummaryRepositoryImpl } from '../../../../sales/head/visits_summary/data/repositories/head_visits_summary_repository_impl';
-import { HeadGetDownloadLinkUsecase } from '../../../../sales/head/visits_summary/domain/use_cases/head_get_download_link_usecase';
-import { HeadGetVisitsSummaryUsecase } from '../../../../sales/head/visits_summary/domain/use_cases/head_get_visits_summary_usecase';
-import { VisitsSummaryRemoteDataSourceImpl } from '../../../../sales/supervisor/visits_summary/data/data_sources/visits_summary_remote_data_source';
-import { VisitsSummaryRepositoryImpl } from '../../../../sales/supervisor/visits_summary/data/repositories/visits_summary_repository_impl';
-import { GetVisitsSummaryUsecase } from '../../../../sales/supervisor/visits_summary/domain/use_cases/get_visits_summary_usecase';
-import { GetDownloadLinkUsecase } from '../../../visit_details/domain/use_cases/get_download_link_usecase';
+} from '@testing/report_fixtures';
+import { HeadVisitsSummaryRemoteDataSourceImpl } from '@features/sales/head/visits_summary/data/data_sources/head_visits_summary_remote_data_source';
+import { HeadVisitsSummaryRepositoryImpl } from '@features/sales/head/visits_summary/data/repositories/head_visits_summary_repository_impl';
+import { HeadGetDownloadLinkUsecase } from '@features/sales/head/visits_summary/domain/use_cases/head_get_download_link_usecase';
+import { HeadGetVisitsSummaryUsecase } from '@features/sales/head/visits_summary/domain/use_cases/head_get_visits_summary_usecase';
+import { VisitsSummaryRemoteDataSourceImpl } from '@features/sales/supervisor/visits_summary/data/data_sources/visits_summary_remote_data_source';
+import { VisitsSummaryRepositoryImpl } from '@features/sales/supervisor/visits_summary/data/repositories/visits_summary_repository_impl';
+import { GetVisitsSummaryUsecase } from '@features/sales/supervisor/visits_summary/domain/use_cases/get_visits_summary_usecase';
+import { GetDownloadLinkUsecase } from '@features/shared/visit_details/domain/use_cases/get_download_link_usecase';
 import { HeadVisitsSummaryViewModel } from './head_visits_summary_view_model';
 import { RoleReportDay } from './report_day';
 import {

@@ -2,11 +2,11 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { computedColour, looks, renderInLook } from '../../../../../testing/render_in_theme';
-import { ThemeColor } from '../../../../../core/utils/app_colors';
-import { IndicatorsWidget } from '../../../../../core/widgets/indicators_widget';
-import { VisitsChartShimmerEffect } from '../../../../../core/widgets/visits_chart_shimmer_effect';
-import { VisitsPieChart } from '../../../../../core/widgets/visits_pie_chart';
+import { computedColour, looks, renderInLook } from '@testing/render_in_theme';
+import { ThemeColor } from '@core/utils/app_colors';
+import { IndicatorsWidget } from '@core/widgets/indicators_widget';
+import { VisitsChartShimmerEffect } from '@core/widgets/visits_chart_shimmer_effect';
+import { VisitsPieChart } from '@core/widgets/visits_pie_chart';
 import { PieData, sectionsOf } from '../../domain/entities/pie_data';
 import { VisitsReportData } from '../../domain/entities/visits_report_data';
 

@@ -1,12 +1,12 @@
 import type { ComponentType, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { Token } from '../../../../../core/services/service_locator';
-import { useStateOf } from '../../../../../core/view_models/use_state_holder';
-import { HeadSupervisorListTile } from '../../../../../core/widgets/head_supervisor_list_tile';
-import { ReportPage } from '../../../../../core/widgets/report_page';
-import { VisitsChartShimmerEffect } from '../../../../../core/widgets/visits_chart_shimmer_effect';
-import { DayVisitsChart } from '../../../../../core/widgets/visits_pie_chart';
+import type { Token } from '@core/services/service_locator';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { HeadSupervisorListTile } from '@core/widgets/head_supervisor_list_tile';
+import { ReportPage } from '@core/widgets/report_page';
+import { VisitsChartShimmerEffect } from '@core/widgets/visits_chart_shimmer_effect';
+import { DayVisitsChart } from '@core/widgets/visits_pie_chart';
 import type { VisitsChartTab } from '../view_models/day_visits_chart_view_model';
 import { HeadVisitsChartViewModel } from '../view_models/head_visits_chart_view_model';
 import { useReportViewModel } from '../view_models/use_report_view_model';

@@ -1,14 +1,11 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import type { Token } from '../../../../../core/services/service_locator';
-import { useStateOf } from '../../../../../core/view_models/use_state_holder';
-import { HeadSupervisorListTile } from '../../../../../core/widgets/head_supervisor_list_tile';
-import { EmptyReportDay, ReportPage } from '../../../../../core/widgets/report_page';
-import {
-  usePhotosDownload,
-  type PhotosDownloadStates,
-} from '../../../../../core/widgets/use_photos_download';
-import { VisitsSummaryShimmerEffect } from '../../../../../core/widgets/visits_summary_shimmer_effect';
+import type { Token } from '@core/services/service_locator';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { HeadSupervisorListTile } from '@core/widgets/head_supervisor_list_tile';
+import { EmptyReportDay, ReportPage } from '@core/widgets/report_page';
+import { usePhotosDownload, type PhotosDownloadStates } from '@core/widgets/use_photos_download';
+import { VisitsSummaryShimmerEffect } from '@core/widgets/visits_summary_shimmer_effect';
 import type { Merchandiser } from '../../domain/entities/merchandiser';
 import type { Supervisor } from '../../domain/entities/supervisor';
 import type { DaySummaryViewModel } from '../view_models/day_summary_view_model';

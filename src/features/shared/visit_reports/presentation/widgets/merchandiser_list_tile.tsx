@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { MerchandiserCard } from '../../../../../core/widgets/merchandiser_card';
+import { MerchandiserCard } from '@core/widgets/merchandiser_card';
 import type { Merchandiser } from '../../domain/entities/merchandiser';
 
 /** A summary as its merchandisers' cards see it: the download of a visit's photos. */

@@ -1,11 +1,8 @@
 import type { ReactElement } from 'react';
 
-import {
-  HeadDatePicker,
-  type SupervisorChoice,
-} from '../../../../../core/widgets/head_date_picker';
-import { pickReportDate } from '../../../../../core/widgets/report_page';
-import { SupervisorDatePicker } from '../../../../../core/widgets/supervisor_date_picker';
+import { HeadDatePicker, type SupervisorChoice } from '@core/widgets/head_date_picker';
+import { pickReportDate } from '@core/widgets/report_page';
+import { SupervisorDatePicker } from '@core/widgets/supervisor_date_picker';
 import type { ReportDay } from '../view_models/report_day';
 
 /** A report tab's view model as its strip sees it: the day on show, and the day picked. */

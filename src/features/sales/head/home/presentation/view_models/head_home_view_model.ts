@@ -1,5 +1,5 @@
-import { TabbedHomeViewModel } from '../../../../../../core/view_models/tabbed_home_view_model';
-import type { DrawerLogout } from '../../../../../../core/widgets/drawer_menu';
+import { TabbedHomeViewModel } from '@core/view_models/tabbed_home_view_model';
+import type { DrawerLogout } from '@core/widgets/drawer_menu';
 import {
   ChangeBottomBarItemState,
   HomeViewInitialState,

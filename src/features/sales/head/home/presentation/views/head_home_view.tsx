@@ -2,9 +2,9 @@ import { pieChart, pieChartOutline, reader, readerOutline } from 'ionicons/icons
 import type { ComponentType, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
-import { TabbedHome } from '../../../../../../core/widgets/tabbed_home';
+import { serviceLocator } from '@core/services/service_locator';
+import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
+import { TabbedHome } from '@core/widgets/tabbed_home';
 import { headDrawerController } from '../head_drawer';
 import { HeadHomeViewModel } from '../view_models/head_home_view_model';
 import { HeadAppDrawerMenu } from '../widgets/head_app_drawer_menu';

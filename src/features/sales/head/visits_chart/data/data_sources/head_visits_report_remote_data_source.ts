@@ -1,8 +1,8 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { jsonObject, requiredObjectList } from '../../../../../../core/utils/json_fields';
-import { VisitsReportDataModel } from '../../../../../shared/visit_reports/data/models/visits_report_data_model';
-import { SupervisorModel } from '../../../../../shared/visit_reports/data/models/supervisor_model';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { jsonObject, requiredObjectList } from '@core/utils/json_fields';
+import { VisitsReportDataModel } from '@features/shared/visit_reports/data/models/visits_report_data_model';
+import { SupervisorModel } from '@features/shared/visit_reports/data/models/supervisor_model';
 
 export abstract class HeadVisitsReportRemoteDataSource {
   /** The chart of one supervisor's team (`childId` the id), or of all of them ("all"). */

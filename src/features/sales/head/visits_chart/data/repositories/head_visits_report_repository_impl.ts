@@ -1,9 +1,9 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../../core/errors/repository_call';
-import type { Either } from '../../../../../../core/utils/either';
-import type { VisitsReportData } from '../../../../../shared/visit_reports/domain/entities/visits_report_data';
-import type { Supervisor } from '../../../../../shared/visit_reports/domain/entities/supervisor';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import { repositoryCall } from '@core/errors/repository_call';
+import type { Either } from '@core/utils/either';
+import type { VisitsReportData } from '@features/shared/visit_reports/domain/entities/visits_report_data';
+import type { Supervisor } from '@features/shared/visit_reports/domain/entities/supervisor';
 import { HeadVisitsReportRepository } from '../../domain/repositories/head_visits_report_repository';
 import type { HeadVisitsReportRemoteDataSource } from '../data_sources/head_visits_report_remote_data_source';
 

@@ -1,8 +1,8 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
-import type { VisitsReportData } from '../../../../../shared/visit_reports/domain/entities/visits_report_data';
-import type { Supervisor } from '../../../../../shared/visit_reports/domain/entities/supervisor';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
+import type { VisitsReportData } from '@features/shared/visit_reports/domain/entities/visits_report_data';
+import type { Supervisor } from '@features/shared/visit_reports/domain/entities/supervisor';
 
 export abstract class HeadVisitsReportRepository {
   abstract getVisitsReport(

@@ -1,6 +1,6 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
-import { summaryEntries } from '../../../../supervisor/visits_summary/data/data_sources/visits_summary_remote_data_source';
-import { SupervisorModel } from '../../../../../shared/visit_reports/data/models/supervisor_model';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { summaryEntries } from '@features/sales/supervisor/visits_summary/data/data_sources/visits_summary_remote_data_source';
+import { SupervisorModel } from '@features/shared/visit_reports/data/models/supervisor_model';
 
 export abstract class HeadVisitsSummaryRemoteDataSource {
   /** The head's supervisors with their merchandisers' day ("dd-MM-yyyy") as children. */

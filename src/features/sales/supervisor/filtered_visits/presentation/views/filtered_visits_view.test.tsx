@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it } from 'vitest';
 
-import { createLocalization } from '../../../../../../core/locale/localization';
+import { createLocalization } from '@core/locale/localization';
 import { FilteredVisitsView } from './filtered_visits_view';
 
 describe('FilteredVisitsView', () => {

@@ -2,8 +2,8 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { toLanguageCode } from '../../../../../../core/locale/localization';
-import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
+import { toLanguageCode } from '@core/locale/localization';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
 
 /**
  * The visits of one status, titled after it: the status before "visits" in English, after it in

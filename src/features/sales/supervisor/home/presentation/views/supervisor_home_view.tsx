@@ -10,9 +10,9 @@ import {
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
-import { TabbedHome } from '../../../../../../core/widgets/tabbed_home';
+import { serviceLocator } from '@core/services/service_locator';
+import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
+import { TabbedHome } from '@core/widgets/tabbed_home';
 import { supervisorDrawerController } from '../supervisor_drawer';
 import { SupervisorHomeViewModel } from '../view_models/supervisor_home_view_model';
 import { SupervisorAppDrawerMenu } from '../widgets/supervisor_app_drawer_menu';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { DrawerMenu, type DrawerLogout } from '../../../../../../core/widgets/drawer_menu';
+import { DrawerMenu, type DrawerLogout } from '@core/widgets/drawer_menu';
 import { supervisorDrawerController } from '../supervisor_drawer';
 
 /** A supervisor's name is shown whole up to this many characters. */

@@ -1,4 +1,4 @@
-import { jsonObject, requiredInt, requiredString } from '../../../../../../core/utils/json_fields';
+import { jsonObject, requiredInt, requiredString } from '@core/utils/json_fields';
 import { NotificationObject } from '../../domain/entities/notification_object';
 import { NotificationOwnerModel } from './notification_owner_model';
 

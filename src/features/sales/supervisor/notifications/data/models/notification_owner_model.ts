@@ -1,4 +1,4 @@
-import { jsonObject, requiredInt, requiredString } from '../../../../../../core/utils/json_fields';
+import { jsonObject, requiredInt, requiredString } from '@core/utils/json_fields';
 import { NotificationOwner } from '../../domain/entities/notification_owner';
 
 /** The requesting merchandiser as the server writes it; every key is required. */

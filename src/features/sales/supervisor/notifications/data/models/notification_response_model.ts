@@ -1,9 +1,4 @@
-import {
-  jsonObject,
-  objectList,
-  requiredInt,
-  requiredObjectList,
-} from '../../../../../../core/utils/json_fields';
+import { jsonObject, objectList, requiredInt, requiredObjectList } from '@core/utils/json_fields';
 import { NotificationResponse } from '../../domain/entities/notification_response';
 import { NotificationObjectModel } from './notification_object_model';
 

@@ -4,20 +4,17 @@ import {
   // Not a React hook: a fresh local server for each test.
   useTestApi as freshLocalApi,
 } from '../../../../../../../local-api/api_test_fixture';
-import type { ApiResponse } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import {
-  InternalServerErrorException,
-  ResponseException,
-} from '../../../../../../core/errors/exceptions';
-import { ServerFailure, SomethingWentWrongFailure } from '../../../../../../core/errors/failure';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { InternalServerErrorException, ResponseException } from '@core/errors/exceptions';
+import { ServerFailure, SomethingWentWrongFailure } from '@core/errors/failure';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
 import {
   makeNotification,
   notificationJson,
   notificationsPage,
-} from '../../../../../../testing/notification_fixtures';
+} from '@testing/notification_fixtures';
 import { NotificationObject } from '../../domain/entities/notification_object';
 import { NotificationOwner } from '../../domain/entities/notification_owner';
 import { AcceptEmergentRequestUsecase } from '../../domain/use_cases/accept_emergent_request_usecase';

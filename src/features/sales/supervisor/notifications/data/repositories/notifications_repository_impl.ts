@@ -1,7 +1,7 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import { SomethingWentWrongFailure, type Failure } from '../../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../../core/errors/repository_call';
-import { left, right, type Either } from '../../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import { SomethingWentWrongFailure, type Failure } from '@core/errors/failure';
+import { repositoryCall } from '@core/errors/repository_call';
+import { left, right, type Either } from '@core/utils/either';
 import type {
   EmergentRequestAnswer,
   NotificationObject,

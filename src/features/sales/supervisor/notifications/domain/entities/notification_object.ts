@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../../../core/utils/value_equality';
+import { valueRecord } from '@core/utils/value_equality';
 import type { NotificationOwner } from './notification_owner';
 
 /** The status of a request that no one has answered yet. */

@@ -1,18 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse, GetOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { InternalServerErrorException } from '../../../../../../core/errors/exceptions';
-import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
-import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
-import { SystemClock } from '../../../../../../core/services/clock';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { capturedLogEntries } from '../../../../../../testing/log_entries';
-import {
-  makeNotification,
-  notificationsPage,
-} from '../../../../../../testing/notification_fixtures';
+import type { ApiResponse, GetOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { InternalServerErrorException } from '@core/errors/exceptions';
+import { NetworkInfoImpl } from '@core/network/network_info';
+import { FakeConnectivity } from '@core/platform/fake_connectivity';
+import { SystemClock } from '@core/services/clock';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { capturedLogEntries } from '@testing/log_entries';
+import { makeNotification, notificationsPage } from '@testing/notification_fixtures';
 import { NotificationsRemoteDataSourceImpl } from '../../data/data_sources/notifications_remote_data_source';
 import { NotificationsRepositoryImpl } from '../../data/repositories/notifications_repository_impl';
 import { AcceptEmergentRequestUsecase } from '../../domain/use_cases/accept_emergent_request_usecase';

@@ -1,9 +1,9 @@
-import { Logger } from '../../../../../../core/log/logger';
-import type { NetworkInfo } from '../../../../../../core/network/network_info';
-import type { Clock } from '../../../../../../core/services/clock';
-import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
-import { firstLoadRetryMs, ScreenLoader } from '../../../../../../core/view_models/screen_loader';
-import { StateHolder } from '../../../../../../core/view_models/state_holder';
+import { Logger } from '@core/log/logger';
+import type { NetworkInfo } from '@core/network/network_info';
+import type { Clock } from '@core/services/clock';
+import type { HoldsUserData } from '@core/services/user_data_reset';
+import { firstLoadRetryMs, ScreenLoader } from '@core/view_models/screen_loader';
+import { StateHolder } from '@core/view_models/state_holder';
 import type {
   EmergentRequestAnswer,
   NotificationObject,

@@ -2,18 +2,18 @@ import { IonContent } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { messageText } from '../../../../../../core/errors/failure_message';
-import { toLanguageCode, translate } from '../../../../../../core/locale/localization';
-import { pop } from '../../../../../../core/navigation/navigation_helpers';
-import { showErrorDialog } from '../../../../../../core/overlays/dialogs';
-import { showSuccessToast } from '../../../../../../core/overlays/toasts';
-import { AppImages } from '../../../../../../core/utils/app_images';
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import { CircularNetworkImage } from '../../../../../../core/widgets/circular_network_image';
-import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
-import { DefaultButton } from '../../../../../../core/widgets/default_button';
-import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
+import { messageText } from '@core/errors/failure_message';
+import { toLanguageCode, translate } from '@core/locale/localization';
+import { pop } from '@core/navigation/navigation_helpers';
+import { showErrorDialog } from '@core/overlays/dialogs';
+import { showSuccessToast } from '@core/overlays/toasts';
+import { AppImages } from '@core/utils/app_images';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import { CircularNetworkImage } from '@core/widgets/circular_network_image';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { DefaultButton } from '@core/widgets/default_button';
+import { useLoadingDialog } from '@core/widgets/use_loading_dialog';
 import {
   waitingRequestStatus,
   type NotificationObject,

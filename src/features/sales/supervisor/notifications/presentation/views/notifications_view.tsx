@@ -2,18 +2,15 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppImages } from '../../../../../../core/utils/app_images';
-import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-} from '../../../../../../core/widgets/ionic/infinite_scroll';
-import { IonRefresher, IonRefresherContent } from '../../../../../../core/widgets/ionic/refresher';
-import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
-import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
-import { useKeptScrollPosition } from '../../../../../../core/widgets/page_storage';
+import { AppImages } from '@core/utils/app_images';
+import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@core/widgets/ionic/infinite_scroll';
+import { IonRefresher, IonRefresherContent } from '@core/widgets/ionic/refresher';
+import { LoadingSpinner } from '@core/widgets/loading_spinner';
+import { NoInternetWidget } from '@core/widgets/no_internet_widget';
+import { useKeptScrollPosition } from '@core/widgets/page_storage';
 import {
   GetNotificationsErrorState,
   GetNotificationsSuccessState,

@@ -3,9 +3,9 @@ import { businessOutline, storefrontOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppImages } from '../../../../../../core/utils/app_images';
-import { visitStatusColor } from '../../../../../../core/utils/visit_status';
-import { SquaredNetworkImage } from '../../../../../../core/widgets/squared_network_image';
+import { AppImages } from '@core/utils/app_images';
+import { visitStatusColor } from '@core/utils/visit_status';
+import { SquaredNetworkImage } from '@core/widgets/squared_network_image';
 
 /**
  * The request's card: the customer beside a city, the branch beside a shop front and the

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { toLanguageCode } from '../../../../../../core/locale/localization';
-import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
-import { Routes } from '../../../../../../core/navigation/route_names';
-import { AppImages } from '../../../../../../core/utils/app_images';
-import { CircularNetworkImage } from '../../../../../../core/widgets/circular_network_image';
+import { toLanguageCode } from '@core/locale/localization';
+import { navigateTo } from '@core/navigation/navigation_helpers';
+import { Routes } from '@core/navigation/route_names';
+import { AppImages } from '@core/utils/app_images';
+import { CircularNetworkImage } from '@core/widgets/circular_network_image';
 import type { NotificationObject } from '../../domain/entities/notification_object';
 import { requestDateText } from '../request_dates';
 

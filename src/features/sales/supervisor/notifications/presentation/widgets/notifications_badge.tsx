@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
 import { NotificationsViewModel } from '../view_models/notifications_view_model';
 import './notifications_badge.css';
 

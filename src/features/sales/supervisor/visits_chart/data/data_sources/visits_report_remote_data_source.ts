@@ -1,6 +1,6 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { VisitsReportDataModel } from '../../../../../shared/visit_reports/data/models/visits_report_data_model';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { VisitsReportDataModel } from '@features/shared/visit_reports/data/models/visits_report_data_model';
 
 export abstract class VisitsReportRemoteDataSource {
   /** The chart of the supervisor's merchandisers for the day ("dd-MM-yyyy"). */

@@ -1,7 +1,7 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { jsonObject, requiredObjectList } from '../../../../../../core/utils/json_fields';
-import { MerchandiserModel } from '../../../../../shared/visit_reports/data/models/merchandiser_model';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { jsonObject, requiredObjectList } from '@core/utils/json_fields';
+import { MerchandiserModel } from '@features/shared/visit_reports/data/models/merchandiser_model';
 
 export abstract class VisitsSummaryRemoteDataSource {
   /** The supervisor's merchandisers with their day ("dd-MM-yyyy"), in the server's order. */

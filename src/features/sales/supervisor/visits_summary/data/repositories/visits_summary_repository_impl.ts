@@ -1,8 +1,8 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../../core/errors/repository_call';
-import type { Either } from '../../../../../../core/utils/either';
-import type { Merchandiser } from '../../../../../shared/visit_reports/domain/entities/merchandiser';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import { repositoryCall } from '@core/errors/repository_call';
+import type { Either } from '@core/utils/either';
+import type { Merchandiser } from '@features/shared/visit_reports/domain/entities/merchandiser';
 import { VisitsSummaryRepository } from '../../domain/repositories/visits_summary_repository';
 import type { VisitsSummaryRemoteDataSource } from '../data_sources/visits_summary_remote_data_source';
 

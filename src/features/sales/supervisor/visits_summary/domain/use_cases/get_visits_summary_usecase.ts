@@ -1,7 +1,7 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
-import type { Merchandiser } from '../../../../../shared/visit_reports/domain/entities/merchandiser';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
+import type { Merchandiser } from '@features/shared/visit_reports/domain/entities/merchandiser';
 import type { VisitsSummaryRepository } from '../repositories/visits_summary_repository';
 
 export class GetVisitsSummaryUsecase {

@@ -1,4 +1,4 @@
-import type { UserSession } from '../../../../../../core/services/user_session';
+import type { UserSession } from '@core/services/user_session';
 
 export abstract class LogoutLocalDataSource {
   /** Forgets the signed-in user on this phone: the saved user, its token, the current user. */

@@ -1,6 +1,6 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { isChangeTaken } from '../../../../../../core/api/taken_change';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { isChangeTaken } from '@core/api/taken_change';
 
 export abstract class LogoutRemoteDataSource {
   /** Asks the server to end the session: true exactly when it did (`isChangeTaken`). */

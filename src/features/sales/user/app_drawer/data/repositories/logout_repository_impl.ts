@@ -1,8 +1,8 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../../core/errors/repository_call';
-import { Logger } from '../../../../../../core/log/logger';
-import type { Either } from '../../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import { repositoryCall } from '@core/errors/repository_call';
+import { Logger } from '@core/log/logger';
+import type { Either } from '@core/utils/either';
 import { LogoutRepository } from '../../domain/repositories/logout_repository';
 import type { LogoutLocalDataSource } from '../data_sources/logout_local_data_source';
 import type { LogoutRemoteDataSource } from '../data_sources/logout_remote_data_source';

@@ -1,21 +1,21 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
 import {
   InternalServerErrorException,
   NoInternetConnectionException,
   SessionEndedError,
-} from '../../../../../../core/errors/exceptions';
-import * as navigation from '../../../../../../core/navigation/navigation_helpers';
-import * as overlayToasts from '../../../../../../core/overlays/toasts';
-import { ServiceLocator } from '../../../../../../core/services/service_locator';
-import { UserDataReset } from '../../../../../../core/services/user_data_reset';
-import { savedUser, testSession } from '../../../../../../testing/account_fixtures';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer } from '../../../../../../testing/fake_api_consumer';
-import { capturedLogEntries } from '../../../../../../testing/log_entries';
-import { makeUser } from '../../../../../../testing/user_fixtures';
+} from '@core/errors/exceptions';
+import * as navigation from '@core/navigation/navigation_helpers';
+import * as overlayToasts from '@core/overlays/toasts';
+import { ServiceLocator } from '@core/services/service_locator';
+import { UserDataReset } from '@core/services/user_data_reset';
+import { savedUser, testSession } from '@testing/account_fixtures';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer } from '@testing/fake_api_consumer';
+import { capturedLogEntries } from '@testing/log_entries';
+import { makeUser } from '@testing/user_fixtures';
 import { LogoutLocalDataSourceImpl } from '../../data/data_sources/logout_local_data_source';
 import { LogoutRemoteDataSourceImpl } from '../../data/data_sources/logout_remote_data_source';
 import { LogoutRepositoryImpl } from '../../data/repositories/logout_repository_impl';

@@ -1,9 +1,9 @@
-import { translate } from '../../../../../../core/locale/localization';
-import { Logger } from '../../../../../../core/log/logger';
-import { navigateAndReplace } from '../../../../../../core/navigation/navigation_helpers';
-import { Routes } from '../../../../../../core/navigation/route_names';
-import { showErrorToast } from '../../../../../../core/overlays/toasts';
-import type { UserDataReset } from '../../../../../../core/services/user_data_reset';
+import { translate } from '@core/locale/localization';
+import { Logger } from '@core/log/logger';
+import { navigateAndReplace } from '@core/navigation/navigation_helpers';
+import { Routes } from '@core/navigation/route_names';
+import { showErrorToast } from '@core/overlays/toasts';
+import type { UserDataReset } from '@core/services/user_data_reset';
 import type { LogoutUsecase } from '../../domain/use_cases/logout_usecase';
 
 /**

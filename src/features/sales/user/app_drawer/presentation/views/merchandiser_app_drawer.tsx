@@ -1,9 +1,9 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
 
-import { EnclosingDrawerContext } from '../../../../../../core/navigation/enclosing_drawer';
-import { registerZoomDrawer } from '../../../../../../core/navigation/zoom_drawer';
-import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { IonMenu } from '../../../../../../core/widgets/ionic/menu';
+import { EnclosingDrawerContext } from '@core/navigation/enclosing_drawer';
+import { registerZoomDrawer } from '@core/navigation/zoom_drawer';
+import { serviceLocator } from '@core/services/service_locator';
+import { IonMenu } from '@core/widgets/ionic/menu';
 import { merchandiserDrawerController } from '../merchandiser_drawer';
 import { AppDrawerViewModel } from '../view_models/app_drawer_view_model';
 import { MerchandiserAppDrawerMenu } from '../widgets/merchandiser_app_drawer_menu';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { DrawerMenu } from '../../../../../../core/widgets/drawer_menu';
+import { DrawerMenu } from '@core/widgets/drawer_menu';
 import { merchandiserDrawerController } from '../merchandiser_drawer';
 import type { AppDrawerViewModel } from '../view_models/app_drawer_view_model';
 

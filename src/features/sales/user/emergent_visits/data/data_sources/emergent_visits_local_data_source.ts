@@ -1,4 +1,4 @@
-import { writeCaptured } from '../../../../../../core/errors/repository_call';
+import { writeCaptured } from '@core/errors/repository_call';
 import type { SuggestedEmergencyRequestModel } from '../models/suggested_emergency_request_model';
 import type { SuggestionsBox } from './suggestions_box';
 

@@ -1,11 +1,7 @@
-import type {
-  ApiConsumer,
-  ApiResponse,
-  RequestOptions,
-} from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { isChangeTaken } from '../../../../../../core/api/taken_change';
-import { JsonFormatError } from '../../../../../../core/utils/json_fields';
+import type { ApiConsumer, ApiResponse, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { isChangeTaken } from '@core/api/taken_change';
+import { JsonFormatError } from '@core/utils/json_fields';
 import { BranchModel } from '../models/branch_model';
 import { CustomerModel } from '../models/customer_model';
 

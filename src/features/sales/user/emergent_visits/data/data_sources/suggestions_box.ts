@@ -1,7 +1,7 @@
-import type { Box } from '../../../../../../core/store/box';
-import { BoxNames } from '../../../../../../core/store/store_keys';
-import { RecordBox, storedRecord } from '../../../../../../core/store/typed_box';
-import { globals } from '../../../../../../core/utils/globals';
+import type { Box } from '@core/store/box';
+import { BoxNames } from '@core/store/store_keys';
+import { RecordBox, storedRecord } from '@core/store/typed_box';
+import { globals } from '@core/utils/globals';
 import { SuggestedEmergencyRequestModel } from '../models/suggested_emergency_request_model';
 
 /**

@@ -1,4 +1,4 @@
-import { jsonObject, requiredInt, requiredString } from '../../../../../../core/utils/json_fields';
+import { jsonObject, requiredInt, requiredString } from '@core/utils/json_fields';
 import { Branch } from '../../domain/entities/branch';
 
 /** A branch as the answer of "get-branches" lists it. */

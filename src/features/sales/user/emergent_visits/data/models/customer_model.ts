@@ -1,4 +1,4 @@
-import { jsonObject, requiredInt, requiredString } from '../../../../../../core/utils/json_fields';
+import { jsonObject, requiredInt, requiredString } from '@core/utils/json_fields';
 import { Customer } from '../../domain/entities/customer';
 
 /** A customer as the answer of "get-customers" lists it. */

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { StoreFormatError } from '../../../../../../core/store/store_format_error';
-import { Kind } from '../../../../../../core/store/value_kind';
-import { valueEquals } from '../../../../../../core/utils/value_equality';
-import {
-  appRegistry,
-  decodeValue,
-  encodeValue,
-  rawRecord,
-  recordsIn,
-} from '../../../../../../testing/record_bytes';
+import { StoreFormatError } from '@core/store/store_format_error';
+import { Kind } from '@core/store/value_kind';
+import { valueEquals } from '@core/utils/value_equality';
+import { appRegistry, decodeValue, encodeValue, rawRecord, recordsIn } from '@testing/record_bytes';
 import { Branch } from '../../domain/entities/branch';
 import { Customer } from '../../domain/entities/customer';
 import { SuggestedEmergencyRequest } from '../../domain/entities/suggested_emergency_request';

@@ -1,23 +1,23 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import type { ApiResponse } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
 import {
   InternalServerErrorException,
   NoInternetConnectionException,
   ResponseException,
-} from '../../../../../../core/errors/exceptions';
-import { ServerFailure, SomethingWentWrongFailure } from '../../../../../../core/errors/failure';
-import { left, right } from '../../../../../../core/utils/either';
+} from '@core/errors/exceptions';
+import { ServerFailure, SomethingWentWrongFailure } from '@core/errors/failure';
+import { left, right } from '@core/utils/either';
 import {
   branchesAnswer,
   branchesPath,
   customersAnswer,
   emergentRepository,
-} from '../../../../../../testing/emergent_fixtures';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { capturedLogEntries } from '../../../../../../testing/log_entries';
+} from '@testing/emergent_fixtures';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { jsonAnswer } from '@testing/fake_api_consumer';
+import { capturedLogEntries } from '@testing/log_entries';
 import { BranchModel } from '../models/branch_model';
 import { CustomerModel } from '../models/customer_model';
 import { SuggestedEmergencyRequestModel } from '../models/suggested_emergency_request_model';

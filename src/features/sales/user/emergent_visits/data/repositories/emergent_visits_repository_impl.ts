@@ -1,8 +1,8 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import { SomethingWentWrongFailure, type Failure } from '../../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../../core/errors/repository_call';
-import { Logger } from '../../../../../../core/log/logger';
-import { left, right, type Either } from '../../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import { SomethingWentWrongFailure, type Failure } from '@core/errors/failure';
+import { repositoryCall } from '@core/errors/repository_call';
+import { Logger } from '@core/log/logger';
+import { left, right, type Either } from '@core/utils/either';
 import type { Branch } from '../../domain/entities/branch';
 import type { Customer } from '../../domain/entities/customer';
 import type { SuggestedEmergencyRequest } from '../../domain/entities/suggested_emergency_request';

@@ -1,4 +1,4 @@
-import { storeRecord } from '../../../../../../core/store/store_object';
+import { storeRecord } from '@core/store/store_object';
 
 export interface BranchFields {
   /** The branch's id on the server: the only value a request sends. */

@@ -1,6 +1,6 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 import type { Branch } from '../entities/branch';
 import type { Customer } from '../entities/customer';
 import type { SuggestedEmergencyRequest } from '../entities/suggested_emergency_request';

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 import type { EmergentVisitsRepository } from '../repositories/emergent_visits_repository';
 
 export class DeleteSuggestionUsecase {

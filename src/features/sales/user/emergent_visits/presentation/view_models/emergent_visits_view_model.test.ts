@@ -1,21 +1,21 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { InternalServerErrorException } from '../../../../../../core/errors/exceptions';
-import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
-import { ServiceLocator } from '../../../../../../core/services/service_locator';
-import { UserDataReset } from '../../../../../../core/services/user_data_reset';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { InternalServerErrorException } from '@core/errors/exceptions';
+import { FakeConnectivity } from '@core/platform/fake_connectivity';
+import { ServiceLocator } from '@core/services/service_locator';
+import { UserDataReset } from '@core/services/user_data_reset';
 import {
   branchesAnswer,
   branchesPath,
   customersAnswer,
   emergentRepository,
   makeEmergentVisitsViewModel,
-} from '../../../../../../testing/emergent_fixtures';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { capturedLogEntries } from '../../../../../../testing/log_entries';
+} from '@testing/emergent_fixtures';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { jsonAnswer } from '@testing/fake_api_consumer';
+import { capturedLogEntries } from '@testing/log_entries';
 import {
   DeleteSuggestionErrorState,
   DeleteSuggestionSuccessState,

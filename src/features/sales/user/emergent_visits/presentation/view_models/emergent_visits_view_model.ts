@@ -1,16 +1,16 @@
-import { Logger } from '../../../../../../core/log/logger';
-import type { NetworkInfo } from '../../../../../../core/network/network_info';
-import type { Clock } from '../../../../../../core/services/clock';
-import type { HoldsUserData } from '../../../../../../core/services/user_data_reset';
-import { ScreenLoader } from '../../../../../../core/view_models/screen_loader';
-import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import type { SuggestionItem } from '../../../../../../core/widgets/auto_complete_form_field';
-import { TextEditingController } from '../../../../../../core/widgets/text_editing_controller';
+import { Logger } from '@core/log/logger';
+import type { NetworkInfo } from '@core/network/network_info';
+import type { Clock } from '@core/services/clock';
+import type { HoldsUserData } from '@core/services/user_data_reset';
+import { ScreenLoader } from '@core/view_models/screen_loader';
+import { StateHolder } from '@core/view_models/state_holder';
+import type { SuggestionItem } from '@core/widgets/auto_complete_form_field';
+import { TextEditingController } from '@core/widgets/text_editing_controller';
 import type { Branch } from '../../domain/entities/branch';
 import type { Customer } from '../../domain/entities/customer';
 import type { SuggestedEmergencyRequest } from '../../domain/entities/suggested_emergency_request';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 import type {
   EmergentRequest,
   SubmittedRequest,

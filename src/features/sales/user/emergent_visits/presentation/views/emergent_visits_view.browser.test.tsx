@@ -3,29 +3,29 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { Logger } from '../../../../../../core/log/logger';
+import { EndPoints } from '@core/api/end_points';
+import { Logger } from '@core/log/logger';
 import {
   provide,
   ViewModelProviders,
   ViewModelsProvider,
-} from '../../../../../../core/view_models/view_model_providers';
+} from '@core/view_models/view_model_providers';
 import {
   branchesAnswer,
   branchesPath,
   customersAnswer,
   emergentRepository,
   makeEmergentVisitsViewModel,
-} from '../../../../../../testing/emergent_fixtures';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { computedColour, looks, renderInLook } from '../../../../../../testing/render_in_theme';
+} from '@testing/emergent_fixtures';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { jsonAnswer } from '@testing/fake_api_consumer';
+import { computedColour, looks, renderInLook } from '@testing/render_in_theme';
 import { BranchModel } from '../../data/models/branch_model';
 import { CustomerModel } from '../../data/models/customer_model';
 import { SuggestedEmergencyRequestModel } from '../../data/models/suggested_emergency_request_model';
 import { EmergentVisitsViewModel } from '../view_models/emergent_visits_view_model';
 import { EmergentVisitsView } from './emergent_visits_view';
-import { dismissShownOverlays, shownOverlays } from '../../../../../../testing/shown_overlays';
+import { dismissShownOverlays, shownOverlays } from '@testing/shown_overlays';
 
 // The registry as start-up fills it: the screen takes the app's clock from it.
 beforeAll(prepareEndPoints);

@@ -3,26 +3,22 @@ import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { messageText } from '../../../../../../core/errors/failure_message';
-import { translate } from '../../../../../../core/locale/localization';
-import { pop } from '../../../../../../core/navigation/navigation_helpers';
-import { showConfirmDialog, showErrorDialog } from '../../../../../../core/overlays/dialogs';
-import {
-  showErrorToast,
-  showSuccessToast,
-  type PassingToast,
-} from '../../../../../../core/overlays/toasts';
-import { Clock, type CancelTimer } from '../../../../../../core/services/clock';
-import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { AppImages } from '../../../../../../core/utils/app_images';
-import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
-import { IonFab, IonFabButton } from '../../../../../../core/widgets/ionic/fab';
-import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
-import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
-import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
+import { messageText } from '@core/errors/failure_message';
+import { translate } from '@core/locale/localization';
+import { pop } from '@core/navigation/navigation_helpers';
+import { showConfirmDialog, showErrorDialog } from '@core/overlays/dialogs';
+import { showErrorToast, showSuccessToast, type PassingToast } from '@core/overlays/toasts';
+import { Clock, type CancelTimer } from '@core/services/clock';
+import { serviceLocator } from '@core/services/service_locator';
+import { AppImages } from '@core/utils/app_images';
+import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { IonFab, IonFabButton } from '@core/widgets/ionic/fab';
+import { LoadingSpinner } from '@core/widgets/loading_spinner';
+import { NoInternetWidget } from '@core/widgets/no_internet_widget';
+import { useLoadingDialog } from '@core/widgets/use_loading_dialog';
 import type { SuggestedEmergencyRequest } from '../../domain/entities/suggested_emergency_request';
 import {
   DeleteSuggestionErrorState,

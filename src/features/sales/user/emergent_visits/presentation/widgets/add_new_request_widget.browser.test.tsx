@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import type { Failure } from '../../../../../../core/errors/failure';
-import { right, type Either } from '../../../../../../core/utils/either';
-import { looks, renderInLook } from '../../../../../../testing/render_in_theme';
+import type { Failure } from '@core/errors/failure';
+import { right, type Either } from '@core/utils/either';
+import { looks, renderInLook } from '@testing/render_in_theme';
 import { BranchModel } from '../../data/models/branch_model';
 import { CustomerModel } from '../../data/models/customer_model';
 import type { Branch } from '../../domain/entities/branch';
@@ -15,7 +15,7 @@ import {
   type SubmittedRequest,
 } from '../../domain/repositories/emergent_visits_repository';
 import { AddNewRequestWidget } from './add_new_request_widget';
-import { makeEmergentVisitsViewModel } from '../../../../../../testing/emergent_fixtures';
+import { makeEmergentVisitsViewModel } from '@testing/emergent_fixtures';
 
 /** A server with one customer and its branch, and nothing kept. */
 class OneCustomer extends EmergentVisitsRepository {

@@ -2,12 +2,12 @@ import { business, storefront } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { AutoCompleteFormField } from '../../../../../../core/widgets/auto_complete_form_field';
-import { DefaultButton } from '../../../../../../core/widgets/default_button';
-import { IonModal } from '../../../../../../core/widgets/ionic/modal';
-import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
-import { useControllerText } from '../../../../../../core/widgets/text_editing_controller';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { AutoCompleteFormField } from '@core/widgets/auto_complete_form_field';
+import { DefaultButton } from '@core/widgets/default_button';
+import { IonModal } from '@core/widgets/ionic/modal';
+import { LoadingSpinner } from '@core/widgets/loading_spinner';
+import { useControllerText } from '@core/widgets/text_editing_controller';
 import type { EmergentVisitsViewModel } from '../view_models/emergent_visits_view_model';
 import './add_new_request_widget.css';
 

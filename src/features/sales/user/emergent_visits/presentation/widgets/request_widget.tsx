@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppImages } from '../../../../../../core/utils/app_images';
-import { SquaredNetworkImage } from '../../../../../../core/widgets/squared_network_image';
+import { AppImages } from '@core/utils/app_images';
+import { SquaredNetworkImage } from '@core/widgets/squared_network_image';
 import type { SuggestedEmergencyRequest } from '../../domain/entities/suggested_emergency_request';
 import './request_widget.css';
 

@@ -1,8 +1,8 @@
-import { Logger } from '../../../../../../core/log/logger';
-import { VisitReasonModel } from '../../../visit_in_progress/data/models/visit_reason_model';
-import type { Visit } from '../../../visit_in_progress/domain/entities/visit';
-import type { VisitReason } from '../../../visit_in_progress/domain/entities/visit_reason';
-import type { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import { Logger } from '@core/log/logger';
+import { VisitReasonModel } from '@features/sales/user/visit_in_progress/data/models/visit_reason_model';
+import type { Visit } from '@features/sales/user/visit_in_progress/domain/entities/visit';
+import type { VisitReason } from '@features/sales/user/visit_in_progress/domain/entities/visit_reason';
+import type { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 /** The record of the visit in progress in box "Visits", as its end reads and deletes it. */
 export abstract class EndVisitLocalDataSource {

@@ -1,7 +1,7 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { isChangeTaken } from '../../../../../../core/api/taken_change';
-import type { VisitReason } from '../../../visit_in_progress/domain/entities/visit_reason';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { isChangeTaken } from '@core/api/taken_change';
+import type { VisitReason } from '@features/sales/user/visit_in_progress/domain/entities/visit_reason';
 
 /** How a visit ends, as the server counts it. */
 export const endCodes = { finished: 3, failed: 2 } as const;

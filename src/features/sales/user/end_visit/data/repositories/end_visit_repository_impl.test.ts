@@ -1,24 +1,21 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse, JsonPostOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import {
-  NoInternetConnectionException,
-  ResponseException,
-} from '../../../../../../core/errors/exceptions';
-import { SomethingWentWrongFailure } from '../../../../../../core/errors/failure';
-import { Logger } from '../../../../../../core/log/logger';
-import { PhotoModel } from '../../../visit_in_progress/data/models/photo_model';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { testAppStore } from '../../../../../../testing/store_fixtures';
-import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
-import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
+import type { ApiResponse, JsonPostOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { NoInternetConnectionException, ResponseException } from '@core/errors/exceptions';
+import { SomethingWentWrongFailure } from '@core/errors/failure';
+import { Logger } from '@core/log/logger';
+import { PhotoModel } from '@features/sales/user/visit_in_progress/data/models/photo_model';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { testAppStore } from '@testing/store_fixtures';
+import { makeVisitModel } from '@testing/visit_fixtures';
+import { VisitsBox } from '@features/sales/user/visit_in_progress/data/data_sources/visits_box';
+import type { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
 import { EndVisitLocalDataSourceImpl } from '../data_sources/end_visit_local_data_source';
 import { EndVisitRemoteDataSourceImpl } from '../data_sources/end_visit_remote_data_source';
 import { EndVisitRepositoryImpl } from './end_visit_repository_impl';
-import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 

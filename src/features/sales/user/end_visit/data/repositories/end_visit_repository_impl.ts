@@ -1,8 +1,8 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import { SomethingWentWrongFailure, type Failure } from '../../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../../core/errors/repository_call';
-import { Logger } from '../../../../../../core/log/logger';
-import { left, right, type Either } from '../../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import { SomethingWentWrongFailure, type Failure } from '@core/errors/failure';
+import { repositoryCall } from '@core/errors/repository_call';
+import { Logger } from '@core/log/logger';
+import { left, right, type Either } from '@core/utils/either';
 import { EndVisitRepository } from '../../domain/repositories/end_visit_repository';
 import type { EndVisitLocalDataSource } from '../data_sources/end_visit_local_data_source';
 import {

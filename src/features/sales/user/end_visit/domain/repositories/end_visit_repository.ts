@@ -1,6 +1,6 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 
 /** The end of the visit in progress: its reasons, whether it may end successfully, and the end. */
 export abstract class EndVisitRepository {

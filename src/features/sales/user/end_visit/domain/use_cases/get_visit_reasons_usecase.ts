@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 import type { EndVisitRepository } from '../repositories/end_visit_repository';
 
 export class GetVisitReasonsUsecase {

@@ -1,22 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse, JsonPostOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { ResponseException } from '../../../../../../core/errors/exceptions';
-import { createLocalization } from '../../../../../../core/locale/localization';
-import { Logger } from '../../../../../../core/log/logger';
-import type { DevicePosition } from '../../../../../../core/platform/device_location';
-import { FakeDeviceLocation } from '../../../../../../core/platform/fake_device_location';
-import { LocationService } from '../../../../../../core/services/location_service';
-import { visitGlobals } from '../../../../../../core/utils/globals';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { testAppStore } from '../../../../../../testing/store_fixtures';
-import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
-import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
-import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
-import { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
+import type { ApiResponse, JsonPostOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { ResponseException } from '@core/errors/exceptions';
+import { createLocalization } from '@core/locale/localization';
+import { Logger } from '@core/log/logger';
+import type { DevicePosition } from '@core/platform/device_location';
+import { FakeDeviceLocation } from '@core/platform/fake_device_location';
+import { LocationService } from '@core/services/location_service';
+import { visitGlobals } from '@core/utils/globals';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { testAppStore } from '@testing/store_fixtures';
+import { makeVisitModel } from '@testing/visit_fixtures';
+import { VisitInfo } from '@features/shared/visit_reports/domain/entities/visit_info';
+import { VisitsBox } from '@features/sales/user/visit_in_progress/data/data_sources/visits_box';
+import type { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
+import { VisitObject } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
 import { EndVisitLocalDataSourceImpl } from '../../data/data_sources/end_visit_local_data_source';
 import { EndVisitRemoteDataSourceImpl } from '../../data/data_sources/end_visit_remote_data_source';
 import { EndVisitRepositoryImpl } from '../../data/repositories/end_visit_repository_impl';
@@ -33,7 +33,7 @@ import {
   GetVisitReasonsSuccessState,
 } from './end_visit_states';
 import { EndVisitViewModel } from './end_visit_view_model';
-import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(async () => {
   await prepareEndPoints();

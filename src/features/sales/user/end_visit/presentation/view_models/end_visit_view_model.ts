@@ -1,10 +1,10 @@
-import { currentLanguage, translate } from '../../../../../../core/locale/localization';
-import { Logger } from '../../../../../../core/log/logger';
-import type { LocationService } from '../../../../../../core/services/location_service';
-import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import { FormKey } from '../../../../../../core/widgets/form_key';
-import { TextEditingController } from '../../../../../../core/widgets/text_editing_controller';
-import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
+import { currentLanguage, translate } from '@core/locale/localization';
+import { Logger } from '@core/log/logger';
+import type { LocationService } from '@core/services/location_service';
+import { StateHolder } from '@core/view_models/state_holder';
+import { FormKey } from '@core/widgets/form_key';
+import { TextEditingController } from '@core/widgets/text_editing_controller';
+import { visitInProgress } from '@features/sales/user/visit_in_progress/visit_in_progress';
 import type { CanEndVisitUsecase } from '../../domain/use_cases/can_end_visit_usecase';
 import type { EndVisitUsecase } from '../../domain/use_cases/end_visit_usecase';
 import type { GetVisitReasonsUsecase } from '../../domain/use_cases/get_visit_reasons_usecase';

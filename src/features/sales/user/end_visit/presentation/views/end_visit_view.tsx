@@ -5,21 +5,21 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 
-import { messageText } from '../../../../../../core/errors/failure_message';
-import { translate } from '../../../../../../core/locale/localization';
-import { pop } from '../../../../../../core/navigation/navigation_helpers';
-import { showErrorDialog, showWarningDialog } from '../../../../../../core/overlays/dialogs';
-import { showErrorToast } from '../../../../../../core/overlays/toasts';
-import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
-import { DefaultButton } from '../../../../../../core/widgets/default_button';
-import { AppForm, type FormKey } from '../../../../../../core/widgets/form_key';
-import { IonItem } from '../../../../../../core/widgets/ionic/item';
-import { IonRadio, IonRadioGroup } from '../../../../../../core/widgets/ionic/radio';
-import { LargeFormField } from '../../../../../../core/widgets/large_form_field';
-import type { TextEditingController } from '../../../../../../core/widgets/text_editing_controller';
-import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
+import { messageText } from '@core/errors/failure_message';
+import { translate } from '@core/locale/localization';
+import { pop } from '@core/navigation/navigation_helpers';
+import { showErrorDialog, showWarningDialog } from '@core/overlays/dialogs';
+import { showErrorToast } from '@core/overlays/toasts';
+import { serviceLocator } from '@core/services/service_locator';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { DefaultButton } from '@core/widgets/default_button';
+import { AppForm, type FormKey } from '@core/widgets/form_key';
+import { IonItem } from '@core/widgets/ionic/item';
+import { IonRadio, IonRadioGroup } from '@core/widgets/ionic/radio';
+import { LargeFormField } from '@core/widgets/large_form_field';
+import type { TextEditingController } from '@core/widgets/text_editing_controller';
+import { useLoadingDialog } from '@core/widgets/use_loading_dialog';
 import {
   EndVisitErrorState,
   EndVisitLoadingState,

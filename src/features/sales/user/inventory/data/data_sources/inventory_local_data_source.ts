@@ -1,7 +1,7 @@
-import { ProductModel } from '../../../visit_in_progress/data/models/product_model';
-import type { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
-import type { Product } from '../../../visit_in_progress/domain/entities/product';
-import type { ProductsCategory } from '../../../visit_in_progress/domain/entities/products_category';
+import { ProductModel } from '@features/sales/user/visit_in_progress/data/models/product_model';
+import type { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
+import type { Product } from '@features/sales/user/visit_in_progress/domain/entities/product';
+import type { ProductsCategory } from '@features/sales/user/visit_in_progress/domain/entities/products_category';
 import { setCount, type CountSide } from '../../domain/count_edit';
 
 /**

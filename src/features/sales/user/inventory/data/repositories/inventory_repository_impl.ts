@@ -1,8 +1,8 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import { LocalStepError, repositoryCall } from '../../../../../../core/errors/repository_call';
-import type { Either } from '../../../../../../core/utils/either';
-import { requireAcceptedUpload } from '../../../visit_in_progress/data/accepted_upload';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import { LocalStepError, repositoryCall } from '@core/errors/repository_call';
+import type { Either } from '@core/utils/either';
+import { requireAcceptedUpload } from '@features/sales/user/visit_in_progress/data/accepted_upload';
 import { applyCountEdit, type CountSide } from '../../domain/count_edit';
 import { InventoryRepository } from '../../domain/repositories/inventory_repository';
 import type { InventoryLocalDataSource } from '../data_sources/inventory_local_data_source';

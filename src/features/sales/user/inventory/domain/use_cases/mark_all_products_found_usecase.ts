@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 import type { InventoryRepository } from '../repositories/inventory_repository';
 
 export class MarkAllProductsFoundUsecase {

@@ -1,21 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import {
-  NoInternetConnectionException,
-  ResponseException,
-} from '../../../../../../core/errors/exceptions';
-import { Logger } from '../../../../../../core/log/logger';
-import { SystemClock } from '../../../../../../core/services/clock';
-import { visitGlobals } from '../../../../../../core/utils/globals';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { testAppStore } from '../../../../../../testing/store_fixtures';
-import { makeVisitObject } from '../../../../../../testing/schedule_fixtures';
-import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { forgetVisitGlobals } from '../../../../../../testing/visits_box_fixture';
-import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { NoInternetConnectionException, ResponseException } from '@core/errors/exceptions';
+import { Logger } from '@core/log/logger';
+import { SystemClock } from '@core/services/clock';
+import { visitGlobals } from '@core/utils/globals';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { testAppStore } from '@testing/store_fixtures';
+import { makeVisitObject } from '@testing/schedule_fixtures';
+import { makeVisitModel } from '@testing/visit_fixtures';
+import { forgetVisitGlobals } from '@testing/visits_box_fixture';
+import { VisitsBox } from '@features/sales/user/visit_in_progress/data/data_sources/visits_box';
 import { InventoryLocalDataSourceImpl } from '../../data/data_sources/inventory_local_data_source';
 import { InventoryRemoteDataSourceImpl } from '../../data/data_sources/inventory_remote_data_source';
 import { InventoryRepositoryImpl } from '../../data/repositories/inventory_repository_impl';
@@ -37,7 +34,7 @@ import {
   UploadInventorySuccessState,
 } from './inventory_states';
 import { firstInitDelayMs, InventoryViewModel } from './inventory_view_model';
-import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 

@@ -3,26 +3,21 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { SystemClock } from '../../../../../../core/services/clock';
-import { visitGlobals } from '../../../../../../core/utils/globals';
+import { EndPoints } from '@core/api/end_points';
+import { SystemClock } from '@core/services/clock';
+import { visitGlobals } from '@core/utils/globals';
 import {
   provide,
   ViewModelProviders,
   ViewModelsProvider,
-} from '../../../../../../core/view_models/view_model_providers';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import {
-  computedColour,
-  looks,
-  renderInLook,
-  type Look,
-} from '../../../../../../testing/render_in_theme';
-import { testAppStore } from '../../../../../../testing/store_fixtures';
-import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
-import { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
+} from '@core/view_models/view_model_providers';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { computedColour, looks, renderInLook, type Look } from '@testing/render_in_theme';
+import { testAppStore } from '@testing/store_fixtures';
+import { makeVisitModel } from '@testing/visit_fixtures';
+import { VisitsBox } from '@features/sales/user/visit_in_progress/data/data_sources/visits_box';
+import { VisitObject } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
 import { InventoryLocalDataSourceImpl } from '../../data/data_sources/inventory_local_data_source';
 import { InventoryRemoteDataSourceImpl } from '../../data/data_sources/inventory_remote_data_source';
 import { InventoryRepositoryImpl } from '../../data/repositories/inventory_repository_impl';
@@ -33,7 +28,7 @@ import { UpdateStockCountUsecase } from '../../domain/use_cases/update_stock_cou
 import { UploadInventoryUsecase } from '../../domain/use_cases/upload_inventory_usecase';
 import { InventoryViewModel } from '../view_models/inventory_view_model';
 import { CategoryProductsView } from './category_products_view';
-import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 

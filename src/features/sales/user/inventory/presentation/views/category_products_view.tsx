@@ -2,18 +2,18 @@ import { IonButton, IonContent } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { messageText } from '../../../../../../core/errors/failure_message';
-import { translate } from '../../../../../../core/locale/localization';
-import { showErrorToast, showSuccessToast } from '../../../../../../core/overlays/toasts';
-import { AppImages } from '../../../../../../core/utils/app_images';
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
-import { UploadFab } from '../../../../../../core/widgets/upload_fab';
-import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
-import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
-import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
-import type { ProductsCategory } from '../../../visit_in_progress/domain/entities/products_category';
+import { messageText } from '@core/errors/failure_message';
+import { translate } from '@core/locale/localization';
+import { showErrorToast, showSuccessToast } from '@core/overlays/toasts';
+import { AppImages } from '@core/utils/app_images';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { UploadFab } from '@core/widgets/upload_fab';
+import { UploadStateIcon } from '@core/widgets/upload_state_icon';
+import { useLoadingDialog } from '@core/widgets/use_loading_dialog';
+import { visitInProgress } from '@features/sales/user/visit_in_progress/visit_in_progress';
+import type { ProductsCategory } from '@features/sales/user/visit_in_progress/domain/entities/products_category';
 import {
   UploadInventoryErrorState,
   UploadInventoryLoadingState,

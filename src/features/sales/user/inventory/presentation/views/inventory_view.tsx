@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
 import { InventoryInitialState, InventoryLoadingState } from '../view_models/inventory_states';
 import { InventoryViewModel } from '../view_models/inventory_view_model';
 import { InventoryCategoriesShimmerEffect } from '../widgets/inventory_categories_shimmer_effect';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { folder } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 
-import { ShimmerEffect } from '../../../../../../core/widgets/shimmer_effect';
+import { ShimmerEffect } from '@core/widgets/shimmer_effect';
 import './inventory_widgets.css';
 
 const tileCount = 17;

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import { onKeyboardAction } from '../../../../../../core/widgets/default_form_field';
-import type { Product } from '../../../visit_in_progress/domain/entities/product';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import { onKeyboardAction } from '@core/widgets/default_form_field';
+import type { Product } from '@features/sales/user/visit_in_progress/domain/entities/product';
 import type { CountSide } from '../../domain/count_edit';
 import { InventoryViewModel } from '../view_models/inventory_view_model';
 import './inventory_widgets.css';

@@ -3,14 +3,10 @@ import { trash } from 'ionicons/icons';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import { IonItem } from '../../../../../../core/widgets/ionic/item';
-import {
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-} from '../../../../../../core/widgets/ionic/item_sliding';
-import type { Product } from '../../../visit_in_progress/domain/entities/product';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import { IonItem } from '@core/widgets/ionic/item';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '@core/widgets/ionic/item_sliding';
+import type { Product } from '@features/sales/user/visit_in_progress/domain/entities/product';
 import { InventoryViewModel } from '../view_models/inventory_view_model';
 import './inventory_widgets.css';
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { InventoryTableHeader } from '../../../../../../core/widgets/inventory_table_header';
-import { NotInventoryTableHeader } from '../../../../../../core/widgets/not_inventory_table_header';
-import type { ProductsCategory } from '../../../visit_in_progress/domain/entities/products_category';
+import { InventoryTableHeader } from '@core/widgets/inventory_table_header';
+import { NotInventoryTableHeader } from '@core/widgets/not_inventory_table_header';
+import type { ProductsCategory } from '@features/sales/user/visit_in_progress/domain/entities/products_category';
 import { InventoryProductListItem } from './inventory_product_list_item';
 import { NotInventoryProductListItem } from './not_inventory_product_list_item';
 import './inventory_widgets.css';

@@ -1,7 +1,7 @@
-import type { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
-import type { Photo } from '../../../visit_in_progress/domain/entities/photo';
-import type { CategoryPhotosFields } from '../../../visit_in_progress/domain/entities/photos_before';
-import { PhotoModel } from '../../../visit_in_progress/data/models/photo_model';
+import type { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
+import type { Photo } from '@features/sales/user/visit_in_progress/domain/entities/photo';
+import type { CategoryPhotosFields } from '@features/sales/user/visit_in_progress/domain/entities/photos_before';
+import { PhotoModel } from '@features/sales/user/visit_in_progress/data/models/photo_model';
 import { photosOf, type PhotoSide } from '../../domain/photo_side';
 
 /** The record has no photo category of that id. */

@@ -1,10 +1,6 @@
-import type {
-  ApiConsumer,
-  FormFields,
-  UploadOptions,
-} from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { isChangeTaken } from '../../../../../../core/api/taken_change';
+import type { ApiConsumer, FormFields, UploadOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { isChangeTaken } from '@core/api/taken_change';
 import type { PhotoSide } from '../../domain/photo_side';
 
 /** Each side's address: read at each upload, as the flavour fixes it after start-up. */

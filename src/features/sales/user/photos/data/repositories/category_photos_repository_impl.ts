@@ -1,12 +1,12 @@
-import type { FormValue, UploadOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../../core/errors/repository_call';
-import type { FileHelper } from '../../../../../../core/helpers/file_helper';
-import type { Either } from '../../../../../../core/utils/either';
+import type { FormValue, UploadOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import { repositoryCall } from '@core/errors/repository_call';
+import type { FileHelper } from '@core/helpers/file_helper';
+import type { Either } from '@core/utils/either';
 import { CategoryPhotosRepository } from '../../domain/repositories/category_photos_repository';
 import type { CategoryPhotosLocalDataSource } from '../data_sources/category_photos_local_data_source';
 import type { CategoryPhotosRemoteDataSource } from '../data_sources/category_photos_remote_data_source';
-import { requireAcceptedUpload } from '../../../visit_in_progress/data/accepted_upload';
+import { requireAcceptedUpload } from '@features/sales/user/visit_in_progress/data/accepted_upload';
 
 /**
  * How either side's photos are kept and uploaded, over that side's data sources: each side's

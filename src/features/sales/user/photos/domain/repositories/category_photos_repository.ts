@@ -1,6 +1,6 @@
-import type { UploadOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
+import type { UploadOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 
 /**
  * The photos of one side of a visit's photo categories (before or after the work): kept in the

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 import type { CategoryPhotosRepository } from '../repositories/category_photos_repository';
 
 /** Deletes the photo at a position of its category's list. */

@@ -1,6 +1,6 @@
-import type { CapturePurpose } from '../../../../../../core/platform/camera_service';
-import { SomethingWentWrongFailure, type Failure } from '../../../../../../core/errors/failure';
-import { left, type Either } from '../../../../../../core/utils/either';
+import type { CapturePurpose } from '@core/platform/camera_service';
+import { SomethingWentWrongFailure, type Failure } from '@core/errors/failure';
+import { left, type Either } from '@core/utils/either';
 import { photoCapturePlaceOf } from '../photo_capture_place';
 import type { PhotoSide } from '../photo_side';
 import type { AddCategoryPhotoUsecase } from './add_category_photo_usecase';

@@ -1,6 +1,6 @@
-import type { UploadOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
+import type { UploadOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 import type { CategoryPhotosRepository } from '../repositories/category_photos_repository';
 
 /** Uploads all of a category's photos. */

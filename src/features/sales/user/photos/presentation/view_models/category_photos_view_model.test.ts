@@ -1,28 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse, FormFields, PostOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import {
-  NoInternetConnectionException,
-  ResponseException,
-} from '../../../../../../core/errors/exceptions';
-import { FileHelper } from '../../../../../../core/helpers/file_helper';
-import { Logger } from '../../../../../../core/log/logger';
-import { FakeAppFileSystem } from '../../../../../../core/platform/fake_app_file_system';
-import { FakeAppFolders } from '../../../../../../core/platform/fake_app_folders';
-import { visitGlobals } from '../../../../../../core/utils/globals';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import {
-  makePhotosRepository,
-  makePhotosViewModel,
-} from '../../../../../../testing/photo_fixtures';
-import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import type { ApiResponse, FormFields, PostOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { NoInternetConnectionException, ResponseException } from '@core/errors/exceptions';
+import { FileHelper } from '@core/helpers/file_helper';
+import { Logger } from '@core/log/logger';
+import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
+import { FakeAppFolders } from '@core/platform/fake_app_folders';
+import { visitGlobals } from '@core/utils/globals';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { makePhotosRepository, makePhotosViewModel } from '@testing/photo_fixtures';
+import { makeVisitModel } from '@testing/visit_fixtures';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 import type { PhotoSide } from '../../domain/photo_side';
 import type { CategoryPhotosViewModel } from './category_photos_view_model';
-import { forgetVisitGlobals, openVisitsBox } from '../../../../../../testing/visits_box_fixture';
-import type { PhotosCategory } from '../../../visit_in_progress/domain/entities/photos_category';
+import { forgetVisitGlobals, openVisitsBox } from '@testing/visits_box_fixture';
+import type { PhotosCategory } from '@features/sales/user/visit_in_progress/domain/entities/photos_category';
 
 beforeAll(prepareEndPoints);
 

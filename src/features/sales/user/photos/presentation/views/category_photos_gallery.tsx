@@ -8,16 +8,16 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 
-import type { GalleryArgument } from '../../../../../../core/navigation/route_map';
-import { pop } from '../../../../../../core/navigation/navigation_helpers';
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
-import { MemoryImage } from '../../../../../../core/widgets/memory_image';
-import type { PhotosCategory } from '../../../visit_in_progress/domain/entities/photos_category';
+import type { GalleryArgument } from '@core/navigation/route_map';
+import { pop } from '@core/navigation/navigation_helpers';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { MemoryImage } from '@core/widgets/memory_image';
+import type { PhotosCategory } from '@features/sales/user/visit_in_progress/domain/entities/photos_category';
 import type { PhotoSide } from '../../domain/photo_side';
 import { photosViewModels } from '../view_models/category_photos_view_model';
-import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
+import { UploadStateIcon } from '@core/widgets/upload_state_icon';
 import './category_photos.css';
 
 /** How far a photo zooms in, from the scale at which it fits the screen. */

@@ -3,18 +3,18 @@ import { camera } from 'ionicons/icons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../../../../../core/locale/localization';
-import { Routes } from '../../../../../../core/navigation/route_names';
-import { messageText } from '../../../../../../core/errors/failure_message';
-import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
-import { showErrorToast, showSuccessToast } from '../../../../../../core/overlays/toasts';
-import { pickImage } from '../../../../../../core/services/pick_image';
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
-import { MemoryImage } from '../../../../../../core/widgets/memory_image';
-import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
-import type { PhotosCategory } from '../../../visit_in_progress/domain/entities/photos_category';
+import { translate } from '@core/locale/localization';
+import { Routes } from '@core/navigation/route_names';
+import { messageText } from '@core/errors/failure_message';
+import { navigateTo } from '@core/navigation/navigation_helpers';
+import { showErrorToast, showSuccessToast } from '@core/overlays/toasts';
+import { pickImage } from '@core/services/pick_image';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { MemoryImage } from '@core/widgets/memory_image';
+import { useLoadingDialog } from '@core/widgets/use_loading_dialog';
+import type { PhotosCategory } from '@features/sales/user/visit_in_progress/domain/entities/photos_category';
 import type { PhotoCapturePlace } from '../../domain/photo_capture_place';
 import type { PhotoSide } from '../../domain/photo_side';
 import type {
@@ -26,8 +26,8 @@ import {
   type CategoryPhotosViewModel,
 } from '../view_models/category_photos_view_model';
 import { isCategoryUploaded } from '../widgets/category_photos_tile';
-import { UploadFab } from '../../../../../../core/widgets/upload_fab';
-import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
+import { UploadFab } from '@core/widgets/upload_fab';
+import { UploadStateIcon } from '@core/widgets/upload_state_icon';
 import './category_photos.css';
 
 /** Each side's gallery, opened on a photo of a category. */

@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { Routes } from '../../../../../../core/navigation/route_names';
-import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import { CategoriesShimmerEffect } from '../../../../../../core/widgets/categories_shimmer_effect';
+import { Routes } from '@core/navigation/route_names';
+import { navigateTo } from '@core/navigation/navigation_helpers';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import { CategoriesShimmerEffect } from '@core/widgets/categories_shimmer_effect';
 import type { PhotoSide } from '../../domain/photo_side';
 import { photosViewModels } from '../view_models/category_photos_view_model';
 import { categoryPhotosTiles } from '../widgets/category_photos_tile';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { CategoryPhotosFields } from '../../../visit_in_progress/domain/entities/photos_before';
-import type { PhotosCategory } from '../../../visit_in_progress/domain/entities/photos_category';
-import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
+import type { CategoryPhotosFields } from '@features/sales/user/visit_in_progress/domain/entities/photos_before';
+import type { PhotosCategory } from '@features/sales/user/visit_in_progress/domain/entities/photos_category';
+import { UploadStateIcon } from '@core/widgets/upload_state_icon';
 
 /** A category's photos are done when the list as it stands is uploaded, or holds none. */
 export function isCategoryUploaded(photos: CategoryPhotosFields): boolean {

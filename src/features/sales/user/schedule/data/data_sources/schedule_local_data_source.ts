@@ -1,5 +1,5 @@
-import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
-import type { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import type { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
+import type { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 /** The records of the visits started on this phone, in box "Visits" under their visit ids. */
 export abstract class ScheduleLocalDataSource {

@@ -1,13 +1,9 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import {
-  JsonFormatError,
-  jsonObject,
-  requiredString,
-} from '../../../../../../core/utils/json_fields';
-import { VisitInfoModel } from '../../../../../shared/visit_reports/data/models/visit_info_model';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { JsonFormatError, jsonObject, requiredString } from '@core/utils/json_fields';
+import { VisitInfoModel } from '@features/shared/visit_reports/data/models/visit_info_model';
 import { ScheduleModel } from '../models/schedule_model';
-import { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
+import { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
 
 /** The schedule's four operations on the server; every answer's body is read as JSON. */
 export abstract class ScheduleRemoteDataSource {

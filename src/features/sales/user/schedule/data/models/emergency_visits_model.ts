@@ -1,4 +1,4 @@
-import { jsonObject, objectList, requiredInt } from '../../../../../../core/utils/json_fields';
+import { jsonObject, objectList, requiredInt } from '@core/utils/json_fields';
 import { EmergencyVisits } from '../../domain/entities/emergency_visits';
 import { VisitObjectModel } from './visit_object_model';
 

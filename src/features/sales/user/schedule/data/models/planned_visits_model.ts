@@ -1,4 +1,4 @@
-import { jsonObject, objectList, requiredInt } from '../../../../../../core/utils/json_fields';
+import { jsonObject, objectList, requiredInt } from '@core/utils/json_fields';
 import { PlannedVisits } from '../../domain/entities/planned_visits';
 import { VisitObjectModel } from './visit_object_model';
 

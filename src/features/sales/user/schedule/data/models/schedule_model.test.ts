@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { JsonFormatError } from '../../../../../../core/utils/json_fields';
-import { VisitCategoriesModel } from '../../../visit_in_progress/data/models/visit_categories_model';
+import { JsonFormatError } from '@core/utils/json_fields';
+import { VisitCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/visit_categories_model';
 import { EmergencyVisits } from '../../domain/entities/emergency_visits';
 import { PlannedVisits } from '../../domain/entities/planned_visits';
-import { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
+import { VisitObject } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
 import { EmergencyVisitsModel } from './emergency_visits_model';
 import { PlannedVisitsModel } from './planned_visits_model';
 import { ScheduleModel } from './schedule_model';
-import { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
+import { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
 import { VisitObjectModel } from './visit_object_model';
-import { VisitReasonModel } from '../../../visit_in_progress/data/models/visit_reason_model';
+import { VisitReasonModel } from '@features/sales/user/visit_in_progress/data/models/visit_reason_model';
 
 function visitJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,4 +1,4 @@
-import { jsonObject, optionalObject, requiredBool } from '../../../../../../core/utils/json_fields';
+import { jsonObject, optionalObject, requiredBool } from '@core/utils/json_fields';
 import { Schedule } from '../../domain/entities/schedule';
 import { EmergencyVisitsModel } from './emergency_visits_model';
 import { PlannedVisitsModel } from './planned_visits_model';

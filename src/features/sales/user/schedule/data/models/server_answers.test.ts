@@ -5,11 +5,11 @@ import {
   useTestApi as freshLocalApi,
   yesterday,
 } from '../../../../../../../local-api/api_test_fixture';
-import { VisitInfoModel } from '../../../../../shared/visit_reports/data/models/visit_info_model';
-import { ShelfShareCategoriesModel } from '../../../visit_in_progress/data/models/shelf_share_categories_model';
-import { VisitCategoriesModel } from '../../../visit_in_progress/data/models/visit_categories_model';
+import { VisitInfoModel } from '@features/shared/visit_reports/data/models/visit_info_model';
+import { ShelfShareCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/shelf_share_categories_model';
+import { VisitCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/visit_categories_model';
 import { ScheduleModel } from './schedule_model';
-import { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
+import { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
 
 const api = freshLocalApi();
 

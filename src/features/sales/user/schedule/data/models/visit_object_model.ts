@@ -5,8 +5,8 @@ import {
   requiredInt,
   requiredNumber,
   requiredString,
-} from '../../../../../../core/utils/json_fields';
-import { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
+} from '@core/utils/json_fields';
+import { VisitObject } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
 
 /** A visit of the schedule as "get-user-schedule" sends it; every key but "visit_id" required. */
 export class VisitObjectModel extends VisitObject {

@@ -1,25 +1,21 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { ResponseException, SessionEndedError } from '../../../../../../core/errors/exceptions';
-import { ServerFailure, SomethingWentWrongFailure } from '../../../../../../core/errors/failure';
-import { Logger } from '../../../../../../core/log/logger';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import {
-  makeVisitInfo,
-  makeVisitObject,
-  startAnswer,
-} from '../../../../../../testing/schedule_fixtures';
-import { testAppStore } from '../../../../../../testing/store_fixtures';
-import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
-import { VisitInfoModel } from '../../../../../shared/visit_reports/data/models/visit_info_model';
+import { EndPoints } from '@core/api/end_points';
+import { ResponseException, SessionEndedError } from '@core/errors/exceptions';
+import { ServerFailure, SomethingWentWrongFailure } from '@core/errors/failure';
+import { Logger } from '@core/log/logger';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { makeVisitInfo, makeVisitObject, startAnswer } from '@testing/schedule_fixtures';
+import { testAppStore } from '@testing/store_fixtures';
+import { makeVisitModel } from '@testing/visit_fixtures';
+import { VisitInfoModel } from '@features/shared/visit_reports/data/models/visit_info_model';
 import { ScheduleLocalDataSourceImpl } from '../data_sources/schedule_local_data_source';
 import { ScheduleRemoteDataSourceImpl } from '../data_sources/schedule_remote_data_source';
-import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
-import { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
+import { VisitsBox } from '@features/sales/user/visit_in_progress/data/data_sources/visits_box';
+import { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
 import { ScheduleRepositoryImpl } from './schedule_repository_impl';
-import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../../../core/utils/value_equality';
+import { valueRecord } from '@core/utils/value_equality';
 import type { VisitPlanFields } from './planned_visits';
 
 /** The day's emergency plan: the emergent visits that were approved. */

@@ -1,5 +1,5 @@
-import { valueRecord } from '../../../../../../core/utils/value_equality';
-import type { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
+import { valueRecord } from '@core/utils/value_equality';
+import type { VisitObject } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
 
 /** A plan of the day: its id and its visits, in the server's order. */
 export interface VisitPlanFields {

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../../../core/utils/value_equality';
+import { valueRecord } from '@core/utils/value_equality';
 import type { EmergencyVisits } from './emergency_visits';
 import type { PlannedVisits } from './planned_visits';
 

@@ -1,10 +1,10 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
-import type { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
+import type { VisitInfo } from '@features/shared/visit_reports/domain/entities/visit_info';
 import type { Schedule } from '../entities/schedule';
-import type { Visit } from '../../../visit_in_progress/domain/entities/visit';
-import type { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
+import type { Visit } from '@features/sales/user/visit_in_progress/domain/entities/visit';
+import type { VisitObject } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
 
 /** The merchandiser's day on the server, and the record of each visit started on this phone. */
 export abstract class ScheduleRepository {

@@ -1,8 +1,8 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
-import type { Visit } from '../../../visit_in_progress/domain/entities/visit';
-import type { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
+import type { Visit } from '@features/sales/user/visit_in_progress/domain/entities/visit';
+import type { VisitObject } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
 import type { ScheduleRepository } from '../repositories/schedule_repository';
 
 export class StartVisitUsecase {

@@ -1,37 +1,34 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { ResponseException } from '../../../../../../core/errors/exceptions';
-import { Logger } from '../../../../../../core/log/logger';
-import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
-import type {
-  DevicePosition,
-  LocationPermission,
-} from '../../../../../../core/platform/device_location';
-import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
-import { FakeDeviceLocation } from '../../../../../../core/platform/fake_device_location';
-import { SystemClock, wallClock } from '../../../../../../core/services/clock';
-import { LocationService } from '../../../../../../core/services/location_service';
-import { visitGlobals } from '../../../../../../core/utils/globals';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { ResponseException } from '@core/errors/exceptions';
+import { Logger } from '@core/log/logger';
+import { NetworkInfoImpl } from '@core/network/network_info';
+import type { DevicePosition, LocationPermission } from '@core/platform/device_location';
+import { FakeConnectivity } from '@core/platform/fake_connectivity';
+import { FakeDeviceLocation } from '@core/platform/fake_device_location';
+import { SystemClock, wallClock } from '@core/services/clock';
+import { LocationService } from '@core/services/location_service';
+import { visitGlobals } from '@core/utils/globals';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
 import {
   makeSchedule,
   makeVisitInfo,
   makeVisitObject,
   startAnswer,
   testPosition,
-} from '../../../../../../testing/schedule_fixtures';
-import { testAppStore } from '../../../../../../testing/store_fixtures';
-import { VisitInfoModel } from '../../../../../shared/visit_reports/data/models/visit_info_model';
-import type { VisitInfoFields } from '../../../../../shared/visit_reports/domain/entities/visit_info';
+} from '@testing/schedule_fixtures';
+import { testAppStore } from '@testing/store_fixtures';
+import { VisitInfoModel } from '@features/shared/visit_reports/data/models/visit_info_model';
+import type { VisitInfoFields } from '@features/shared/visit_reports/domain/entities/visit_info';
 import { ScheduleLocalDataSourceImpl } from '../../data/data_sources/schedule_local_data_source';
 import { ScheduleRemoteDataSourceImpl } from '../../data/data_sources/schedule_remote_data_source';
-import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
+import { VisitsBox } from '@features/sales/user/visit_in_progress/data/data_sources/visits_box';
 import { ScheduleModel } from '../../data/models/schedule_model';
 import { ScheduleRepositoryImpl } from '../../data/repositories/schedule_repository_impl';
-import type { VisitObjectFields } from '../../../visit_in_progress/domain/entities/visit_object';
+import type { VisitObjectFields } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
 import { GetMyVisitsDownloadLinkUsecase } from '../../domain/use_cases/get_my_visits_download_link_usecase';
 import { GetMyVisitsUsecase } from '../../domain/use_cases/get_my_visits_usecase';
 import { GetUserScheduleUsecase } from '../../domain/use_cases/get_user_schedule_usecase';
@@ -55,7 +52,7 @@ import {
   type ScheduleViewStates,
 } from './schedule_view_states';
 import { ScheduleViewModel } from './schedule_view_model';
-import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 

@@ -1,19 +1,22 @@
 import { format } from 'date-fns';
 
-import type { Failure } from '../../../../../../core/errors/failure';
-import { Logger } from '../../../../../../core/log/logger';
-import type { NetworkInfo } from '../../../../../../core/network/network_info';
-import { type Clock, wallClock } from '../../../../../../core/services/clock';
-import type { LocationService, ZoneCheck } from '../../../../../../core/services/location_service';
-import { isToday } from '../../../../../../core/utils/day_rules';
-import type { Either } from '../../../../../../core/utils/either';
-import { ScreenLoader, type Load } from '../../../../../../core/view_models/screen_loader';
-import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import type { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
+import type { Failure } from '@core/errors/failure';
+import { Logger } from '@core/log/logger';
+import type { NetworkInfo } from '@core/network/network_info';
+import { type Clock, wallClock } from '@core/services/clock';
+import type { LocationService, ZoneCheck } from '@core/services/location_service';
+import { isToday } from '@core/utils/day_rules';
+import type { Either } from '@core/utils/either';
+import { ScreenLoader, type Load } from '@core/view_models/screen_loader';
+import { StateHolder } from '@core/view_models/state_holder';
+import type { VisitInfo } from '@features/shared/visit_reports/domain/entities/visit_info';
 import type { Schedule } from '../../domain/entities/schedule';
-import type { Visit } from '../../../visit_in_progress/domain/entities/visit';
-import type { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
-import { visitInProgress, type StartedVisit } from '../../../visit_in_progress/visit_in_progress';
+import type { Visit } from '@features/sales/user/visit_in_progress/domain/entities/visit';
+import type { VisitObject } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
+import {
+  visitInProgress,
+  type StartedVisit,
+} from '@features/sales/user/visit_in_progress/visit_in_progress';
 import type { GetMyVisitsDownloadLinkUsecase } from '../../domain/use_cases/get_my_visits_download_link_usecase';
 import type { GetMyVisitsUsecase } from '../../domain/use_cases/get_my_visits_usecase';
 import type { GetUserScheduleUsecase } from '../../domain/use_cases/get_user_schedule_usecase';

@@ -3,10 +3,10 @@ import { add } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { navigateTo } from '../../../../../../core/navigation/navigation_helpers';
-import { Routes } from '../../../../../../core/navigation/route_names';
-import { showSingleDatePicker } from '../../../../../../core/overlays/date_picker';
-import { ReportDay } from '../../../../../../core/widgets/report_day';
+import { navigateTo } from '@core/navigation/navigation_helpers';
+import { Routes } from '@core/navigation/route_names';
+import { showSingleDatePicker } from '@core/overlays/date_picker';
+import { ReportDay } from '@core/widgets/report_day';
 import { useScheduleViewModel } from '../view_models/schedule_view_model_context';
 
 /**

@@ -1,9 +1,9 @@
-import { NumbersHelper } from '../../../../../../core/helpers/numbers_helper';
-import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
-import type { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
-import { ShelfShareBrandModel } from '../../../visit_in_progress/data/models/shelf_share_brand_model';
-import type { ShelfShareBrand } from '../../../visit_in_progress/domain/entities/shelf_share_brand';
-import type { ShelfShareCategory } from '../../../visit_in_progress/domain/entities/shelf_share_category';
+import { NumbersHelper } from '@core/helpers/numbers_helper';
+import type { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
+import type { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
+import { ShelfShareBrandModel } from '@features/sales/user/visit_in_progress/data/models/shelf_share_brand_model';
+import type { ShelfShareBrand } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_brand';
+import type { ShelfShareCategory } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_category';
 import { percentageOf, setBrandPercentage, shareTotalOf } from '../../domain/shelf_share_numbers';
 
 /**

@@ -1,6 +1,6 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { isChangeTaken } from '../../../../../../core/api/taken_change';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { isChangeTaken } from '@core/api/taken_change';
 
 export abstract class ShelfShareRemoteDataSource {
   /** Sends one category's shelf share; true only when the server took it (`isChangeTaken`). */

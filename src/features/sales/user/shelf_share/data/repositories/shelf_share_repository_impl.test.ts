@@ -1,15 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import type { ApiResponse } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import {
-  NoInternetConnectionException,
-  ResponseException,
-} from '../../../../../../core/errors/exceptions';
-import { ServerFailure, SomethingWentWrongFailure } from '../../../../../../core/errors/failure';
-import { left, right } from '../../../../../../core/utils/either';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { NoInternetConnectionException, ResponseException } from '@core/errors/exceptions';
+import { ServerFailure, SomethingWentWrongFailure } from '@core/errors/failure';
+import { left, right } from '@core/utils/either';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { jsonAnswer } from '@testing/fake_api_consumer';
 import {
   contractCategoryId,
   emptyCategoryId,
@@ -17,9 +14,9 @@ import {
   plainCategoryId,
   shelfShareOnPhone,
   shelfShareVisitId,
-} from '../../../../../../testing/shelf_share_fixtures';
-import { testAppStore } from '../../../../../../testing/store_fixtures';
-import { VisitsBox } from '../../../visit_in_progress/data/data_sources/visits_box';
+} from '@testing/shelf_share_fixtures';
+import { testAppStore } from '@testing/store_fixtures';
+import { VisitsBox } from '@features/sales/user/visit_in_progress/data/data_sources/visits_box';
 
 beforeAll(prepareEndPoints);
 

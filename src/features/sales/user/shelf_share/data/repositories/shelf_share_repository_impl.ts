@@ -1,14 +1,14 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import { LocalStepError, repositoryCall } from '../../../../../../core/errors/repository_call';
-import { NumbersHelper } from '../../../../../../core/helpers/numbers_helper';
-import type { Either } from '../../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import { LocalStepError, repositoryCall } from '@core/errors/repository_call';
+import { NumbersHelper } from '@core/helpers/numbers_helper';
+import type { Either } from '@core/utils/either';
 import {
   belowContractMessageKey,
   ShelfShareRepository,
 } from '../../domain/repositories/shelf_share_repository';
 import type { ShelfShareLocalDataSource } from '../data_sources/shelf_share_local_data_source';
-import { requireAcceptedUpload } from '../../../visit_in_progress/data/accepted_upload';
+import { requireAcceptedUpload } from '@features/sales/user/visit_in_progress/data/accepted_upload';
 import type { ShelfShareRemoteDataSource } from '../data_sources/shelf_share_remote_data_source';
 
 /** Nothing typed, or a 0: both are kept as "0". */

@@ -1,6 +1,6 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 
 /** The failure of the contract check: an own brand of the category is below its contract. */
 export const belowContractMessageKey = 'brands_percentage_less_than_contract';

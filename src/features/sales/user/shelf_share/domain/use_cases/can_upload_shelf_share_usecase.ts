@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
 import type { ShelfShareRepository } from '../repositories/shelf_share_repository';
 
 export class CanUploadShelfShareUsecase {

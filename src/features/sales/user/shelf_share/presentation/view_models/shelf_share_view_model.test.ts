@@ -1,18 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { visitGlobals } from '../../../../../../core/utils/globals';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { forgetVisitGlobals } from '../../../../../../testing/visits_box_fixture';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { visitGlobals } from '@core/utils/globals';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { jsonAnswer } from '@testing/fake_api_consumer';
+import { forgetVisitGlobals } from '@testing/visits_box_fixture';
 import {
   contractCategoryId,
   ownBrandId,
   makeShelfShareViewModel,
   shelfShareOnPhone,
   shelfShareVisitId,
-} from '../../../../../../testing/shelf_share_fixtures';
+} from '@testing/shelf_share_fixtures';
 import {
   CanUploadShelfShareErrorState,
   ShelfShareInitialState,

@@ -3,21 +3,21 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { AppImages } from '../../../../../../core/utils/app_images';
-import { visitGlobals } from '../../../../../../core/utils/globals';
+import { AppImages } from '@core/utils/app_images';
+import { visitGlobals } from '@core/utils/globals';
 import {
   provide,
   ViewModelProviders,
   ViewModelsProvider,
-} from '../../../../../../core/view_models/view_model_providers';
-import { computedColour, looks, renderInLook } from '../../../../../../testing/render_in_theme';
+} from '@core/view_models/view_model_providers';
+import { computedColour, looks, renderInLook } from '@testing/render_in_theme';
 import {
   contractCategoryId,
   emptyCategoryId,
   makeShelfShareViewModel,
   shelfShareOnPhone,
   shelfShareVisitId,
-} from '../../../../../../testing/shelf_share_fixtures';
+} from '@testing/shelf_share_fixtures';
 import { ShelfShareViewModel } from '../view_models/shelf_share_view_model';
 import { CategoryBrandsView } from './category_brands_view';
 

@@ -2,20 +2,20 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { messageText } from '../../../../../../core/errors/failure_message';
-import { translate } from '../../../../../../core/locale/localization';
-import { pop } from '../../../../../../core/navigation/navigation_helpers';
-import { showConfirmDialog } from '../../../../../../core/overlays/dialogs';
-import { showErrorToast, showSuccessToast } from '../../../../../../core/overlays/toasts';
-import { AppImages } from '../../../../../../core/utils/app_images';
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
-import { IonSelect, IonSelectOption } from '../../../../../../core/widgets/ionic/select';
-import { UploadFab } from '../../../../../../core/widgets/upload_fab';
-import { UploadStateIcon } from '../../../../../../core/widgets/upload_state_icon';
-import { useLoadingDialog } from '../../../../../../core/widgets/use_loading_dialog';
-import type { ShelfShareCategory } from '../../../visit_in_progress/domain/entities/shelf_share_category';
+import { messageText } from '@core/errors/failure_message';
+import { translate } from '@core/locale/localization';
+import { pop } from '@core/navigation/navigation_helpers';
+import { showConfirmDialog } from '@core/overlays/dialogs';
+import { showErrorToast, showSuccessToast } from '@core/overlays/toasts';
+import { AppImages } from '@core/utils/app_images';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { IonSelect, IonSelectOption } from '@core/widgets/ionic/select';
+import { UploadFab } from '@core/widgets/upload_fab';
+import { UploadStateIcon } from '@core/widgets/upload_state_icon';
+import { useLoadingDialog } from '@core/widgets/use_loading_dialog';
+import type { ShelfShareCategory } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_category';
 import {
   CanUploadShelfShareErrorState,
   UploadShelfShareErrorState,

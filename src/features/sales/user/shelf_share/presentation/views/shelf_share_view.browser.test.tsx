@@ -3,28 +3,28 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { visitGlobals } from '../../../../../../core/utils/globals';
+import { EndPoints } from '@core/api/end_points';
+import { visitGlobals } from '@core/utils/globals';
 import {
   provide,
   ViewModelProviders,
   ViewModelsProvider,
-} from '../../../../../../core/view_models/view_model_providers';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import { computedColour, looks, renderInLook } from '../../../../../../testing/render_in_theme';
+} from '@core/view_models/view_model_providers';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { jsonAnswer } from '@testing/fake_api_consumer';
+import { computedColour, looks, renderInLook } from '@testing/render_in_theme';
 import {
   contractCategoryId,
   makeShelfShareViewModel,
   ownBrandId,
   shelfShareOnPhone,
   shelfShareVisitId,
-} from '../../../../../../testing/shelf_share_fixtures';
+} from '@testing/shelf_share_fixtures';
 import { holdToDragMs } from '../widgets/long_press_reorder_group';
 import { firstTakeDelayMs, ShelfShareViewModel } from '../view_models/shelf_share_view_model';
 import { CategoryBrandsView } from './category_brands_view';
 import { ShelfShareView } from './shelf_share_view';
-import { dismissShownOverlays, shownOverlays } from '../../../../../../testing/shown_overlays';
+import { dismissShownOverlays, shownOverlays } from '@testing/shown_overlays';
 
 beforeAll(prepareEndPoints);
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { useViewModel } from '@core/view_models/view_model_providers';
 import { ShelfShareInitialState, ShelfShareLoadingState } from '../view_models/shelf_share_states';
 import { ShelfShareViewModel } from '../view_models/shelf_share_view_model';
 import { ShelfShareCategoriesShimmerEffect } from '../widgets/shelf_share_categories_shimmer_effect';

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import type { ShelfShareBrand } from '../../../visit_in_progress/domain/entities/shelf_share_brand';
-import type { ShelfShareCategory } from '../../../visit_in_progress/domain/entities/shelf_share_category';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import type { ShelfShareBrand } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_brand';
+import type { ShelfShareCategory } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_category';
 import { contractUnitsHint } from '../../domain/shelf_share_numbers';
 import { ShelfShareViewModel } from '../view_models/shelf_share_view_model';
 import { CountField } from './count_field';
 import './shelf_share_widgets.css';
-import { useVisitInProgress } from '../../../visit_in_progress/use_visit_in_progress';
+import { useVisitInProgress } from '@features/sales/user/visit_in_progress/use_visit_in_progress';
 
 /** A share in percent as the table shows it: "--" for none or 0. */
 export function percentText(percentage: number | undefined): string {

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useViewModel } from '../../../../../../core/view_models/view_model_providers';
-import type { ShelfShareCategory } from '../../../visit_in_progress/domain/entities/shelf_share_category';
+import { useViewModel } from '@core/view_models/view_model_providers';
+import type { ShelfShareCategory } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_category';
 import { othersShareOf } from '../../domain/shelf_share_numbers';
 import { ShelfShareViewModel } from '../view_models/shelf_share_view_model';
 import { BrandListItem } from './brand_list_item';
 import { BrandsTableHeader } from './brands_table_header';
 import { LongPressReorderGroup } from './long_press_reorder_group';
 import './shelf_share_widgets.css';
-import { useVisitInProgress } from '../../../visit_in_progress/use_visit_in_progress';
+import { useVisitInProgress } from '@features/sales/user/visit_in_progress/use_visit_in_progress';
 
 /** What the brands leave of the total for every other brand, or "---" twice. */
 function OthersRow({ category }: { category: ShelfShareCategory }): ReactElement {

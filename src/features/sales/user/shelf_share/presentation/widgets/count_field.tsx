@@ -1,9 +1,6 @@
 import { useState, type ReactElement } from 'react';
 
-import {
-  onKeyboardAction,
-  type KeyboardAction,
-} from '../../../../../../core/widgets/default_form_field';
+import { onKeyboardAction, type KeyboardAction } from '@core/widgets/default_form_field';
 
 /** What a field shows for a kept number: nothing for none or 0, else the number. */
 function shownText(number: number | undefined): string {

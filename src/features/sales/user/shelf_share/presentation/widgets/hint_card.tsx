@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppImages } from '../../../../../../core/utils/app_images';
+import { AppImages } from '@core/utils/app_images';
 import './shelf_share_widgets.css';
 
 /** How to fill in the brands, under an orange speech bubble at the start of the line. */

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { IonReorder, IonReorderGroup } from '../../../../../../core/widgets/ionic/reorder';
+import { IonReorder, IonReorderGroup } from '@core/widgets/ionic/reorder';
 
 /** How long a row is held before it can be dragged. */
 export const holdToDragMs = 350;

@@ -1,7 +1,7 @@
 import { folder } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 
-import { ShimmerEffect } from '../../../../../../core/widgets/shimmer_effect';
+import { ShimmerEffect } from '@core/widgets/shimmer_effect';
 import './shelf_share_widgets.css';
 
 const tileCount = 17;

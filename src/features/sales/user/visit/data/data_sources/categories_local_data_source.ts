@@ -1,6 +1,6 @@
-import type { ShelfShareCategories } from '../../../visit_in_progress/domain/entities/shelf_share_categories';
-import type { VisitCategories } from '../../../visit_in_progress/domain/entities/visit_categories';
-import type { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import type { ShelfShareCategories } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_categories';
+import type { VisitCategories } from '@features/sales/user/visit_in_progress/domain/entities/visit_categories';
+import type { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 /** The categories and the shelf share kept in the record of each visit in box "Visits". */
 export abstract class CategoriesLocalDataSource {

@@ -1,7 +1,7 @@
-import type { ApiConsumer, RequestOptions } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { ShelfShareCategoriesModel } from '../../../visit_in_progress/data/models/shelf_share_categories_model';
-import { VisitCategoriesModel } from '../../../visit_in_progress/data/models/visit_categories_model';
+import type { ApiConsumer, RequestOptions } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { ShelfShareCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/shelf_share_categories_model';
+import { VisitCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/visit_categories_model';
 
 /** The server's categories of a visit and its shelf share. */
 export abstract class CategoriesRemoteDataSource {

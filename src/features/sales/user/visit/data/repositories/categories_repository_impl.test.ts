@@ -1,24 +1,20 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import type { ApiResponse } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { InternalServerErrorException } from '../../../../../../core/errors/exceptions';
-import { ServerFailure, SomethingWentWrongFailure } from '../../../../../../core/errors/failure';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import {
-  categoriesAnswer,
-  makeVisitModel,
-  shelfShareAnswer,
-} from '../../../../../../testing/visit_fixtures';
-import { openVisitsBox, startedVisit } from '../../../../../../testing/visits_box_fixture';
-import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { InternalServerErrorException } from '@core/errors/exceptions';
+import { ServerFailure, SomethingWentWrongFailure } from '@core/errors/failure';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { categoriesAnswer, makeVisitModel, shelfShareAnswer } from '@testing/visit_fixtures';
+import { openVisitsBox, startedVisit } from '@testing/visits_box_fixture';
+import type { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
 import { CategoriesLocalDataSourceImpl } from '../data_sources/categories_local_data_source';
 import { CategoriesRemoteDataSourceImpl } from '../data_sources/categories_remote_data_source';
-import { ShelfShareCategoriesModel } from '../../../visit_in_progress/data/models/shelf_share_categories_model';
-import { VisitCategoriesModel } from '../../../visit_in_progress/data/models/visit_categories_model';
+import { ShelfShareCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/shelf_share_categories_model';
+import { VisitCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/visit_categories_model';
 import { CategoriesRepositoryImpl } from './categories_repository_impl';
-import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 

@@ -1,9 +1,9 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import { repositoryCall } from '../../../../../../core/errors/repository_call';
-import type { Either } from '../../../../../../core/utils/either';
-import type { ShelfShareCategories } from '../../../visit_in_progress/domain/entities/shelf_share_categories';
-import type { VisitCategories } from '../../../visit_in_progress/domain/entities/visit_categories';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import { repositoryCall } from '@core/errors/repository_call';
+import type { Either } from '@core/utils/either';
+import type { ShelfShareCategories } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_categories';
+import type { VisitCategories } from '@features/sales/user/visit_in_progress/domain/entities/visit_categories';
 import {
   CategoriesRepository,
   type StoredCapture,

@@ -1,8 +1,8 @@
-import type { RequestOptions } from '../../../../../../core/api/api_consumer';
-import type { Failure } from '../../../../../../core/errors/failure';
-import type { Either } from '../../../../../../core/utils/either';
-import type { ShelfShareCategories } from '../../../visit_in_progress/domain/entities/shelf_share_categories';
-import type { VisitCategories } from '../../../visit_in_progress/domain/entities/visit_categories';
+import type { RequestOptions } from '@core/api/api_consumer';
+import type { Failure } from '@core/errors/failure';
+import type { Either } from '@core/utils/either';
+import type { ShelfShareCategories } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_categories';
+import type { VisitCategories } from '@features/sales/user/visit_in_progress/domain/entities/visit_categories';
 
 /** What a visit's record holds of its capture, as it stands; none where it holds nothing. */
 export interface StoredCapture {

@@ -1,32 +1,24 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ApiResponse } from '../../../../../../core/api/api_consumer';
-import { EndPoints } from '../../../../../../core/api/end_points';
-import { InternalServerErrorException } from '../../../../../../core/errors/exceptions';
-import { Logger } from '../../../../../../core/log/logger';
-import { NetworkInfoImpl } from '../../../../../../core/network/network_info';
-import { FakeConnectivity } from '../../../../../../core/platform/fake_connectivity';
-import { SystemClock } from '../../../../../../core/services/clock';
-import { visitGlobals } from '../../../../../../core/utils/globals';
-import { prepareEndPoints } from '../../../../../../testing/end_points_fixture';
-import { FakeApiConsumer, jsonAnswer } from '../../../../../../testing/fake_api_consumer';
-import {
-  categoriesAnswer,
-  makeVisitModel,
-  shelfShareAnswer,
-} from '../../../../../../testing/visit_fixtures';
-import {
-  forgetVisitGlobals,
-  openVisitsBox,
-  startedVisit,
-} from '../../../../../../testing/visits_box_fixture';
-import { VisitInfo } from '../../../../../shared/visit_reports/domain/entities/visit_info';
-import type { VisitModel } from '../../../visit_in_progress/data/models/visit_model';
-import { VisitObject } from '../../../visit_in_progress/domain/entities/visit_object';
+import type { ApiResponse } from '@core/api/api_consumer';
+import { EndPoints } from '@core/api/end_points';
+import { InternalServerErrorException } from '@core/errors/exceptions';
+import { Logger } from '@core/log/logger';
+import { NetworkInfoImpl } from '@core/network/network_info';
+import { FakeConnectivity } from '@core/platform/fake_connectivity';
+import { SystemClock } from '@core/services/clock';
+import { visitGlobals } from '@core/utils/globals';
+import { prepareEndPoints } from '@testing/end_points_fixture';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
+import { categoriesAnswer, makeVisitModel, shelfShareAnswer } from '@testing/visit_fixtures';
+import { forgetVisitGlobals, openVisitsBox, startedVisit } from '@testing/visits_box_fixture';
+import { VisitInfo } from '@features/shared/visit_reports/domain/entities/visit_info';
+import type { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
+import { VisitObject } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
 import { CategoriesLocalDataSourceImpl } from '../../data/data_sources/categories_local_data_source';
 import { CategoriesRemoteDataSourceImpl } from '../../data/data_sources/categories_remote_data_source';
 import { CategoriesRepositoryImpl } from '../../data/repositories/categories_repository_impl';
-import { VisitCategoriesModel } from '../../../visit_in_progress/data/models/visit_categories_model';
+import { VisitCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/visit_categories_model';
 import { GetCategoriesUsecase } from '../../domain/use_cases/get_categories_usecase';
 import { GetShelfShareUsecase } from '../../domain/use_cases/get_shelf_share_usecase';
 import { GetStoredCaptureUsecase } from '../../domain/use_cases/get_stored_capture_usecase';
@@ -39,7 +31,7 @@ import {
   VisitViewSuccessState,
   type VisitViewStates,
 } from './visit_view_states';
-import { VisitRecords } from '../../../visit_in_progress/data/data_sources/visit_records';
+import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
 
 beforeAll(prepareEndPoints);
 

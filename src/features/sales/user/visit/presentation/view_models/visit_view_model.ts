@@ -1,14 +1,11 @@
-import { Logger } from '../../../../../../core/log/logger';
-import type { NetworkInfo } from '../../../../../../core/network/network_info';
-import type { Clock } from '../../../../../../core/services/clock';
-import {
-  ScreenLoader,
-  type ScreenLoaderOptions,
-} from '../../../../../../core/view_models/screen_loader';
-import { StateHolder } from '../../../../../../core/view_models/state_holder';
-import type { ShelfShareCategories } from '../../../visit_in_progress/domain/entities/shelf_share_categories';
-import type { VisitCategories } from '../../../visit_in_progress/domain/entities/visit_categories';
-import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
+import { Logger } from '@core/log/logger';
+import type { NetworkInfo } from '@core/network/network_info';
+import type { Clock } from '@core/services/clock';
+import { ScreenLoader, type ScreenLoaderOptions } from '@core/view_models/screen_loader';
+import { StateHolder } from '@core/view_models/state_holder';
+import type { ShelfShareCategories } from '@features/sales/user/visit_in_progress/domain/entities/shelf_share_categories';
+import type { VisitCategories } from '@features/sales/user/visit_in_progress/domain/entities/visit_categories';
+import { visitInProgress } from '@features/sales/user/visit_in_progress/visit_in_progress';
 import type { GetCategoriesUsecase } from '../../domain/use_cases/get_categories_usecase';
 import type { GetShelfShareUsecase } from '../../domain/use_cases/get_shelf_share_usecase';
 import type { GetStoredCaptureUsecase } from '../../domain/use_cases/get_stored_capture_usecase';

@@ -12,14 +12,14 @@ import {
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { serviceLocator } from '../../../../../../core/services/service_locator';
-import { useScreenViewModel } from '../../../../../../core/view_models/use_screen_view_model';
-import { useStateOf } from '../../../../../../core/view_models/use_state_holder';
-import { CustomAppBar } from '../../../../../../core/widgets/custom_app_bar';
-import { IonFooter } from '../../../../../../core/widgets/ionic/footer';
-import { LoadingSpinner } from '../../../../../../core/widgets/loading_spinner';
-import { NoInternetWidget } from '../../../../../../core/widgets/no_internet_widget';
-import { visitInProgress } from '../../../visit_in_progress/visit_in_progress';
+import { serviceLocator } from '@core/services/service_locator';
+import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
+import { useStateOf } from '@core/view_models/use_state_holder';
+import { CustomAppBar } from '@core/widgets/custom_app_bar';
+import { IonFooter } from '@core/widgets/ionic/footer';
+import { LoadingSpinner } from '@core/widgets/loading_spinner';
+import { NoInternetWidget } from '@core/widgets/no_internet_widget';
+import { visitInProgress } from '@features/sales/user/visit_in_progress/visit_in_progress';
 import { visitTabs, VisitViewModel, type VisitTab } from '../view_models/visit_view_model';
 import {
   VisitViewErrorState,
@@ -29,7 +29,7 @@ import {
   type VisitViewStates,
 } from '../view_models/visit_view_states';
 import './visit_home_view.css';
-import { useVisitInProgress } from '../../../visit_in_progress/use_visit_in_progress';
+import { useVisitInProgress } from '@features/sales/user/visit_in_progress/use_visit_in_progress';
 
 /**
  * The screen of each tab of the hub, by tab. The application hands them in (a feature does not

@@ -1,4 +1,4 @@
-import { writeCaptured } from '../../../../../../core/errors/repository_call';
+import { writeCaptured } from '@core/errors/repository_call';
 import type { VisitModel } from '../models/visit_model';
 import type { VisitsBox } from './visits_box';
 import type { Visit } from '../../domain/entities/visit';

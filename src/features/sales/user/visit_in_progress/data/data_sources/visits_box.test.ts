@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { StoredValueError } from '../../../../../../core/store/typed_box';
-import { valueEquals } from '../../../../../../core/utils/value_equality';
-import { openVisitsBox as openVisits } from '../../../../../../testing/visits_box_fixture';
-import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
+import { StoredValueError } from '@core/store/typed_box';
+import { valueEquals } from '@core/utils/value_equality';
+import { openVisitsBox as openVisits } from '@testing/visits_box_fixture';
+import { makeVisitModel } from '@testing/visit_fixtures';
 import { PhotoModel } from '../models/photo_model';
 import { PhotosBeforeModel } from '../models/photos_before_model';
 import { ProductModel } from '../models/product_model';

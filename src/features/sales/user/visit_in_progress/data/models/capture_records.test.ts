@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { RecordTypes } from '../../../../../../core/store/record_types';
-import { StoreFormatError } from '../../../../../../core/store/store_format_error';
-import { Kind, ValueCode, type ValueKind } from '../../../../../../core/store/value_kind';
-import { JsonFormatError } from '../../../../../../core/utils/json_fields';
-import {
-  appRegistry,
-  decodeValue,
-  encodeValue,
-  rawRecord,
-} from '../../../../../../testing/record_bytes';
-import { categoriesAnswer, shelfShareAnswer } from '../../../../../../testing/visit_fixtures';
+import { RecordTypes } from '@core/store/record_types';
+import { StoreFormatError } from '@core/store/store_format_error';
+import { Kind, ValueCode, type ValueKind } from '@core/store/value_kind';
+import { JsonFormatError } from '@core/utils/json_fields';
+import { appRegistry, decodeValue, encodeValue, rawRecord } from '@testing/record_bytes';
+import { categoriesAnswer, shelfShareAnswer } from '@testing/visit_fixtures';
 import { Photo } from '../../domain/entities/photo';
 import { PhotosBefore } from '../../domain/entities/photos_before';
 import { PhotosCategory } from '../../domain/entities/photos_category';

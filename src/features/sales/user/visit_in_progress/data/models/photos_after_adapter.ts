@@ -1,5 +1,5 @@
-import { RecordTypes } from '../../../../../../core/store/record_types';
-import { RecordAdapter, type FieldValues } from '../../../../../../core/store/type_adapter';
+import { RecordTypes } from '@core/store/record_types';
+import { RecordAdapter, type FieldValues } from '@core/store/type_adapter';
 import { PhotosAfter } from '../../domain/entities/photos_after';
 import { PhotosAfterModel } from './photos_after_model';
 import {

@@ -1,4 +1,4 @@
-import { jsonObject, requiredInt, requiredString } from '../../../../../../core/utils/json_fields';
+import { jsonObject, requiredInt, requiredString } from '@core/utils/json_fields';
 import { PhotosCategory, type PhotosCategoryFields } from '../../domain/entities/photos_category';
 import { PhotosAfterModel } from './photos_after_model';
 import { PhotosBeforeModel } from './photos_before_model';

@@ -1,9 +1,4 @@
-import {
-  jsonObject,
-  requiredInt,
-  requiredNumber,
-  requiredString,
-} from '../../../../../../core/utils/json_fields';
+import { jsonObject, requiredInt, requiredNumber, requiredString } from '@core/utils/json_fields';
 import { Product, type ProductFields } from '../../domain/entities/product';
 
 /** What a product is made from; its flags follow from the counts. */

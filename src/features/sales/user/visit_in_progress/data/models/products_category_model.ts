@@ -1,9 +1,4 @@
-import {
-  jsonObject,
-  objectList,
-  requiredInt,
-  requiredString,
-} from '../../../../../../core/utils/json_fields';
+import { jsonObject, objectList, requiredInt, requiredString } from '@core/utils/json_fields';
 import {
   ProductsCategory,
   type ProductsCategoryFields,

@@ -1,4 +1,4 @@
-import type { FieldValues } from '../../../../../../core/store/type_adapter';
+import type { FieldValues } from '@core/store/type_adapter';
 
 /** The fields of `F`, those named `K` optional: the model's constructor gives them defaults. */
 export type WithDefaults<F, K extends keyof F> = Omit<F, K> & Partial<Pick<F, K>>;

@@ -1,10 +1,6 @@
-import { RecordTypes } from '../../../../../../core/store/record_types';
-import {
-  RecordAdapter,
-  type FieldValues,
-  type RecordField,
-} from '../../../../../../core/store/type_adapter';
-import { Kind } from '../../../../../../core/store/value_kind';
+import { RecordTypes } from '@core/store/record_types';
+import { RecordAdapter, type FieldValues, type RecordField } from '@core/store/type_adapter';
+import { Kind } from '@core/store/value_kind';
 import { ShelfShareBrand } from '../../domain/entities/shelf_share_brand';
 import { storedFlags } from './record_defaults';
 import { ShelfShareBrandModel } from './shelf_share_brand_model';

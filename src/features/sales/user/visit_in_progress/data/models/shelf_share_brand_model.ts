@@ -4,7 +4,7 @@ import {
   requiredBool,
   requiredInt,
   requiredString,
-} from '../../../../../../core/utils/json_fields';
+} from '@core/utils/json_fields';
 import {
   ShelfShareBrand,
   type ShelfShareBrandFields,

@@ -1,10 +1,6 @@
-import { RecordTypes } from '../../../../../../core/store/record_types';
-import {
-  RecordAdapter,
-  type FieldValues,
-  type RecordField,
-} from '../../../../../../core/store/type_adapter';
-import { Kind } from '../../../../../../core/store/value_kind';
+import { RecordTypes } from '@core/store/record_types';
+import { RecordAdapter, type FieldValues, type RecordField } from '@core/store/type_adapter';
+import { Kind } from '@core/store/value_kind';
 import {
   ShelfShareCategories,
   type ShelfShareCategoriesFields,

@@ -1,4 +1,4 @@
-import { jsonObject, objectList, requiredBool } from '../../../../../../core/utils/json_fields';
+import { jsonObject, objectList, requiredBool } from '@core/utils/json_fields';
 import { ShelfShareCategories } from '../../domain/entities/shelf_share_categories';
 import { ShelfShareCategoryModel } from './shelf_share_category_model';
 

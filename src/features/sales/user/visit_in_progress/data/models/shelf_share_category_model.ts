@@ -6,7 +6,7 @@ import {
   requiredBool,
   requiredInt,
   requiredString,
-} from '../../../../../../core/utils/json_fields';
+} from '@core/utils/json_fields';
 import {
   ShelfShareCategory,
   type ShelfShareCategoryFields,

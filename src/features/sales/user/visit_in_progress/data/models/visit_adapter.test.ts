@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { StoreFormatError } from '../../../../../../core/store/store_format_error';
-import { Kind } from '../../../../../../core/store/value_kind';
-import {
-  appRegistry,
-  decodeValue,
-  encodeValue,
-  rawRecord,
-  recordsIn,
-} from '../../../../../../testing/record_bytes';
-import { makeVisitModel } from '../../../../../../testing/visit_fixtures';
+import { StoreFormatError } from '@core/store/store_format_error';
+import { Kind } from '@core/store/value_kind';
+import { appRegistry, decodeValue, encodeValue, rawRecord, recordsIn } from '@testing/record_bytes';
+import { makeVisitModel } from '@testing/visit_fixtures';
 import { Photo } from '../../domain/entities/photo';
 import { PhotosAfter } from '../../domain/entities/photos_after';
 import { PhotosBefore } from '../../domain/entities/photos_before';

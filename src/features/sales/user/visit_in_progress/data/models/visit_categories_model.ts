@@ -1,4 +1,4 @@
-import { jsonObject, objectList } from '../../../../../../core/utils/json_fields';
+import { jsonObject, objectList } from '@core/utils/json_fields';
 import { VisitCategories } from '../../domain/entities/visit_categories';
 import { PhotosCategoryModel } from './photos_category_model';
 import { ProductsCategoryModel } from './products_category_model';

@@ -1,4 +1,4 @@
-import { jsonObject, objectList, requiredInt } from '../../../../../../core/utils/json_fields';
+import { jsonObject, objectList, requiredInt } from '@core/utils/json_fields';
 import { Visit } from '../../domain/entities/visit';
 import type { VisitReason } from '../../domain/entities/visit_reason';
 import { VisitReasonModel } from './visit_reason_model';

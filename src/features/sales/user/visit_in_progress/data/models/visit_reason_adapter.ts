@@ -1,10 +1,6 @@
-import { RecordTypes } from '../../../../../../core/store/record_types';
-import {
-  RecordAdapter,
-  type FieldValues,
-  type RecordField,
-} from '../../../../../../core/store/type_adapter';
-import { Kind } from '../../../../../../core/store/value_kind';
+import { RecordTypes } from '@core/store/record_types';
+import { RecordAdapter, type FieldValues, type RecordField } from '@core/store/type_adapter';
+import { Kind } from '@core/store/value_kind';
 import { VisitReason, type VisitReasonFields } from '../../domain/entities/visit_reason';
 import { VisitReasonModel } from './visit_reason_model';
 

@@ -1,4 +1,4 @@
-import { jsonObject, requiredString } from '../../../../../../core/utils/json_fields';
+import { jsonObject, requiredString } from '@core/utils/json_fields';
 import { VisitReason } from '../../domain/entities/visit_reason';
 
 /** An end reason as the answer of "start-visit" lists it. */

@@ -1,4 +1,4 @@
-import { storeRecord } from '../../../../../../core/store/store_object';
+import { storeRecord } from '@core/store/store_object';
 
 export interface PhotoFields {
   /** False when taken; true once an upload of its category has succeeded. */

@@ -1,4 +1,4 @@
-import { storeRecord } from '../../../../../../core/store/store_object';
+import { storeRecord } from '@core/store/store_object';
 import type { CategoryPhotosFields } from './photos_before';
 
 /** A category's photos taken after the work. */

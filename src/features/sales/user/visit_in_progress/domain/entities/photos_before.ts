@@ -1,4 +1,4 @@
-import { storeRecord } from '../../../../../../core/store/store_object';
+import { storeRecord } from '@core/store/store_object';
 import type { Photo } from './photo';
 
 /** The photos of one category at one moment of the visit. */

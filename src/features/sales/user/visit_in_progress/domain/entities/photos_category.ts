@@ -1,4 +1,4 @@
-import { storeRecord } from '../../../../../../core/store/store_object';
+import { storeRecord } from '@core/store/store_object';
 import type { PhotosAfter } from './photos_after';
 import type { PhotosBefore } from './photos_before';
 

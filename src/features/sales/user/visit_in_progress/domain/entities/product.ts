@@ -1,4 +1,4 @@
-import { storeRecord } from '../../../../../../core/store/store_object';
+import { storeRecord } from '@core/store/store_object';
 
 export interface ProductFields {
   id: number;

@@ -1,4 +1,4 @@
-import { storeRecord } from '../../../../../../core/store/store_object';
+import { storeRecord } from '@core/store/store_object';
 import type { ShelfShareBrand } from './shelf_share_brand';
 
 export interface ShelfShareCategoryFields {

@@ -1,4 +1,4 @@
-import { storeRecord } from '../../../../../../core/store/store_object';
+import { storeRecord } from '@core/store/store_object';
 import type { ShelfShareCategories } from './shelf_share_categories';
 import type { VisitCategories } from './visit_categories';
 import type { VisitReason } from './visit_reason';

@@ -1,4 +1,4 @@
-import { storeRecord } from '../../../../../../core/store/store_object';
+import { storeRecord } from '@core/store/store_object';
 import type { PhotosCategory } from './photos_category';
 import type { ProductsCategory } from './products_category';
 
