@@ -1,3 +1,4 @@
+import { AppLifecycle } from '../../../../core/platform/app_lifecycle';
 import type { ServiceLocator } from '../../../../core/services/service_locator';
 import { VisitRecords } from './data/data_sources/visit_records';
 import { VisitsBox } from './data/data_sources/visits_box';
@@ -5,5 +6,8 @@ import { VisitsBox } from './data/data_sources/visits_box';
 /** The records of the visits in progress and box "Visits" they are kept in. */
 export function registerVisitInProgress(locator: ServiceLocator): void {
   locator.registerLazySingleton(VisitsBox, () => new VisitsBox());
-  locator.registerLazySingleton(VisitRecords, () => new VisitRecords(locator.get(VisitsBox)));
+  locator.registerLazySingleton(
+    VisitRecords,
+    () => new VisitRecords(locator.get(VisitsBox), locator.get(AppLifecycle)),
+  );
 }
