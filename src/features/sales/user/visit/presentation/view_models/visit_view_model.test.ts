@@ -18,6 +18,7 @@ import {
 import {
   forgetVisitGlobals,
   openVisitsBox,
+  openVisitsBoxAfterKill,
   startedVisit,
 } from '../../../../../../testing/visits_box_fixture';
 import { VisitInfo } from '../../../../supervisor/visits_summary/domain/entities/visit_info';
@@ -79,9 +80,10 @@ async function openHub({
   const api = new FakeApiConsumer()
     .answer(EndPoints.getCategories, categories)
     .answer(`${EndPoints.getShelfShare}/${visitId}`, shelfShare);
+  const records = new VisitRecords(opened.visits);
   const repository = new CategoriesRepositoryImpl(
     new CategoriesRemoteDataSourceImpl(api),
-    new CategoriesLocalDataSourceImpl(new VisitRecords(opened.visits)),
+    new CategoriesLocalDataSourceImpl(records),
   );
   const connectivity = new FakeConnectivity(true);
   const viewModel = new VisitViewModel(
@@ -91,6 +93,7 @@ async function openHub({
     {
       networkInfo: new NetworkInfoImpl(connectivity),
       clock: new SystemClock(),
+      writeVisitNow: () => void records.writeNow(),
     },
   );
   const states: VisitViewStates[] = [];
@@ -99,7 +102,7 @@ async function openHub({
     viewModel.loadVisit();
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { ...opened, api, connectivity, viewModel, states, record, load };
+  return { ...opened, api, connectivity, viewModel, states, record, records, load };
 }
 
 const sentPaths = (api: FakeApiConsumer) =>
@@ -261,5 +264,27 @@ describe('VisitViewModel at its creation', () => {
       shelfShare: 'shelf_share',
       endVisit: 'drawer_end_visit',
     });
+  });
+});
+
+describe('VisitViewModel close', () => {
+  it('writes at once the edits still to be written: a kill right after loses none', async () => {
+    const record = makeVisitModel({ visitId, photoCount: 2, photoSize: 10 });
+    const { viewModel, records, load, fileSystem } = await openHub({ record });
+    await load();
+    const counted = record.categories?.productsCategories[0]?.products[0];
+    if (counted === undefined) throw new Error('no product');
+
+    counted.shelfCount = '31';
+    const saved = records.saveVisit(record);
+    viewModel.close();
+    // Typed after the close: a write started at the close has already taken the record.
+    counted.shelfCount = '32';
+    await saved;
+
+    const { visits } = await openVisitsBoxAfterKill(fileSystem);
+    expect(visits.get(visitId)?.categories?.productsCategories[0]?.products[0]?.shelfCount).toBe(
+      '31',
+    );
   });
 });
