@@ -45,9 +45,15 @@ interface RecordWrites {
 export class VisitRecords {
   readonly #writes = new Map<number, RecordWrites>();
 
+  /**
+   * `startLater` starts the write of the saves of a turn: once the current task's work is done
+   * unless told otherwise; the app starts it after the next paint, as encoding a record of many
+   * photos would hold up the frame that shows the keystroke.
+   */
   constructor(
     private readonly visits: VisitsBox,
     lifecycle?: AppLifecycle,
+    private readonly startLater: (start: () => void) => void = queueMicrotask,
   ) {
     // The system may end a backgrounded app without a word: what is typed goes to disk first.
     lifecycle?.onBackground(() => void this.writeNow());
@@ -80,9 +86,9 @@ export class VisitRecords {
     const writes = this.#writesOf(visit.visitId);
     if (writes.pending === undefined) {
       writes.pending = new PendingSave(visit);
-      // The edits of this turn join it; a write on its way starts it when it is done.
+      // The edits made until it starts join it; a write on its way starts it when it is done.
       if (writes.writing === undefined) {
-        queueMicrotask(() => {
+        this.startLater(() => {
           this.#startNext(visit.visitId);
         });
       }
