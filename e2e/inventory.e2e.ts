@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { collectToasts, expectRoute } from './account_helpers';
 import {
   bodiesOf,
@@ -12,6 +14,15 @@ import { openHome, storedVisits, visitCards } from './schedule_helpers';
 import { hub } from './visit_helpers';
 
 const red = 'rgb(230, 31, 52)';
+
+/** After a reload, from the schedule back to the first visit's inventory tab, its products shown. */
+async function backToInventoryAfterReload(page: Page): Promise<void> {
+  await expectRoute(page, '/sales-schedule-view');
+  await tap(visitCards(page).nth(0));
+  await expectRoute(page, '/visit-home-view');
+  await openTab(page, 'Inventory');
+  await page.clock.runFor(2000);
+}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -77,11 +88,7 @@ test("an inventory visit's counts are kept at every keystroke, checked, and uplo
   await fill(shelf.nth(3), '7');
   await expect(upload).toBeVisible();
   await page.reload();
-  await expectRoute(page, '/sales-schedule-view');
-  await tap(visitCards(page).nth(0));
-  await expectRoute(page, '/visit-home-view');
-  await openTab(page, 'Inventory');
-  await page.clock.runFor(2000);
+  await backToInventoryAfterReload(page);
   await expectUploaded(hub(page).getByRole('button', { name: 'Juices' }), false);
   await openProductsCategory(page, 'Juices');
   const kept = productsScreen(page).getByRole('textbox', { name: 'Shelf' });
@@ -102,11 +109,7 @@ test('the keys typed into a count just before the page goes away are there after
   await typeInto(productsScreen(page).getByRole('textbox', { name: 'Shelf' }).nth(1), '246');
   await page.reload();
 
-  await expectRoute(page, '/sales-schedule-view');
-  await tap(visitCards(page).nth(0));
-  await expectRoute(page, '/visit-home-view');
-  await openTab(page, 'Inventory');
-  await page.clock.runFor(2000);
+  await backToInventoryAfterReload(page);
   await openProductsCategory(page, 'Juices');
   await expect(productsScreen(page).getByRole('textbox', { name: 'Shelf' }).nth(1)).toHaveValue(
     '246',
