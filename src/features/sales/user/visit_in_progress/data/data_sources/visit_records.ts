@@ -53,7 +53,9 @@ export class VisitRecords {
   constructor(
     private readonly visits: VisitsBox,
     lifecycle?: AppLifecycle,
-    private readonly startLater: (start: () => void) => void = queueMicrotask,
+    private readonly startLater: (start: () => void) => void = (start) => {
+      queueMicrotask(start);
+    },
   ) {
     // The system may end a backgrounded app without a word: what is typed goes to disk first.
     lifecycle?.onBackground(() => void this.writeNow());
