@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { collectToasts, expectRoute } from './account_helpers';
 import {
   bodiesOf,
@@ -6,12 +8,21 @@ import {
   productsScreen,
   expectUploaded,
 } from './capture_helpers';
-import { fill, swipe, tap } from './finger';
+import { fill, swipe, tap, typeInto } from './finger';
 import { expect, test } from './fixtures';
 import { openHome, storedVisits, visitCards } from './schedule_helpers';
 import { hub } from './visit_helpers';
 
 const red = 'rgb(230, 31, 52)';
+
+/** After a reload, from the schedule back to the first visit's inventory tab, its products shown. */
+async function backToInventoryAfterReload(page: Page): Promise<void> {
+  await expectRoute(page, '/sales-schedule-view');
+  await tap(visitCards(page).nth(0));
+  await expectRoute(page, '/visit-home-view');
+  await openTab(page, 'Inventory');
+  await page.clock.runFor(2000);
+}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -77,11 +88,7 @@ test("an inventory visit's counts are kept at every keystroke, checked, and uplo
   await fill(shelf.nth(3), '7');
   await expect(upload).toBeVisible();
   await page.reload();
-  await expectRoute(page, '/sales-schedule-view');
-  await tap(visitCards(page).nth(0));
-  await expectRoute(page, '/visit-home-view');
-  await openTab(page, 'Inventory');
-  await page.clock.runFor(2000);
+  await backToInventoryAfterReload(page);
   await expectUploaded(hub(page).getByRole('button', { name: 'Juices' }), false);
   await openProductsCategory(page, 'Juices');
   const kept = productsScreen(page).getByRole('textbox', { name: 'Shelf' });
@@ -89,6 +96,26 @@ test("an inventory visit's counts are kept at every keystroke, checked, and uplo
   await expect(kept.nth(3)).toHaveValue('7');
   const [record] = await storedVisits(page);
   expect(record?.categories?.productsCategories[0]?.products[3]?.shelfCount).toBe('7');
+});
+
+test('the keys typed into a count just before the page goes away are there after the reload', async ({
+  page,
+}) => {
+  await openHome(page);
+  await tap(visitCards(page).nth(0));
+  await expectRoute(page, '/visit-home-view');
+  await openTab(page, 'Inventory');
+  await openProductsCategory(page, 'Juices');
+  await typeInto(productsScreen(page).getByRole('textbox', { name: 'Shelf' }).nth(1), '246');
+  await page.reload();
+
+  await backToInventoryAfterReload(page);
+  await openProductsCategory(page, 'Juices');
+  await expect(productsScreen(page).getByRole('textbox', { name: 'Shelf' }).nth(1)).toHaveValue(
+    '246',
+  );
+  const [record] = await storedVisits(page);
+  expect(record?.categories?.productsCategories[0]?.products[1]?.shelfCount).toBe('246');
 });
 
 test('a shortfalls visit takes missing products off the list by a swipe towards the start, and sends every product', async ({

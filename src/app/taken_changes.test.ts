@@ -39,11 +39,12 @@ import { ChangePasswordRemoteDataSourceImpl } from '@features/shared/change_pass
 import { ChangePasswordRepositoryImpl } from '@features/shared/change_password/data/repositories/change_password_repository_impl';
 import { branchesAnswer, customersAnswer } from '@testing/emergent_fixtures';
 import { prepareEndPoints } from '@testing/end_points_fixture';
-import { FakeApiConsumer } from '@testing/fake_api_consumer';
+import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
 import { capturedLogEntries } from '@testing/log_entries';
 import { makeNotification } from '@testing/notification_fixtures';
 import { makeVisitObject, startAnswer } from '@testing/schedule_fixtures';
 import { testAppStore } from '@testing/store_fixtures';
+import { openVisitsBoxAfterKill } from '@testing/visits_box_fixture';
 import { makeUser } from '@testing/user_fixtures';
 import { makeVisitModel } from '@testing/visit_fixtures';
 import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
@@ -121,7 +122,7 @@ async function phone() {
     user: session.currentUser?.code,
     request: [request.isAnswered, request.status],
   });
-  return { api, repositories, held, request };
+  return { api, repositories, held, request, fileSystem, visit, records };
 }
 
 type Phone = Awaited<ReturnType<typeof phone>>;
@@ -264,3 +265,36 @@ it.each(changes)('$operation goes through when the server itself takes it', asyn
   const result = await change.run(phoneNow);
   expect(result.isRight() && result.value !== false).toBe(true);
 });
+
+/** The operations that send what is captured of the visit in progress. */
+const visitSends = changes.filter(
+  ({ operation }) => operation.startsWith('upload-') || operation === 'end-visit',
+);
+
+it.each(visitSends)(
+  '$operation is sent only once the edits saved before it are on disk',
+  async (change) => {
+    const phoneNow = await phone();
+    const { api, fileSystem, visit, records } = phoneNow;
+    const counted = visit.categories?.productsCategories[0]?.products[0];
+    if (counted === undefined) throw new Error('no product');
+    let storedWhenSent: unknown;
+    api.answer(change.path(), async () => {
+      const stored = (await openVisitsBoxAfterKill(fileSystem)).visits.get(visitId);
+      storedWhenSent = stored?.categories?.productsCategories[0]?.products[0]?.shelfCount;
+      return jsonAnswer(change.taken ?? {});
+    });
+    // A slow disk keeps the write of the keystroke on its way.
+    const release = fileSystem.holdFlushes();
+    counted.shelfCount = '31';
+    const saved = records.saveVisit(visit);
+    const sent = change.run(phoneNow);
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    expect(api.sent).toEqual([]);
+
+    release();
+    await Promise.all([sent, saved]);
+    expect(api.sent).toHaveLength(1);
+    expect(storedWhenSent).toBe('31');
+  },
+);

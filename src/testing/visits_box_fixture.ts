@@ -1,4 +1,4 @@
-import type { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
+import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
 import { VisitsBox } from '@features/sales/user/visit_in_progress/data/data_sources/visits_box';
 import { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
 import { visitInProgress } from '@features/sales/user/visit_in_progress/visit_in_progress';
@@ -9,6 +9,18 @@ export async function openVisitsBox(fileSystem?: FakeAppFileSystem) {
   const opened = testAppStore(fileSystem);
   const box = await opened.store.openBox('Visits');
   return { ...opened, box, visits: new VisitsBox(() => box) };
+}
+
+/**
+ * Box "Visits" as the next start finds it after the app was killed now: only what has reached
+ * the files of `fileSystem`, in a store of its own.
+ */
+export function openVisitsBoxAfterKill(fileSystem: FakeAppFileSystem) {
+  const survived = new FakeAppFileSystem();
+  for (const path of fileSystem.paths()) {
+    survived.setBytes(path, fileSystem.bytesOf(path) ?? new Uint8Array());
+  }
+  return openVisitsBox(survived);
 }
 
 /** The record of a visit just started: its reasons, nothing captured yet. */

@@ -10,9 +10,9 @@ import {
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ReceivedUpload } from '../../../local-api/demo_world';
-import type { Fault, ReceivedRequest } from '../../../local-api/faults';
-import { apiPrefix, buildLocalApi } from '../../../local-api/server';
+import type { ReceivedUpload } from '@local-api/demo_world';
+import type { Fault, ReceivedRequest } from '@local-api/faults';
+import { apiPrefix, buildLocalApi } from '@local-api/server';
 import { capturedLogEntries } from '@testing/log_entries';
 import { makePng } from '@testing/png_fixture';
 import { makeApiClient } from '@testing/api_client_fixture';

@@ -1,4 +1,5 @@
 import { crc32, type Crc32 } from '../store/crc32';
+import { frameChecksum, type FrameBody } from '../store/frame';
 
 /** An entry found by listing a folder. */
 export interface FileEntry {
@@ -6,6 +7,12 @@ export interface FileEntry {
   readonly path: string;
   readonly kind: 'file' | 'folder';
 }
+
+/**
+ * Frames of at least this many bytes in all are written before their checksums are known, which
+ * are computed meanwhile and written after them; smaller ones go in one write.
+ */
+const overlappedWriteFrom = 256 * 1024;
 
 /**
  * A file open for reading and writing at any position. Writing costs time in proportion to the
@@ -17,6 +24,37 @@ export abstract class RandomAccessFile {
   abstract readInto(position: number, target: Uint8Array): Promise<number>;
   /** Writes the chunks one after the other from `position` on, in one write. */
   abstract write(position: number, chunks: readonly Uint8Array[]): Promise<void>;
+
+  /**
+   * Writes the store's frames one after the other from `position` on, each followed by its
+   * checksum (`crc32` of its chunks, 4 bytes). The frames' chunks are handed over: the caller
+   * reads nothing of them afterwards. Large frames go to the file while their checksums are
+   * computed, and the checksums follow: until then the frames fail their check, so a crash in
+   * between loses them as a cut write would.
+   */
+  async writeFrames(position: number, frames: readonly FrameBody[], crc32: Crc32): Promise<void> {
+    const size = frames.reduce((sum, frame) => sum + frame.length, 0);
+    if (size < overlappedWriteFrom) {
+      await this.write(
+        position,
+        frames.flatMap((frame) => [...frame.chunks, frameChecksum(frame, crc32)]),
+      );
+      return;
+    }
+    const unchecked = new Uint8Array(4);
+    const writing = this.write(
+      position,
+      frames.flatMap((frame) => [...frame.chunks, unchecked]),
+    );
+    const checksums = frames.map((frame) => frameChecksum(frame, crc32));
+    await writing;
+    let end = position;
+    for (const [index, frame] of frames.entries()) {
+      end += frame.length;
+      const checksum = checksums[index];
+      if (checksum !== undefined) await this.write(end - 4, [checksum]);
+    }
+  }
   abstract truncate(size: number): Promise<void>;
   /** Returns once everything written has reached the storage. */
   abstract flush(): Promise<void>;

@@ -63,6 +63,7 @@ export class FakeAppFileSystem extends AppFileSystem {
   readonly #renameFaults: { readonly how: RenameFault; readonly error: Error }[] = [];
   flushCount = 0;
   writeCount = 0;
+  #heldFlushes: Promise<void> | undefined;
 
   /**
    * A coming write fails, after writing the first `writtenBytes` of its bytes: the next one, or
@@ -70,6 +71,26 @@ export class FakeAppFileSystem extends AppFileSystem {
    */
   failNextWrite(error = new Error('No space left on device'), writtenBytes = 0, skip = 0): void {
     this.#writeFaults.push({ writtenBytes, error, skip });
+  }
+
+  /**
+   * Flushes wait from now until the answer is called, as a slow disk keeps a write on its way
+   * while the app goes on.
+   */
+  holdFlushes(): () => void {
+    let release: () => void = () => undefined;
+    this.#heldFlushes = new Promise<void>((resolve) => {
+      release = () => {
+        this.#heldFlushes = undefined;
+        resolve();
+      };
+    });
+    return release;
+  }
+
+  /** While flushes are held, what settles once they are released. */
+  get heldFlushes(): Promise<void> | undefined {
+    return this.#heldFlushes;
   }
 
   /** The coming renames fail, one per call, in the order of the calls. */
@@ -231,9 +252,11 @@ class FakeRandomAccessFile extends RandomAccessFile {
   }
 
   flush(): Promise<void> {
-    return this.#run(() => {
-      this.system.flushCount += 1;
-    });
+    const flush = () =>
+      this.#run(() => {
+        this.system.flushCount += 1;
+      });
+    return this.system.heldFlushes?.then(flush) ?? flush();
   }
 
   close(): Promise<void> {

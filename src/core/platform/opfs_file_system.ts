@@ -6,6 +6,7 @@ import {
   pathNames,
   type FileEntry,
 } from './app_file_system';
+import type { FrameBody } from '../store/frame';
 import type { OpfsRequest, OpfsRequestMessage, OpfsResponseMessage } from './opfs_protocol';
 
 /** Tries at taking a lock that the page before a reload may still hold, and the wait between. */
@@ -151,6 +152,21 @@ class OpfsRandomAccessFile extends RandomAccessFile {
       { op: 'write', handle: this.handle, position, chunks: copies },
       copies.map((copy) => copy.buffer),
     );
+  }
+
+  /**
+   * The checksums are computed in the worker, off the page's thread, and the frames' buffers move
+   * there without a copy.
+   */
+  override async writeFrames(position: number, frames: readonly FrameBody[]): Promise<void> {
+    const buffers = new Set<ArrayBuffer>();
+    for (const { chunks } of frames) {
+      for (const chunk of chunks)
+        if (chunk.buffer instanceof ArrayBuffer) buffers.add(chunk.buffer);
+    }
+    await this.system.request({ op: 'writeFrames', handle: this.handle, position, frames }, [
+      ...buffers,
+    ]);
   }
 
   async truncate(size: number): Promise<void> {

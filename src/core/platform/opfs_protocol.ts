@@ -1,3 +1,5 @@
+import type { FrameBody } from '../store/frame';
+
 /** The messages between the origin-private file system's worker and the page. */
 export type OpfsRequest =
   | { readonly op: 'open'; readonly path: string }
@@ -14,6 +16,12 @@ export type OpfsRequest =
       readonly handle: number;
       readonly position: number;
       readonly chunks: readonly Uint8Array[];
+    }
+  | {
+      readonly op: 'writeFrames';
+      readonly handle: number;
+      readonly position: number;
+      readonly frames: readonly FrameBody[];
     }
   | { readonly op: 'truncate'; readonly handle: number; readonly size: number }
   | { readonly op: 'flush'; readonly handle: number }

@@ -1,5 +1,7 @@
 // The origin-private file system's only writer: synchronous access handles, which append in
 // time proportional to the bytes written, exist only in a dedicated worker.
+import { crc32 } from '../store/crc32';
+import { frameChecksum } from '../store/frame';
 import type { OpfsRequest, OpfsRequestMessage, OpfsResponseMessage } from './opfs_protocol';
 
 /** What this worker needs of a synchronous access handle. */
@@ -143,6 +145,17 @@ async function perform(request: OpfsRequest): Promise<[unknown, Transferable[]]>
       for (const chunk of request.chunks) {
         writeAll(access, chunk, at);
         at += chunk.length;
+      }
+      return [undefined, []];
+    }
+    case 'writeFrames': {
+      const access = handle(request.handle);
+      let at = request.position;
+      for (const frame of request.frames) {
+        for (const chunk of [...frame.chunks, frameChecksum(frame, crc32)]) {
+          writeAll(access, chunk, at);
+          at += chunk.length;
+        }
       }
       return [undefined, []];
     }

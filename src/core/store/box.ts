@@ -3,7 +3,6 @@ import type { AppFileSystem, FileLock, RandomAccessFile } from '../platform/app_
 import {
   checkKey,
   encodeFrameBody,
-  frameChecksum,
   FrameParser,
   type BoxKey,
   type DecodedFrame,
@@ -35,11 +34,6 @@ const obsoleteEntriesBeforeCompaction = 60;
 const obsoleteShareBeforeCompaction = 0.15;
 const obsoleteBytesBeforeCompaction = 1024 * 1024;
 const compactionBufferSize = 64_000;
-/**
- * Batches of at least this many bytes are written before their checksums are known, which are
- * computed meanwhile and written after them; smaller ones go in one write.
- */
-const overlappedWriteFrom = 256 * 1024;
 /** Opening reads the file in pieces of this size and checks each while the next is read. */
 const openingReadSize = 4 * 1024 * 1024;
 
@@ -378,7 +372,11 @@ export class Box {
   async #write(batch: Batch): Promise<void> {
     const start = this.#end;
     try {
-      await this.#append(start, batch.changes);
+      await this.file.writeFrames(
+        start,
+        batch.changes.map(({ frame }) => frame),
+        this.opening.fileSystem.crc32,
+      );
       await this.file.flush();
     } catch (error) {
       this.#undo(batch.changes);
@@ -398,36 +396,6 @@ export class Box {
     }
     this.#end = offset;
     batch.resolve();
-  }
-
-  /**
-   * Writes the frames from `start` on. Large frames (photos) go to the file while their
-   * checksums are computed, and the checksums follow: until then the frames fail their check,
-   * so a crash in between loses them as a cut write would.
-   */
-  async #append(start: number, changes: readonly Change[]): Promise<void> {
-    const { crc32 } = this.opening.fileSystem;
-    const size = changes.reduce((sum, change) => sum + change.frame.length, 0);
-    if (size < overlappedWriteFrom) {
-      await this.file.write(
-        start,
-        changes.flatMap(({ frame }) => [...frame.chunks, frameChecksum(frame, crc32)]),
-      );
-      return;
-    }
-    const unchecked = new Uint8Array(4);
-    const writing = this.file.write(
-      start,
-      changes.flatMap(({ frame }) => [...frame.chunks, unchecked]),
-    );
-    const checksums = changes.map(({ frame }) => frameChecksum(frame, crc32));
-    await writing;
-    let end = start;
-    for (const [index, { frame }] of changes.entries()) {
-      end += frame.length;
-      const checksum = checksums[index];
-      if (checksum !== undefined) await this.file.write(end - 4, [checksum]);
-    }
   }
 
   /** Puts back what the failed changes replaced, unless a later change, still to be written, has replaced it again. */

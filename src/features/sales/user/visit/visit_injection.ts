@@ -27,7 +27,11 @@ export function registerVisit(locator: ServiceLocator): void {
         locator.get(GetCategoriesUsecase),
         locator.get(GetShelfShareUsecase),
         locator.get(GetStoredCaptureUsecase),
-        { networkInfo: locator.get(NetworkInfo), clock: locator.get(Clock) },
+        {
+          networkInfo: locator.get(NetworkInfo),
+          clock: locator.get(Clock),
+          writeVisitNow: () => void locator.get(VisitRecords).writeNow(),
+        },
       ),
   );
   locator.registerLazySingleton(

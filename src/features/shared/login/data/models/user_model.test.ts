@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createDemoData } from '../../../../../../local-api/demo_data';
+import { createDemoData } from '@local-api/demo_data';
 import { Logger } from '@core/log/logger';
 import { JsonFormatError } from '@core/utils/json_fields';
 import { textForm } from '@core/utils/text_form';

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import {
   // Not a React hook: a fresh local server for each test.
   useTestApi as freshLocalApi,
-} from '../../../../../../../local-api/api_test_fixture';
+} from '@local-api/api_test_fixture';
 import type { ApiResponse } from '@core/api/api_consumer';
 import { EndPoints } from '@core/api/end_points';
 import { InternalServerErrorException, ResponseException } from '@core/errors/exceptions';

@@ -18,6 +18,9 @@ export abstract class EndVisitLocalDataSource {
   /** The listed reason the text names, in either language, or a reason typed by the user. */
   abstract getSingleVisitReason(isSuccess: boolean, text: string, visitId: number): VisitReason;
 
+  /** Writes at once the saves of the visit's record still to be written. */
+  abstract writeVisitNow(visitId: number): Promise<void>;
+
   /** Deletes the visit's record; settles once the deletion is on disk. */
   abstract removeVisit(visitId: number): Promise<void>;
 }
@@ -62,6 +65,10 @@ export class EndVisitLocalDataSourceImpl extends EndVisitLocalDataSource {
       (reason) => reason.nameEn === text || reason.name === text,
     );
     return listed ?? new VisitReasonModel({ nameEn: text, name: text });
+  }
+
+  writeVisitNow(visitId: number): Promise<void> {
+    return this.visits.writeNow(visitId);
   }
 
   removeVisit(visitId: number): Promise<void> {

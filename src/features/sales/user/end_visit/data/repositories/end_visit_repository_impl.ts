@@ -46,6 +46,7 @@ export class EndVisitRepositoryImpl extends EndVisitRepository {
       Logger.print('End Visit From Repository');
       Logger.print('Selected Reason', { message: `${reason.nameEn} --- ${reason.name}` });
       const endCode = isSuccess ? endCodes.finished : endCodes.failed;
+      await this.local.writeVisitNow(visitId);
       const isAccepted = await this.remote.endVisit(reason, visitId, endCode, options);
       if (isAccepted) {
         try {

@@ -32,6 +32,9 @@ export abstract class InventoryLocalDataSource {
   /** True when a product of the category holds a count that is not valid. */
   abstract isThereInvalidData(categoryId: number, visitId: number): boolean;
 
+  /** Writes at once the saves of the visit's record still to be written. */
+  abstract writeVisitNow(visitId: number): Promise<void>;
+
   /** Every product of the category, missing ones included, as an upload sends it. */
   abstract getProductsMap(categoryId: number, visitId: number): Record<string, unknown>[];
 }
@@ -94,6 +97,10 @@ export class InventoryLocalDataSourceImpl extends InventoryLocalDataSource {
 
   isThereInvalidData(categoryId: number, visitId: number): boolean {
     return this.#category(categoryId, visitId).products.some((product) => product.isInvalid);
+  }
+
+  writeVisitNow(visitId: number): Promise<void> {
+    return this.visits.writeNow(visitId);
   }
 
   getProductsMap(categoryId: number, visitId: number): Record<string, unknown>[] {

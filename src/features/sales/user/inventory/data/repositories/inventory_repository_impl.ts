@@ -68,6 +68,7 @@ export class InventoryRepositoryImpl extends InventoryRepository {
       if (this.local.isThereInvalidData(categoryId, visitId)) {
         throw new LocalStepError(invalidDataMessageKey);
       }
+      await this.local.writeVisitNow(visitId);
       const products = this.local.getProductsMap(categoryId, visitId);
       const isAccepted = await this.remote.uploadInventory(
         categoryId,

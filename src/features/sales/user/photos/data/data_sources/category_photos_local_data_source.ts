@@ -53,6 +53,11 @@ export abstract class CategoryPhotosLocalDataSource {
     return this.#save(visitId);
   }
 
+  /** Writes at once the saves of the visit's record still to be written. */
+  writeVisitNow(visitId: number): Promise<void> {
+    return this.visits.writeNow(visitId);
+  }
+
   /** The category's list itself, newest first. */
   getPhotos(categoryId: number, visitId: number): Photo[] {
     return this.#photos(categoryId, visitId).photos;

@@ -39,6 +39,7 @@ export class CategoryPhotosRepositoryImpl extends CategoryPhotosRepository {
     options: UploadOptions,
   ): Promise<Either<Failure, void>> {
     return repositoryCall(async () => {
+      await this.local.writeVisitNow(visitId);
       const photos = this.local
         .getPhotos(categoryId, visitId)
         .flatMap((photo) => (photo.image === undefined ? [] : [{ image: photo.image }]));

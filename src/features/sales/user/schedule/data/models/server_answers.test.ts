@@ -4,7 +4,7 @@ import {
   // Not a React hook: a fresh local server for each test.
   useTestApi as freshLocalApi,
   yesterday,
-} from '../../../../../../../local-api/api_test_fixture';
+} from '@local-api/api_test_fixture';
 import { VisitInfoModel } from '@features/shared/visit_reports/data/models/visit_info_model';
 import { ShelfShareCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/shelf_share_categories_model';
 import { VisitCategoriesModel } from '@features/sales/user/visit_in_progress/data/models/visit_categories_model';

@@ -43,6 +43,8 @@ export abstract class ShelfShareLocalDataSource {
   abstract isBrandPercentageLessThanContract(categoryId: number, visitId: number): boolean;
   abstract isThereInvalidData(categoryId: number, visitId: number): boolean;
   abstract isBrandUnitsMoreThanTotal(categoryId: number, visitId: number): boolean;
+  /** Writes at once the saves of the visit's record still to be written. */
+  abstract writeVisitNow(visitId: number): Promise<void>;
   /** The category's brands in list order, as an upload sends them. */
   abstract getProductsMap(categoryId: number, visitId: number): Readonly<Record<string, unknown>>[];
 }
@@ -152,6 +154,10 @@ export class ShelfShareLocalDataSourceImpl extends ShelfShareLocalDataSource {
     const category = this.getSingleCategory(categoryId, visitId);
     const units = category.brands.reduce((sum, brand) => sum + (brand.units ?? 0), 0);
     return units > (category.totalDisplayUnits ?? 0);
+  }
+
+  writeVisitNow(visitId: number): Promise<void> {
+    return this.visits.writeNow(visitId);
   }
 
   getProductsMap(categoryId: number, visitId: number): Readonly<Record<string, unknown>>[] {

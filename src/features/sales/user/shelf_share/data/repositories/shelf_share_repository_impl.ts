@@ -111,6 +111,7 @@ export class ShelfShareRepositoryImpl extends ShelfShareRepository {
     return repositoryCall(async () => {
       const refusal = this.#refusalOf(categoryId, visitId);
       if (refusal !== undefined) throw new LocalStepError(refusal);
+      await this.local.writeVisitNow(visitId);
       const isAccepted = await this.remote.uploadShelfShare(
         categoryId,
         displayType,

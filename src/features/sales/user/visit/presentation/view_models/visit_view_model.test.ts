@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Logger } from '@core/log/logger';
 import type { ApiResponse } from '@core/api/api_consumer';
 import { EndPoints } from '@core/api/end_points';
 import { InternalServerErrorException } from '@core/errors/exceptions';
-import { Logger } from '@core/log/logger';
 import { NetworkInfoImpl } from '@core/network/network_info';
 import { FakeConnectivity } from '@core/platform/fake_connectivity';
 import { SystemClock } from '@core/services/clock';
@@ -11,7 +11,12 @@ import { visitGlobals } from '@core/utils/globals';
 import { prepareEndPoints } from '@testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
 import { categoriesAnswer, makeVisitModel, shelfShareAnswer } from '@testing/visit_fixtures';
-import { forgetVisitGlobals, openVisitsBox, startedVisit } from '@testing/visits_box_fixture';
+import {
+  forgetVisitGlobals,
+  openVisitsBox,
+  openVisitsBoxAfterKill,
+  startedVisit,
+} from '@testing/visits_box_fixture';
 import { VisitInfo } from '@features/shared/visit_reports/domain/entities/visit_info';
 import type { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
 import { VisitObject } from '@features/sales/user/visit_in_progress/domain/entities/visit_object';
@@ -71,9 +76,10 @@ async function openHub({
   const api = new FakeApiConsumer()
     .answer(EndPoints.getCategories, categories)
     .answer(`${EndPoints.getShelfShare}/${visitId}`, shelfShare);
+  const records = new VisitRecords(opened.visits);
   const repository = new CategoriesRepositoryImpl(
     new CategoriesRemoteDataSourceImpl(api),
-    new CategoriesLocalDataSourceImpl(new VisitRecords(opened.visits)),
+    new CategoriesLocalDataSourceImpl(records),
   );
   const connectivity = new FakeConnectivity(true);
   const viewModel = new VisitViewModel(
@@ -83,6 +89,7 @@ async function openHub({
     {
       networkInfo: new NetworkInfoImpl(connectivity),
       clock: new SystemClock(),
+      writeVisitNow: () => void records.writeNow(),
     },
   );
   const states: VisitViewStates[] = [];
@@ -91,7 +98,7 @@ async function openHub({
     viewModel.loadVisit();
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { ...opened, api, connectivity, viewModel, states, record, load };
+  return { ...opened, api, connectivity, viewModel, states, record, records, load };
 }
 
 const sentPaths = (api: FakeApiConsumer) =>
@@ -253,5 +260,27 @@ describe('VisitViewModel at its creation', () => {
       shelfShare: 'shelf_share',
       endVisit: 'drawer_end_visit',
     });
+  });
+});
+
+describe('VisitViewModel close', () => {
+  it('writes at once the edits still to be written: a kill right after loses none', async () => {
+    const record = makeVisitModel({ visitId, photoCount: 2, photoSize: 10 });
+    const { viewModel, records, load, fileSystem } = await openHub({ record });
+    await load();
+    const counted = record.categories?.productsCategories[0]?.products[0];
+    if (counted === undefined) throw new Error('no product');
+
+    counted.shelfCount = '31';
+    const saved = records.saveVisit(record);
+    viewModel.close();
+    // Typed after the close: a write started at the close has already taken the record.
+    counted.shelfCount = '32';
+    await saved;
+
+    const { visits } = await openVisitsBoxAfterKill(fileSystem);
+    expect(visits.get(visitId)?.categories?.productsCategories[0]?.products[0]?.shelfCount).toBe(
+      '31',
+    );
   });
 });

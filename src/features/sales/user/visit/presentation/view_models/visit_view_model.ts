@@ -50,6 +50,8 @@ export function visitTabTitles(
 export interface VisitViewDependencies {
   readonly networkInfo: NetworkInfo;
   readonly clock: Clock;
+  /** Writes at once the saves of the visit's record still to be written. */
+  readonly writeVisitNow: () => void;
 }
 
 /**
@@ -130,9 +132,11 @@ export class VisitViewModel extends StateHolder<VisitViewStates> {
     this.emit(new ChangeBottomBarItemState());
   }
 
+  /** The hub has gone: what was captured goes to disk at once. */
   override close(): void {
     this.#categories.close();
     this.#shelfShare.close();
+    this.deps.writeVisitNow();
     super.close();
   }
 
