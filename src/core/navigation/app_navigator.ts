@@ -5,6 +5,7 @@ import {
   type UseIonRouterResult,
 } from '@ionic/react';
 
+import { PageTransitions } from './page_transitions';
 import type { AppRouteArguments, ArgumentList, PlainRouteOf } from './route_map';
 import { isRouteName, Routes } from './route_names';
 
@@ -89,10 +90,14 @@ export class AppNavigator<M extends object = AppRouteArguments> {
   /** The entries of the pages above the first route, bottom first. */
   readonly #stack: RouteEntry[] = [];
 
-  constructor(private readonly pathFor: (name: string) => string = routePath) {}
+  constructor(
+    private readonly pathFor: (name: string) => string = routePath,
+    private readonly transitions = new PageTransitions(),
+  ) {}
 
   attach(router: UseIonRouterResult): void {
     this.#router = router;
+    this.transitions.watch(window);
     this.#settleEntriesAbove(entryOf(router.routeInfo.routeOptions));
   }
 
@@ -108,6 +113,7 @@ export class AppNavigator<M extends object = AppRouteArguments> {
         resolve(result as R | undefined);
       });
       this.#stack.push(entry);
+      this.transitions.begin();
       router.push(this.pathFor(name), 'forward', 'push', { entry } as EntryOptions);
     });
   }
@@ -122,16 +128,31 @@ export class AppNavigator<M extends object = AppRouteArguments> {
     const replaced = this.#stack.pop();
     this.#stack.push(entry);
     const transition = replaced === undefined ? instantTransition : undefined;
+    this.transitions.begin();
     router.push(this.pathFor(name), 'forward', 'replace', { entry } as EntryOptions, transition);
     replaced?.settle();
   }
 
-  /** Closes the current page, handing `result` to whoever opened it. */
+  /**
+   * Closes the current page, handing `result` to whoever opened it; while a page moves in or
+   * out, once it stands.
+   */
   pop(result?: unknown): void {
-    const router = this.#requireRouter();
-    const top = this.#stack.at(-1);
-    if (top !== undefined) top.result = result;
-    if (router.canGoBack()) router.goBack();
+    this.#requireRouter();
+    this.whenStill(() => {
+      const router = this.#requireRouter();
+      const top = this.#stack.at(-1);
+      if (top !== undefined) top.result = result;
+      if (router.canGoBack()) router.goBack();
+    });
+  }
+
+  /**
+   * Runs `back` once no page moves in or out; a back asked for again while the same page moves
+   * is one with the first.
+   */
+  whenStill(back: () => void): void {
+    this.transitions.back(back);
   }
 
   /** True when a page lies under the current one. */
