@@ -106,15 +106,19 @@ export class AppNavigator<M extends object = AppRouteArguments> {
     name: N,
     ...argumentList: ArgumentList<M[N]>
   ): Promise<R | undefined> {
-    const router = this.#requireRouter();
+    this.#requireRouter();
     const argument: unknown = argumentList[0];
     return new Promise((resolve) => {
-      const entry = new RouteEntry(name, argument, (result) => {
-        resolve(result as R | undefined);
+      this.transitions.navigation(() => {
+        const entry = new RouteEntry(name, argument, (result) => {
+          resolve(result as R | undefined);
+        });
+        this.#stack.push(entry);
+        this.transitions.begin();
+        this.#requireRouter().push(this.pathFor(name), 'forward', 'push', {
+          entry,
+        } as EntryOptions);
       });
-      this.#stack.push(entry);
-      this.transitions.begin();
-      router.push(this.pathFor(name), 'forward', 'push', { entry } as EntryOptions);
     });
   }
 
@@ -123,14 +127,22 @@ export class AppNavigator<M extends object = AppRouteArguments> {
    * at once, without a page transition: the start shows its next screen as soon as it is there.
    */
   navigateAndReplace(name: PlainRouteOf<M>): void {
-    const router = this.#requireRouter();
-    const entry = new RouteEntry(name, undefined, () => undefined);
-    const replaced = this.#stack.pop();
-    this.#stack.push(entry);
-    const transition = replaced === undefined ? instantTransition : undefined;
-    this.transitions.begin();
-    router.push(this.pathFor(name), 'forward', 'replace', { entry } as EntryOptions, transition);
-    replaced?.settle();
+    this.#requireRouter();
+    this.transitions.navigation(() => {
+      const entry = new RouteEntry(name, undefined, () => undefined);
+      const replaced = this.#stack.pop();
+      this.#stack.push(entry);
+      const transition = replaced === undefined ? instantTransition : undefined;
+      this.transitions.begin();
+      this.#requireRouter().push(
+        this.pathFor(name),
+        'forward',
+        'replace',
+        { entry } as EntryOptions,
+        transition,
+      );
+      replaced?.settle();
+    });
   }
 
   /**
@@ -162,7 +174,10 @@ export class AppNavigator<M extends object = AppRouteArguments> {
 
   /** Clears the stack and shows the first route, as a fresh start would. */
   resetToFirstRoute(): void {
-    this.#requireRouter().navigateRoot(this.pathFor(Routes.splash));
+    this.#requireRouter();
+    this.transitions.navigation(() => {
+      this.#requireRouter().navigateRoot(this.pathFor(Routes.splash));
+    });
   }
 
   /** A page that is shown again settles every entry that was above it. */
