@@ -10,6 +10,7 @@ import { Routes } from '@core/navigation/route_names';
 import { serviceLocator } from '@core/services/service_locator';
 import { AppConfig } from '@core/utils/app_config';
 import { AppNavigator } from '@core/navigation/app_navigator';
+import { transitionLimitMs } from '@core/navigation/page_transitions';
 import { StateHolder } from '@core/view_models/state_holder';
 import { useScreenViewModel } from '@core/view_models/use_screen_view_model';
 import { RouteGenerator, route, routeGenerator } from './app_routes';
@@ -188,6 +189,9 @@ describe('navigation by name', () => {
     await screen.findByText('category Snacks');
     act(() => {
       navigator.pop();
+      // A back waits for the page to stand; the outlet here reports no transition's end, so
+      // the back runs at the time limit.
+      vi.advanceTimersByTime(transitionLimitMs);
     });
     const drinks = new Category('Drinks');
     act(() => {

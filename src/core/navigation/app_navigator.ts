@@ -5,6 +5,7 @@ import {
   type UseIonRouterResult,
 } from '@ionic/react';
 
+import { PageTransitions } from './page_transitions';
 import type { AppRouteArguments, ArgumentList, PlainRouteOf } from './route_map';
 import { isRouteName, Routes } from './route_names';
 
@@ -89,10 +90,14 @@ export class AppNavigator<M extends object = AppRouteArguments> {
   /** The entries of the pages above the first route, bottom first. */
   readonly #stack: RouteEntry[] = [];
 
-  constructor(private readonly pathFor: (name: string) => string = routePath) {}
+  constructor(
+    private readonly pathFor: (name: string) => string = routePath,
+    private readonly transitions = new PageTransitions(),
+  ) {}
 
   attach(router: UseIonRouterResult): void {
     this.#router = router;
+    this.transitions.watch(window);
     this.#settleEntriesAbove(entryOf(router.routeInfo.routeOptions));
   }
 
@@ -101,14 +106,19 @@ export class AppNavigator<M extends object = AppRouteArguments> {
     name: N,
     ...argumentList: ArgumentList<M[N]>
   ): Promise<R | undefined> {
-    const router = this.#requireRouter();
+    this.#requireRouter();
     const argument: unknown = argumentList[0];
     return new Promise((resolve) => {
-      const entry = new RouteEntry(name, argument, (result) => {
-        resolve(result as R | undefined);
+      this.transitions.navigation(() => {
+        const entry = new RouteEntry(name, argument, (result) => {
+          resolve(result as R | undefined);
+        });
+        this.#stack.push(entry);
+        this.transitions.begin();
+        this.#requireRouter().push(this.pathFor(name), 'forward', 'push', {
+          entry,
+        } as EntryOptions);
       });
-      this.#stack.push(entry);
-      router.push(this.pathFor(name), 'forward', 'push', { entry } as EntryOptions);
     });
   }
 
@@ -117,21 +127,44 @@ export class AppNavigator<M extends object = AppRouteArguments> {
    * at once, without a page transition: the start shows its next screen as soon as it is there.
    */
   navigateAndReplace(name: PlainRouteOf<M>): void {
-    const router = this.#requireRouter();
-    const entry = new RouteEntry(name, undefined, () => undefined);
-    const replaced = this.#stack.pop();
-    this.#stack.push(entry);
-    const transition = replaced === undefined ? instantTransition : undefined;
-    router.push(this.pathFor(name), 'forward', 'replace', { entry } as EntryOptions, transition);
-    replaced?.settle();
+    this.#requireRouter();
+    this.transitions.navigation(() => {
+      const entry = new RouteEntry(name, undefined, () => undefined);
+      const replaced = this.#stack.pop();
+      this.#stack.push(entry);
+      const transition = replaced === undefined ? instantTransition : undefined;
+      this.transitions.begin();
+      this.#requireRouter().push(
+        this.pathFor(name),
+        'forward',
+        'replace',
+        { entry } as EntryOptions,
+        transition,
+      );
+      replaced?.settle();
+    });
   }
 
-  /** Closes the current page, handing `result` to whoever opened it. */
+  /**
+   * Closes the current page, handing `result` to whoever opened it; while a page moves in or
+   * out, once it stands.
+   */
   pop(result?: unknown): void {
-    const router = this.#requireRouter();
-    const top = this.#stack.at(-1);
-    if (top !== undefined) top.result = result;
-    if (router.canGoBack()) router.goBack();
+    this.#requireRouter();
+    this.whenStill(() => {
+      const router = this.#requireRouter();
+      const top = this.#stack.at(-1);
+      if (top !== undefined) top.result = result;
+      if (router.canGoBack()) router.goBack();
+    });
+  }
+
+  /**
+   * Runs `back` once no page moves in or out; a back asked for again while the same page moves
+   * is one with the first.
+   */
+  whenStill(back: () => void): void {
+    this.transitions.back(back);
   }
 
   /** True when a page lies under the current one. */
@@ -141,7 +174,10 @@ export class AppNavigator<M extends object = AppRouteArguments> {
 
   /** Clears the stack and shows the first route, as a fresh start would. */
   resetToFirstRoute(): void {
-    this.#requireRouter().navigateRoot(this.pathFor(Routes.splash));
+    this.#requireRouter();
+    this.transitions.navigation(() => {
+      this.#requireRouter().navigateRoot(this.pathFor(Routes.splash));
+    });
   }
 
   /** A page that is shown again settles every entry that was above it. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { stillNavigation } from '@testing/still_navigation';
 import {
   keepOnBackKeyAttribute,
   OverlayStack,
@@ -38,10 +39,10 @@ function setUp(screen: Screen) {
   const dispatcher = new BackKeyDispatcher(
     lifecycle,
     overlays,
-    {
-      canGoBack: () => screen.canGoBack ?? false,
-      pop: () => events.push('pop'),
-    },
+    stillNavigation(
+      () => screen.canGoBack ?? false,
+      () => events.push('pop'),
+    ),
     {
       closeOpenDrawer: () => {
         if (screen.drawerOpen === true) events.push('drawer closed');
@@ -83,5 +84,40 @@ describe('BackKeyDispatcher', () => {
     expect([...dismissed, ...events, ...(lifecycle.exitCount > 0 ? ['exit'] : [])]).toEqual(
       expected,
     );
+  });
+});
+
+describe('a back key pressed while a page slides in', () => {
+  it('is answered by the new page once it stands, not by the guarded screen it covers', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    const events: string[] = [];
+    let held: (() => void) | undefined;
+    let isHomeOnShow = true;
+    const dispatcher = new BackKeyDispatcher(
+      lifecycle,
+      new OverlayStack(document.createElement('div')),
+      {
+        canGoBack: () => true,
+        pop: () => events.push('pop'),
+        whenStill: (back) => {
+          held = back;
+        },
+      },
+      { closeOpenDrawer: () => Promise.resolve(false) },
+    );
+    dispatcher.guard(
+      () => isHomeOnShow,
+      () => events.push('exit question'),
+    );
+    dispatcher.start();
+
+    lifecycle.pressBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual([]);
+    // The new page has come in over the home.
+    isHomeOnShow = false;
+    held?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual(['pop']);
   });
 });

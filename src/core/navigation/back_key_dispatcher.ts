@@ -5,6 +5,8 @@ import type { AppLifecycle } from '../platform/app_lifecycle';
 export interface BackNavigation {
   canGoBack(): boolean;
   pop(): void;
+  /** Runs a back once no page moves in or out (at once when none does). */
+  whenStill(back: () => void): void;
 }
 
 /** What the back key needs of the side drawers. */
@@ -22,7 +24,8 @@ interface Guard {
  * The one handler of the system back key. A press closes, in this order: the topmost dialog or
  * sheet (unless it is marked to stay), an open drawer; otherwise a guarded screen on show answers
  * it (the exit question), otherwise the current screen is popped, and on the first screen the
- * application is left, as Android does by default.
+ * application is left, as Android does by default. A press while a page moves in or out is
+ * answered once it stands.
  */
 export class BackKeyDispatcher {
   readonly #guards: Guard[] = [];
@@ -57,6 +60,14 @@ export class BackKeyDispatcher {
   async press(): Promise<void> {
     if (this.overlays.handleBackKey()) return;
     if (await this.drawers.closeOpenDrawer()) return;
+    // While a page slides in, the screen under it still counts as on show: the press is the
+    // new page's once it stands.
+    this.navigation.whenStill(() => {
+      void this.#answer();
+    });
+  }
+
+  async #answer(): Promise<void> {
     const guard = this.#guards.findLast((entry) => entry.isActive());
     if (guard !== undefined) {
       guard.onBackPressed();

@@ -38,8 +38,12 @@ export class DrawerController {
 
 /** The drawers of the application, as the back key sees them. */
 export class IonicDrawers implements OpenDrawers {
+  /**
+   * A drawer still open but moving is on its way shut (Ionic counts a drawer open until it has
+   * closed): a menu entry closes it as it opens its screen, and the back is that screen's.
+   */
   async closeOpenDrawer(): Promise<boolean> {
-    if (!(await menuController.isOpen())) return false;
+    if (!(await menuController.isOpen()) || (await menuController.isAnimating())) return false;
     await menuController.close();
     return true;
   }

@@ -5,6 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { looks, renderInLook } from '@testing/render_in_theme';
 import { dismissShownOverlays, shownOverlays } from '@testing/shown_overlays';
+import { stillNavigation } from '@testing/still_navigation';
 import { createLocalization } from '../locale/localization';
 import { appNavigator } from '../navigation/app_navigator';
 import { BackKeyDispatcher } from '../navigation/back_key_dispatcher';
@@ -54,7 +55,7 @@ function backKey() {
   const dispatcher = new BackKeyDispatcher(
     lifecycle,
     overlayStack,
-    { canGoBack: () => false, pop: () => undefined },
+    stillNavigation(() => false),
     { closeOpenDrawer: () => Promise.resolve(false) },
   );
   dispatcher.start();

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { stillNavigation } from '@testing/still_navigation';
 import { BackKeyDispatcher } from '../navigation/back_key_dispatcher';
 import { OverlayStack } from '../overlays/overlay_stack';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
@@ -13,7 +14,7 @@ describe('BackKeyGuard', () => {
     const dispatcher = new BackKeyDispatcher(
       lifecycle,
       new OverlayStack(document.createElement('div')),
-      { canGoBack: () => true, pop },
+      stillNavigation(() => true, pop),
       { closeOpenDrawer: () => Promise.resolve(false) },
     );
     dispatcher.start();

@@ -10,6 +10,7 @@ import { overlayStack } from '../overlays/overlay_stack';
 import { FakeAppLifecycle } from '../platform/fake_app_lifecycle';
 import { useLoadingDialog } from './use_loading_dialog';
 import { shownOverlays } from '@testing/shown_overlays';
+import { stillNavigation } from '@testing/still_navigation';
 
 type ScreenState = 'loading' | 'refused' | 'done';
 
@@ -61,7 +62,7 @@ describe('useLoadingDialog', () => {
     new BackKeyDispatcher(
       lifecycle,
       overlayStack,
-      { canGoBack: () => false, pop: () => undefined },
+      stillNavigation(() => false),
       { closeOpenDrawer: () => Promise.resolve(false) },
     ).start();
     const screen = screenOver('loading');
