@@ -221,14 +221,21 @@ function survey(root: Element, { prefix, skip }: { prefix: string; skip: string 
   return { controls: marked, looked, cut };
 }
 
-/** Waits until the screen under `root` has drawn and stands still: its page has slid in. */
+/**
+ * Waits until the screen under `root` has drawn and stands still: its page has slid in and no
+ * box of it still grows or moves (an overlay scales its content in, which moves every box in it).
+ */
 async function settle(root: Locator): Promise<void> {
   await expect(root).toBeVisible();
   const shape = () =>
-    root.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      return `${element.querySelectorAll('*').length} ${box.x} ${box.y} ${box.width} ${box.height}`;
-    });
+    root.evaluate((element) =>
+      [element, ...element.querySelectorAll('*')]
+        .map((box) => {
+          const { x, y, width, height } = box.getBoundingClientRect();
+          return `${x} ${y} ${width} ${height}`;
+        })
+        .join(','),
+    );
   // Overlays and pages move in by animations of their own, which end.
   await waitUntilStill(root.page());
   let last = '';
