@@ -224,18 +224,26 @@ function survey(root: Element, { prefix, skip }: { prefix: string; skip: string 
 /**
  * Waits until the screen under `root` has drawn and stands still: its page has slid in and no
  * box of it still grows or moves (an overlay scales its content in, which moves every box in it).
+ * What turns for ever, a spinner, is left out.
  */
 async function settle(root: Locator): Promise<void> {
   await expect(root).toBeVisible();
   const shape = () =>
-    root.evaluate((element) =>
-      [element, ...element.querySelectorAll('*')]
+    root.evaluate((element) => {
+      const boxes = [element, ...element.querySelectorAll('*')];
+      const endless = boxes.filter((box) =>
+        box
+          .getAnimations()
+          .some((animation) => animation.effect?.getComputedTiming().endTime === Infinity),
+      );
+      return boxes
+        .filter((box) => !endless.some((turning) => turning.contains(box)))
         .map((box) => {
           const { x, y, width, height } = box.getBoundingClientRect();
           return `${x} ${y} ${width} ${height}`;
         })
-        .join(','),
-    );
+        .join(',');
+    });
   // Overlays and pages move in by animations of their own, which end.
   await waitUntilStill(root.page());
   let last = '';
