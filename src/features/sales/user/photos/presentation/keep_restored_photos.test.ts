@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '@core/log/logger';
 import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
 import { FakeAppFolders } from '@core/platform/fake_app_folders';
 import { CapturedPhoto, type CapturePurpose } from '@core/platform/camera_service';
@@ -15,14 +14,10 @@ import type { PhotoSide } from '../domain/photo_side';
 import { AddCategoryPhotoUsecase } from '../domain/use_cases/add_category_photo_usecase';
 import { KeepRestoredPhotoUsecase } from '../domain/use_cases/keep_restored_photo_usecase';
 import { keepRestoredPhotos } from './keep_restored_photos';
+import { capturedLogEntries } from '@testing/log_entries';
 
 const visitId = 1001;
-let logged: string[];
-
-beforeEach(() => {
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
-});
+const logged = capturedLogEntries();
 
 /** A visit in progress with no photos yet, and the camera of the start after Android ended the app. */
 async function restartedUnderTheCamera() {

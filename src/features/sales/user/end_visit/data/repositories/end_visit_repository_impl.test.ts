@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { ApiResponse, JsonPostOptions } from '@core/api/api_consumer';
 import { EndPoints } from '@core/api/end_points';
@@ -16,12 +16,11 @@ import { EndVisitLocalDataSourceImpl } from '../data_sources/end_visit_local_dat
 import { EndVisitRemoteDataSourceImpl } from '../data_sources/end_visit_remote_data_source';
 import { EndVisitRepositoryImpl } from './end_visit_repository_impl';
 import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
+import { capturedLogEntries } from '@testing/log_entries';
 
 beforeAll(prepareEndPoints);
 
-beforeEach(() => {
-  vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
-});
+capturedLogEntries();
 
 const visitId = 7;
 

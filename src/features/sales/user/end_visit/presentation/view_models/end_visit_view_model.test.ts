@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { ApiResponse, JsonPostOptions } from '@core/api/api_consumer';
 import { EndPoints } from '@core/api/end_points';
 import { ResponseException } from '@core/errors/exceptions';
 import { createLocalization } from '@core/locale/localization';
-import { Logger } from '@core/log/logger';
 import type { DevicePosition } from '@core/platform/device_location';
 import { FakeDeviceLocation } from '@core/platform/fake_device_location';
 import { LocationService } from '@core/services/location_service';
@@ -34,6 +33,7 @@ import {
 } from './end_visit_states';
 import { EndVisitViewModel } from './end_visit_view_model';
 import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
+import { capturedLogEntries } from '@testing/log_entries';
 
 beforeAll(async () => {
   await prepareEndPoints();
@@ -68,8 +68,9 @@ function uploadedVisit(): VisitModel {
   return visit;
 }
 
+capturedLogEntries();
+
 beforeEach(() => {
-  vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
   visitGlobals.update({ currentVisitId: visitId, currentVisitObject: visitObject });
 });
 

@@ -1,10 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { ApiResponse, JsonPostOptions } from '@core/api/api_consumer';
 import { EndPoints } from '@core/api/end_points';
 import { NoInternetConnectionException, ResponseException } from '@core/errors/exceptions';
 import { SomethingWentWrongFailure } from '@core/errors/failure';
-import { Logger } from '@core/log/logger';
 import type { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
 import { prepareEndPoints } from '@testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
@@ -16,12 +15,11 @@ import { InventoryLocalDataSourceImpl } from '../data_sources/inventory_local_da
 import { InventoryRemoteDataSourceImpl } from '../data_sources/inventory_remote_data_source';
 import { InventoryRepositoryImpl } from './inventory_repository_impl';
 import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
+import { capturedLogEntries } from '@testing/log_entries';
 
 beforeAll(prepareEndPoints);
 
-beforeEach(() => {
-  vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
-});
+capturedLogEntries();
 
 const visitId = 7;
 /** The fixture's first products category, "Dairy", with the products 11 to 14. */

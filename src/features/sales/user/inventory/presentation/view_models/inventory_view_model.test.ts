@@ -3,10 +3,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ApiResponse } from '@core/api/api_consumer';
 import { EndPoints } from '@core/api/end_points';
 import { NoInternetConnectionException, ResponseException } from '@core/errors/exceptions';
-import { Logger } from '@core/log/logger';
 import { SystemClock } from '@core/services/clock';
 import { visitGlobals } from '@core/utils/globals';
 import { prepareEndPoints } from '@testing/end_points_fixture';
+import { capturedLogEntries } from '@testing/log_entries';
 import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
 import { testAppStore } from '@testing/store_fixtures';
 import { makeVisitObject } from '@testing/schedule_fixtures';
@@ -38,15 +38,15 @@ import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_s
 
 beforeAll(prepareEndPoints);
 
-/** The titles of the diagnostic entries written during the test. */
-let logTitles: string[] = [];
+const logged = capturedLogEntries();
+
+/** The titles of the log lines written, such as "uploadInventory ERROR". */
+function logTitles(): string[] {
+  return logged.map((entry) => /\[ (.*) \]/.exec(entry)?.[1] ?? entry);
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  logTitles = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => {
-    logTitles.push(/\[ (.*) \]/.exec(entry)?.[1] ?? entry);
-  });
 });
 
 afterEach(() => {
@@ -151,7 +151,7 @@ describe('InventoryViewModel edits', () => {
     await viewModel.updateShelfCount(dairy, 99, '5');
 
     expect(editFailures).toEqual(['data_not_saved']);
-    expect(logTitles.filter((title) => title.endsWith(' ERROR'))).toEqual([
+    expect(logTitles().filter((title) => title.endsWith(' ERROR'))).toEqual([
       'saveVisit ERROR',
       'updateShelfCount ERROR',
       'updateShelfCount ERROR',

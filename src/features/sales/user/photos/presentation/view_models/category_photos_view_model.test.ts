@@ -4,7 +4,6 @@ import type { ApiResponse, FormFields, PostOptions } from '@core/api/api_consume
 import { EndPoints } from '@core/api/end_points';
 import { NoInternetConnectionException, ResponseException } from '@core/errors/exceptions';
 import { FileHelper } from '@core/helpers/file_helper';
-import { Logger } from '@core/log/logger';
 import { FakeAppFileSystem } from '@core/platform/fake_app_file_system';
 import { FakeAppFolders } from '@core/platform/fake_app_folders';
 import { visitGlobals } from '@core/utils/globals';
@@ -17,14 +16,13 @@ import type { PhotoSide } from '../../domain/photo_side';
 import type { CategoryPhotosViewModel } from './category_photos_view_model';
 import { forgetVisitGlobals, openVisitsBox } from '@testing/visits_box_fixture';
 import type { PhotosCategory } from '@features/sales/user/visit_in_progress/domain/entities/photos_category';
+import { capturedLogEntries } from '@testing/log_entries';
 
 beforeAll(prepareEndPoints);
 
-let logged: string[];
+const logged = capturedLogEntries();
 
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 

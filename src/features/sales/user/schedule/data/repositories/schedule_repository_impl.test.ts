@@ -1,9 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { EndPoints } from '@core/api/end_points';
 import { ResponseException, SessionEndedError } from '@core/errors/exceptions';
 import { ServerFailure, SomethingWentWrongFailure } from '@core/errors/failure';
-import { Logger } from '@core/log/logger';
 import { prepareEndPoints } from '@testing/end_points_fixture';
 import { FakeApiConsumer, jsonAnswer } from '@testing/fake_api_consumer';
 import { makeVisitInfo, makeVisitObject, startAnswer } from '@testing/schedule_fixtures';
@@ -16,14 +15,11 @@ import { VisitsBox } from '@features/sales/user/visit_in_progress/data/data_sour
 import { VisitModel } from '@features/sales/user/visit_in_progress/data/models/visit_model';
 import { ScheduleRepositoryImpl } from './schedule_repository_impl';
 import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
+import { capturedLogEntries } from '@testing/log_entries';
 
 beforeAll(prepareEndPoints);
 
-let logged: string[];
-beforeEach(() => {
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
-});
+const logged = capturedLogEntries();
 
 async function makeRepository() {
   const { store, fileSystem } = testAppStore();

@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ApiResponse } from '@core/api/api_consumer';
 import { EndPoints } from '@core/api/end_points';
 import { ResponseException } from '@core/errors/exceptions';
-import { Logger } from '@core/log/logger';
 import { NetworkInfoImpl } from '@core/network/network_info';
 import type { DevicePosition, LocationPermission } from '@core/platform/device_location';
 import { FakeConnectivity } from '@core/platform/fake_connectivity';
@@ -53,6 +52,7 @@ import {
 } from './schedule_view_states';
 import { ScheduleViewModel } from './schedule_view_model';
 import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
+import { capturedLogEntries } from '@testing/log_entries';
 
 beforeAll(prepareEndPoints);
 
@@ -60,9 +60,10 @@ beforeAll(prepareEndPoints);
 const today = new Date(2024, 4, 7, 10, 30);
 const yesterday = new Date(2024, 4, 6, 9, 0);
 
+capturedLogEntries();
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
   vi.spyOn(wallClock, 'now').mockReturnValue(today);
   visitGlobals.update({
     currentVisitId: undefined,

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '@core/log/logger';
 import type { ApiResponse } from '@core/api/api_consumer';
 import { EndPoints } from '@core/api/end_points';
 import { InternalServerErrorException } from '@core/errors/exceptions';
@@ -37,14 +36,13 @@ import {
   type VisitViewStates,
 } from './visit_view_states';
 import { VisitRecords } from '@features/sales/user/visit_in_progress/data/data_sources/visit_records';
+import { capturedLogEntries } from '@testing/log_entries';
 
 beforeAll(prepareEndPoints);
 
-let logged: string[];
+const logged = capturedLogEntries();
 
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(Logger, 'sink').mockImplementation((entry) => logged.push(entry));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 

@@ -1,17 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Logger } from '@core/log/logger';
 import { FakeAppLifecycle } from '@core/platform/fake_app_lifecycle';
 import { makeVisitModel } from '@testing/visit_fixtures';
 import { openVisitsBox, openVisitsBoxAfterKill } from '@testing/visits_box_fixture';
 import { VisitRecords } from './visit_records';
+import { capturedLogEntries } from '@testing/log_entries';
 
 const visitId = 7;
 const boxFile = '/documents/visits.box';
 
-beforeEach(() => {
-  vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
-});
+capturedLogEntries();
 
 /** The frames of a box file: each starts with its length. */
 function frameCount(bytes: Uint8Array | undefined): number {
