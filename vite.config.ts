@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 
+import { compileHints } from './scripts/compile_hints_plugin.ts';
 import { yamlAsset } from './scripts/yaml_asset_plugin.ts';
 
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
@@ -31,15 +32,27 @@ function ionicElementModules(): string[] {
 }
 
 export default defineConfig({
-  plugins: [react(), yamlAsset()],
+  plugins: [
+    react(),
+    yamlAsset(),
+    // What a start runs before a person can act: the entry, the start-up, and the screens a start
+    // without a signed-in user shows.
+    compileHints([
+      'src/main_production.tsx',
+      'src/app/app.tsx',
+      'src/features/shared/onboarding/presentation/views/on_boarding_view.tsx',
+      'src/features/shared/login/presentation/views/login_view.tsx',
+    ]),
+  ],
   // The floors of the source tree are imported by name (`@core/…`), as tsconfig.json maps them.
   resolve: { tsconfigPaths: true },
   build: {
     target: 'es2022',
-    // React and Ionic's pieces that the splash draws with make a first chunk of about 840 kB,
-    // past Vite's default of 500; cut into groups of libraries it came as 30 files instead of 2,
-    // 10 KB larger after gzip. The limit warns when it grows; `npm run bench` watches its size.
-    chunkSizeWarningLimit: 900,
+    // The start's code is two chunks: the entry with React (about 230 kB) and the application
+    // with Ionic's pieces that the splash draws with (about 520 kB, past Vite's default of 500);
+    // cut into groups of libraries it came as 30 files instead of 2, 10 KB larger after gzip. The
+    // limit warns when it grows; `npm run bench` watches its size.
+    chunkSizeWarningLimit: 600,
     // Pictures are files of their own, fetched by the screens that show them, rather than text in
     // the first screen's script; only the logo is inlined, which the launch screen draws with the
     // page itself.
