@@ -6,9 +6,13 @@ import { useIonViewDidEnter } from '@ionic/react';
  */
 export function useOnceDrawn(drawn: () => void): void {
   useIonViewDidEnter(() => {
-    // The frame after the page's entry draws it; `drawn` runs once that frame is painted.
+    // The frame after the page's entry draws it; the frame after that one begins once it is on
+    // the screen, and `drawn` runs then. A task right after the first frame's callback can run
+    // before the frame is shown, when the page's thread has nothing else to do.
     requestAnimationFrame(() => {
-      setTimeout(drawn);
+      requestAnimationFrame(() => {
+        setTimeout(drawn);
+      });
     });
   });
 }
